@@ -1,0 +1,109 @@
+// One interface per platform facility. The app reads them through `platform`
+// (see ./platform.ts); `main` installs the real ones, tests install fakes.
+
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown' | 'other';
+
+export interface Connectivity {
+  /** The current connection type. A browser that is online reports 'wifi'. */
+  connectionType(): Promise<ConnectionType>;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  /** Already encoded body (form-encoded for POST). */
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Body decoded as text by the charset the reply declares. */
+  text: string;
+}
+
+export interface Http {
+  /** Sends one request; rejects on transport failure. Never times out by itself. */
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface PrivateFiles {
+  /** Whole file content, or null when the file does not exist. */
+  read(name: string): Promise<Uint8Array | null>;
+  /** Replaces the whole file. */
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Appends to the file, creating it when missing. */
+  append(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+export type LinkListener = (link: string) => void;
+export type LinkErrorListener = (error: Error) => void;
+
+export interface DeepLinks {
+  /** The link that started the app, if any. */
+  launchLink(): Promise<string | null>;
+  /** Subscribes to links received while the app runs; returns the unsubscribe function. */
+  subscribe(onLink: LinkListener, onError?: LinkErrorListener): () => void;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface Restart {
+  /** Tears the app down and runs `main` again with fresh process-wide values. */
+  restart(): void;
+}
+
+export interface SplashHold {
+  hold(): Promise<void>;
+  release(): Promise<void>;
+}
+
+export interface ImageCache {
+  /** Empties the cache of network images. */
+  clear(): Promise<void>;
+  /** Returns a URL usable in <img src> for the network image, fetched through the cache. */
+  resolve(url: string): Promise<string>;
+}
+
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'limited';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Location {
+  isServiceEnabled(): Promise<boolean>;
+  /** Asks the platform to turn the location service on; answers whether it is on afterwards. */
+  requestService(): Promise<boolean>;
+  checkPermission(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  currentPosition(): Promise<Position>;
+}
+
+export interface SystemBack {
+  /** Calls the handler on the Android back button or the browser's back; returns the unsubscribe function. */
+  subscribe(handler: () => void): () => void;
+}
+
+export interface Logger {
+  /** Debug output only: one line of text. */
+  debug(line: string): void;
+}
+
+export interface Platform {
+  connectivity: Connectivity;
+  http: Http;
+  files: PrivateFiles;
+  links: DeepLinks;
+  launcher: UrlLauncher;
+  restart: Restart;
+  splash: SplashHold;
+  imageCache: ImageCache;
+  location: Location;
+  back: SystemBack;
+  log: Logger;
+}
