@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { closeTokenBox, openTokenBox } from '../store/tokenStore';
+import { UserToken } from '../store/UserToken';
+import { Auth } from '../utils/auth';
+import { NetWork, type GetOptions } from '../utils/network';
+import { App } from './App';
+import { runStartup } from './startup';
+import { resetStartupState, startupState } from './startupState';
+
+vi.mock('../store/tokenStore', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../store/tokenStore')>();
+  return { ...real, openTokenBox: vi.fn(real.openTokenBox) };
+});
+
+let fake: FakePlatform;
+let requests: string[];
+
+/** Replies of the service by path; every GET goes through here. */
+function serve(replies: Record<string, unknown>): void {
+  vi.spyOn(NetWork.prototype, 'getRequest').mockImplementation(async (path: string, options?: GetOptions) => {
+    requests.push(path);
+    return path in replies ? replies[path] : options?.returnDefult;
+  });
+}
+
+function online(value: boolean): void {
+  vi.spyOn(NetWork.prototype, 'checkConnection').mockResolvedValue(value);
+}
+
+function outcome() {
+  return {
+    paymentReturn: startupState.paymentReturn,
+    walletReturn: startupState.walletReturn,
+    result: App.result,
+  };
+}
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  resetStartupState();
+  App.result = -1;
+  closeTokenBox();
+  requests = [];
+  vi.mocked(openTokenBox).mockClear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('offline: holds the splash, never opens the token store, still reads the launch link', async () => {
+    online(false);
+    const authentication = vi.spyOn(Auth.prototype, 'authentication');
+    serve({});
+    fake.links.launch = 'zarvinn://return?status=1';
+    await runStartup();
+    expect(fake.splash.held).toBe(true);
+    expect(openTokenBox).not.toHaveBeenCalled();
+    expect(authentication).not.toHaveBeenCalled();
+    expect(fake.files.data.size).toBe(0);
+    expect(requests).toEqual([]);
+    expect([startupState.online, startupState.signedIn]).toEqual([false, false]);
+    expect(outcome()).toEqual({ paymentReturn: true, walletReturn: false, result: 1 });
+  });
+
+  it('online with an empty token store: no customer check, no preloads, not signed in', async () => {
+    online(true);
+    serve({});
+    await runStartup();
+    expect(openTokenBox).toHaveBeenCalledTimes(1);
+    expect(requests).toEqual([]);
+    expect(fake.imageCache.cleared).toBe(false);
+    expect([startupState.online, startupState.signedIn]).toEqual([true, false]);
+  });
+
+  it.each([
+    { name: 'never settles', clear: () => new Promise<void>(() => undefined) },
+    { name: 'fails', clear: () => Promise.reject(new Error('no cache')) },
+  ])('a confirmed customer: clears the image cache without waiting (it $name), then the preloads in order', async ({ clear }) => {
+    online(true);
+    serve({ 'get/info/user': { fullName: 'مریم', mobile: '09120000000' }, 'get/count/cart': { count: '3' } });
+    await (await openTokenBox()).add(new UserToken('12345'));
+    const clearCache = vi.fn(clear);
+    fake.imageCache.clear = clearCache;
+
+    await runStartup();
+
+    expect(clearCache).toHaveBeenCalledTimes(1);
+    expect(requests).toEqual(['get/info/user', 'get/company', 'get/group-khadamat', 'get/count/cart']);
+    expect([startupState.online, startupState.signedIn, startupState.customerId]).toEqual([true, true, 12345]);
+    expect(startupState.userInfo).toEqual({ fullName: 'مریم', mobile: '09120000000' });
+  });
+
+  it('a token store that cannot be opened counts as signed out and start-up goes on', async () => {
+    online(true);
+    serve({});
+    vi.mocked(openTokenBox).mockRejectedValueOnce(new Error('disk'));
+    fake.links.launch = 'zarvinn://return?status_wallet=1';
+    await expect(runStartup()).resolves.toBeUndefined();
+    expect([startupState.online, startupState.signedIn]).toEqual([true, false]);
+    expect(outcome()).toEqual({ paymentReturn: true, walletReturn: true, result: 1 });
+  });
+
+  it('a launch link that cannot be read is logged as "format exeption" and ignored', async () => {
+    online(false);
+    fake.links.launchLink = () => Promise.reject(new Error('bad link'));
+    await expect(runStartup()).resolves.toBeUndefined();
+    expect(fake.log.lines).toContain('format exeption');
+    expect(outcome()).toEqual({ paymentReturn: false, walletReturn: false, result: -1 });
+  });
+});
+
+describe('launch link', () => {
+  it.each([
+    { link: 'zarvinn://return?status=1', paymentReturn: true, walletReturn: false, result: 1 },
+    { link: 'http://127.0.0.1:5173/return?status_wallet=1', paymentReturn: true, walletReturn: true, result: 1 },
+    { link: 'zarvinn://return?status=1&status_wallet=0', paymentReturn: true, walletReturn: false, result: 1 },
+    { link: 'zarvinn://return?status=-1', paymentReturn: false, walletReturn: false, result: -1 },
+    { link: 'zarvinn://return?status_wallet=-1', paymentReturn: false, walletReturn: false, result: -1 },
+    { link: null, paymentReturn: false, walletReturn: false, result: -1 },
+    { link: 'zarvinn://return?status=1&status=0', paymentReturn: true, walletReturn: false, result: 1 },
+    { link: 'zarvinn://return?status=0&status=1', paymentReturn: false, walletReturn: false, result: -1 },
+    { link: 'zarvinn://return?other=1', paymentReturn: false, walletReturn: false, result: -1 },
+    { link: 'not a link at all', paymentReturn: false, walletReturn: false, result: -1, logged: true },
+  ])('$link', async ({ link, logged = false, ...expected }) => {
+    online(false);
+    fake.links.launch = link;
+    await runStartup();
+    expect(outcome()).toEqual(expected);
+    expect(fake.log.lines.includes('format exeption')).toBe(logged);
+  });
+});

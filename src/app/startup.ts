@@ -1,0 +1,94 @@
+// Everything the first screen needs, worked out once per process while the
+// launch screen is up. Nothing here throws: a failing step leaves its flag at
+// the start value and the sequence goes on.
+//
+// Certificate trust and the HTTP client factory have no counterpart here: in
+// the browser and in the Android WebView the platform's trust store verifies
+// every connection (the Android build adds the service's certificate through
+// its network security config).
+import { platform } from '../platform/platform';
+import { openTokenBox } from '../store/tokenStore';
+import { Auth } from '../utils/auth';
+import { GetCompany } from '../utils/getCompany';
+import { GetGroupKhadamat } from '../utils/getGroupKhadamat';
+import { GetKhadamat } from '../utils/getKhadamat';
+import { NetWork } from '../utils/network';
+import { App } from './App';
+import { startupState } from './startupState';
+
+function debug(line: string): void {
+  try {
+    platform.log.debug(line);
+  } catch {
+    // No logger: debug output only.
+  }
+}
+
+async function attempt<T>(what: string, step: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await step();
+  } catch {
+    // The reason may carry request details: name the step only.
+    debug(`start-up: ${what} failed`);
+    return fallback;
+  }
+}
+
+/** Started and not waited for; its outcome does not matter. */
+function clearImageCache(): void {
+  try {
+    platform.imageCache.clear().catch(() => undefined);
+  } catch {
+    // Images are then served from the old cache.
+  }
+}
+
+export async function runStartup(): Promise<void> {
+  // Released by the first-screen chooser.
+  await attempt('splash hold', () => platform.splash.hold(), undefined);
+
+  startupState.online = await attempt('connectivity probe', () => new NetWork().checkConnection(), false);
+  if (startupState.online) {
+    const opened = await attempt('token store', async () => {
+      await openTokenBox();
+      return true;
+    }, false);
+    startupState.signedIn = opened && (await attempt('authentication', () => new Auth().authentication(), false));
+    if (startupState.signedIn) {
+      clearImageCache();
+      await attempt('company', () => new GetCompany().getCompany(), false);
+      await attempt('service groups', () => new GetGroupKhadamat().getGroupKhadamat(), false);
+      // Asked for, not kept: the badge is read when the services grid is built.
+      await attempt('basket count', () => new GetKhadamat().getCartCount(), {});
+    }
+  }
+
+  let link: string | null = null;
+  try {
+    link = await platform.links.launchLink();
+  } catch {
+    debug('format exeption');
+  }
+  readLaunchLink(link);
+}
+
+/** A payment or wallet return link that started the app: only a first value "1" counts. */
+export function readLaunchLink(link: string | null): void {
+  if (link === null || link === '') return;
+  let query: URLSearchParams;
+  try {
+    query = new URL(link).searchParams;
+  } catch {
+    debug('format exeption');
+    return;
+  }
+  if (query.get('status') === '1') {
+    startupState.paymentReturn = true;
+    App.result = 1;
+  }
+  if (query.get('status_wallet') === '1') {
+    startupState.paymentReturn = true;
+    App.result = 1;
+    startupState.walletReturn = true;
+  }
+}

@@ -1,0 +1,36 @@
+// Process-wide values worked out while the launch screen is up. They start
+// afresh on every restart of the app; the first-screen chooser reads them.
+import type { UserInfoRecord } from '../utils/records';
+
+export interface StartupState {
+  /** The connectivity probe succeeded at start-up. */
+  online: boolean;
+  /** A stored customer was confirmed by the service. */
+  signedIn: boolean;
+  /** The app was entered by a payment or wallet return link. */
+  paymentReturn: boolean;
+  /** That link reported a wallet top-up rather than an order payment. */
+  walletReturn: boolean;
+  /** The signed-in customer; sent in the `user-id` header. Never log it. */
+  customerId: number | null;
+  /** `data` of get/info/user, shown by the customer panel. */
+  userInfo: UserInfoRecord | null;
+}
+
+function initial(): StartupState {
+  return {
+    online: false,
+    signedIn: false,
+    paymentReturn: false,
+    walletReturn: false,
+    customerId: null,
+    userInfo: null,
+  };
+}
+
+export const startupState: StartupState = initial();
+
+/** Puts every value back to its start value (tests; a real restart reloads the page). */
+export function resetStartupState(): void {
+  Object.assign(startupState, initial());
+}

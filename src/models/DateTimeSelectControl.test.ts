@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { newDate } from 'date-fns-jalali';
+import { GetsApi } from '../utils/get_apis';
+import type { TimeSlotRecord } from '../utils/records';
+import { DateTimeSelectControl, dayText } from './DateTimeSelectControl';
+import { TypeErsalControl } from './TypeErsalControl';
+
+const slot = (id_time: string): TimeSlotRecord => ({ id_time, time_start: '8', time_end: '10' });
+
+function chooseLeadTime(hours: string): void {
+  TypeErsalControl.typesErsal.replace([
+    { id_send: '1', nameType: 'عادی', darsad_inc: '0', least_house_send: '999' },
+    { id_send: '2', nameType: 'فوری', darsad_inc: '10', least_house_send: hours },
+  ]);
+  TypeErsalControl.setIdSelect(2, 1);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 2, 24, 15, 30)); // 1403/01/05 in the afternoon
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('day text', () => {
+  it.each([
+    { day: newDate(1403, 0, 5), text: '1403/01/05' },
+    { day: new Date(2024, 2, 20), text: '1403/01/01' },
+    { day: newDate(1403, 11, 30), text: '1403/12/30' },
+  ])('$text', ({ day, text }) => {
+    expect(dayText(day)).toBe(text);
+  });
+});
+
+describe('pickup and delivery days', () => {
+  it('starts with the placeholders and today', async () => {
+    vi.resetModules();
+    const fresh = (await import('./DateTimeSelectControl')).DateTimeSelectControl;
+    expect([fresh.dateGet, fresh.dateDel]).toEqual(['تاریخ دریافت ', 'تاریخ تحویل ']);
+    expect([dayText(fresh.dateJalaliGet), dayText(fresh.leastSend)]).toEqual(['1403/01/05', '1403/01/05']);
+    expect([fresh.idTimeGet, fresh.idTimeDel, fresh.times.length]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    { hours: '0', del: '1403/01/05' },
+    { hours: '11', del: '1403/01/05' },
+    { hours: '12', del: '1403/01/07' },
+    { hours: '24', del: '1403/01/07' },
+    { hours: '35', del: '1403/01/07' },
+    { hours: '36', del: '1403/01/08' },
+    { hours: '48', del: '1403/01/08' },
+    { hours: '72', del: '1403/01/09' },
+    { hours: '-30', del: '1403/01/05' },
+  ])('a lead time of $hours hours from 1403/01/05 allows delivery from $del', ({ hours, del }) => {
+    chooseLeadTime(hours);
+    DateTimeSelectControl.setDateDel('1403/02/01');
+    DateTimeSelectControl.setDateGet('1403/01/05', newDate(1403, 0, 5));
+    expect(DateTimeSelectControl.dateGet).toBe('1403/01/05');
+    expect(DateTimeSelectControl.dateDel).toBe(del);
+    expect(dayText(DateTimeSelectControl.leastSend)).toBe(del);
+  });
+
+  it('a new pickup day moves the delivery day by the same offset, across the month end', () => {
+    chooseLeadTime('24');
+    DateTimeSelectControl.setDateGet('1403/01/30', newDate(1403, 0, 30));
+    expect(DateTimeSelectControl.dateDel).toBe('1403/02/01');
+    expect(dayText(DateTimeSelectControl.dateJalaliGet)).toBe('1403/01/30');
+  });
+
+  it('without a chosen delivery type the pickup day is the earliest delivery day', () => {
+    TypeErsalControl.typesErsal.clear();
+    DateTimeSelectControl.setDateGet('1403/01/06', newDate(1403, 0, 6));
+    expect(DateTimeSelectControl.dateDel).toBe('1403/01/06');
+  });
+});
+
+describe('time slots', () => {
+  it.each([
+    { name: 'a slot list', reply: [[slot('3'), slot('4')]], ids: ['3', '4'] },
+    { name: 'an empty reply', reply: [], ids: [] },
+    { name: 'a first element that is no list', reply: ['خطا'], ids: [] },
+  ])('$name: pickup becomes today, chosen slots stay, slots $ids', async ({ reply, ids }) => {
+    chooseLeadTime('12');
+    DateTimeSelectControl.times.replace([slot('9')]);
+    DateTimeSelectControl.setIdTimeGet(3);
+    DateTimeSelectControl.setIdTimeDel(4);
+    vi.spyOn(GetsApi.prototype, 'getTimes').mockResolvedValue(reply);
+    await DateTimeSelectControl.setTimes();
+    expect(DateTimeSelectControl.times.map((t) => t.id_time)).toEqual(ids);
+    expect([DateTimeSelectControl.dateGet, DateTimeSelectControl.dateDel]).toEqual(['1403/01/05', '1403/01/07']);
+    expect([DateTimeSelectControl.idTimeGet, DateTimeSelectControl.idTimeDel]).toEqual([3, 4]);
+  });
+
+  it('the result screen puts the time choice back but keeps the slots and the earliest day', () => {
+    chooseLeadTime('48');
+    DateTimeSelectControl.times.replace([slot('3')]);
+    DateTimeSelectControl.setDateGet('1403/01/10', newDate(1403, 0, 10));
+    DateTimeSelectControl.setIdTimeGet(3);
+    DateTimeSelectControl.setIdTimeDel(3);
+    DateTimeSelectControl.resetTimeChoice();
+    expect([DateTimeSelectControl.dateGet, DateTimeSelectControl.dateDel]).toEqual(['تاریخ دریافت ', 'تاریخ تحویل ']);
+    expect([DateTimeSelectControl.idTimeGet, DateTimeSelectControl.idTimeDel]).toEqual([0, 0]);
+    expect(dayText(DateTimeSelectControl.dateJalaliGet)).toBe('1403/01/05');
+    expect(dayText(DateTimeSelectControl.leastSend)).toBe('1403/01/13');
+    expect(DateTimeSelectControl.times.length).toBe(1);
+  });
+});

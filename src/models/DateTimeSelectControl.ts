@@ -1,0 +1,155 @@
+// Pickup and delivery days and time slots of the current order. Days are
+// Dates at local midnight; they travel as Solar Hijri day texts only.
+import { addDays, format, startOfDay } from 'date-fns-jalali';
+import { observable, observableRef, runInAction, type IObservableArray } from 'mobx';
+import { GetsApi } from '../utils/get_apis';
+import type { TimeSlotRecord } from '../utils/records';
+import { TypeErsalControl } from './TypeErsalControl';
+
+export const DATE_GET_PLACEHOLDER = 'تاریخ دریافت ';
+export const DATE_DEL_PLACEHOLDER = 'تاریخ تحویل ';
+
+/** A Solar Hijri day as "yyyy/MM/dd" with Latin digits, e.g. 1403/01/05. */
+export function dayText(date: Date): string {
+  return format(date, 'yyyy/MM/dd');
+}
+
+/** Today at local midnight. */
+export function today(): Date {
+  return startOfDay(new Date());
+}
+
+/** Whole days of a lead time in hours: nearest integer, halves away from zero. */
+export function leadDays(hours: number): number {
+  return Math.sign(hours) * Math.round(Math.abs(hours) / 24);
+}
+
+/** The earliest delivery day for pickup on `day` with a lead time of `hours`. */
+export function earliestDelivery(day: Date, hours: number): Date {
+  const n = leadDays(hours);
+  return n < 1 ? day : addDays(day, n + 1);
+}
+
+const state = observable(
+  {
+    dateGet: DATE_GET_PLACEHOLDER,
+    dateDel: DATE_DEL_PLACEHOLDER,
+    // null: not read yet; the first read fixes it to that day.
+    dateJalaliGet: null as Date | null,
+    leastSend: null as Date | null,
+    idTimeGet: 0,
+    idTimeDel: 0,
+  },
+  { dateJalaliGet: observableRef, leastSend: observableRef },
+);
+const times = observable.array<TimeSlotRecord>([], { deep: false });
+let firstReadDay: Date | null = null;
+
+function firstRead(): Date {
+  firstReadDay ??= today();
+  return firstReadDay;
+}
+
+function leadHours(): number {
+  const hours = Number.parseInt(TypeErsalControl.selectedType?.least_house_send ?? '', 10);
+  return Number.isNaN(hours) ? 0 : hours;
+}
+
+export class DateTimeSelectControl {
+  /** Pickup day as shown and sent. */
+  static get dateGet(): string {
+    return state.dateGet;
+  }
+  /** Delivery day as shown and sent. */
+  static get dateDel(): string {
+    return state.dateDel;
+  }
+  /** Pickup day as a date. */
+  static get dateJalaliGet(): Date {
+    return state.dateJalaliGet ?? firstRead();
+  }
+  /** Earliest delivery day. */
+  static get leastSend(): Date {
+    return state.leastSend ?? firstRead();
+  }
+  /** `id_time` of the chosen pickup slot; 0 means none. */
+  static get idTimeGet(): number {
+    return state.idTimeGet;
+  }
+  /** `id_time` of the chosen delivery slot; 0 means none. */
+  static get idTimeDel(): number {
+    return state.idTimeDel;
+  }
+  /** The slots offered, the same for pickup and delivery. */
+  static get times(): IObservableArray<TimeSlotRecord> {
+    return times;
+  }
+
+  /** Reloads the slots and starts from pickup today; the chosen slots are kept. */
+  static async setTimes(): Promise<void> {
+    const reply = await new GetsApi().getTimes();
+    const day = today();
+    DateTimeSelectControl.setDateGet(dayText(day), day);
+    // The reply's first element is the slot list; a failed request has none, and
+    // stale slots must not be offered then.
+    const first: unknown = Array.isArray(reply) && reply.length > 0 ? reply[0] : undefined;
+    runInAction(() => times.replace(Array.isArray(first) ? (first as TimeSlotRecord[]) : []));
+  }
+
+  /** Sets the pickup day and moves the delivery day to the earliest one the delivery type allows. */
+  static setDateGet(text: string, date: Date): void {
+    runInAction(() => {
+      state.dateGet = text;
+      state.dateJalaliGet = date;
+      const least = earliestDelivery(date, leadHours());
+      state.leastSend = least;
+      state.dateDel = dayText(least);
+    });
+  }
+
+  static setDateDel(text: string): void {
+    runInAction(() => {
+      state.dateDel = text;
+    });
+  }
+
+  static setIdTimeGet(id: number): void {
+    runInAction(() => {
+      state.idTimeGet = id;
+    });
+  }
+
+  static setIdTimeDel(id: number): void {
+    runInAction(() => {
+      state.idTimeDel = id;
+    });
+  }
+
+  /** Start values of the time choice after a completed order; `leastSend` and `times` stay. */
+  static resetTimeChoice(): void {
+    runInAction(() => {
+      state.dateGet = DATE_GET_PLACEHOLDER;
+      state.dateDel = DATE_DEL_PLACEHOLDER;
+      state.dateJalaliGet = today();
+      state.idTimeGet = 0;
+      state.idTimeDel = 0;
+    });
+  }
+
+  // A controller found in the registry works the same as the class.
+  setTimes(): Promise<void> {
+    return DateTimeSelectControl.setTimes();
+  }
+  setDateGet(text: string, date: Date): void {
+    DateTimeSelectControl.setDateGet(text, date);
+  }
+  setDateDel(text: string): void {
+    DateTimeSelectControl.setDateDel(text);
+  }
+  setIdTimeGet(id: number): void {
+    DateTimeSelectControl.setIdTimeGet(id);
+  }
+  setIdTimeDel(id: number): void {
+    DateTimeSelectControl.setIdTimeDel(id);
+  }
+}
