@@ -1,0 +1,43 @@
+// The no-connection sheet that a request shows when it finds the device offline.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { NetWork } from '../utils/network';
+import { openSheet } from '../ui/sheet';
+
+export const NO_INTERNET_IMAGE = '/assets/images/no-internet.jpg';
+export const NO_INTERNET_TEXT = 'به اینترنت متصل شوید. برای استفاده از اپلیکیشن به اینترنت متصل شوید';
+export const CLOSE_TEXT = 'بستن';
+
+export function NoConnectionCard({ onClose }: { onClose: () => void }) {
+  return (
+    <Box
+      dir="rtl"
+      sx={{
+        m: '10px',
+        p: 2,
+        bgcolor: '#fff',
+        borderRadius: '20px',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src={NO_INTERNET_IMAGE} width={200} height={200} alt="" />
+      <Typography sx={{ fontSize: 16, textAlign: 'center', width: 300, maxWidth: '100%', color: 'rgba(0,0,0,0.77)' }}>
+        {NO_INTERNET_TEXT}
+      </Typography>
+      <Button onClick={onClose} sx={{ mt: 1 }}>
+        {CLOSE_TEXT}
+      </Button>
+    </Box>
+  );
+}
+
+/** Probes once more; when still offline, shows the no-connection sheet. */
+export async function checkShowError(): Promise<void> {
+  if (await new NetWork().checkConnection()) return;
+  openSheet((close) => <NoConnectionCard onClose={close} />);
+}

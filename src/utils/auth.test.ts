@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer, envelope, type ScriptedReply } from '../test/scriptedServer';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { App } from '../app/App';
+import { Navigator, page } from '../app/navigator';
+import { resetStartupState, startupState } from '../app/startupState';
+import { closeTokenBox, openTokenBox } from '../store/tokenStore';
+import { UserToken } from '../store/UserToken';
+import { setRequestTimeLimit } from './network';
+import { Auth, parseCustomerId } from './auth';
+
+const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
+vi.mock('../config', () => ({
+  get serviceRootUrl() {
+    return cfg.root;
+  },
+  get apiBaseUrl() {
+    return `${cfg.root}api`;
+  },
+  apiKey: 'k'.repeat(64),
+}));
+vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
+vi.mock('../screens/ResponseError', () => ({ ResponseError: () => null }));
+
+let server: ScriptedServer;
+let fake: FakePlatform;
+let nav: Navigator;
+
+const infoRequests = () => server.requestsTo('/api/get/info/user');
+
+beforeAll(async () => {
+  server = await ScriptedServer.start();
+  cfg.root = server.rootUrl;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  fake = installFakePlatform();
+  closeTokenBox();
+  nav = new Navigator(page(() => null, 'Home'));
+  App.navigatorKey.attach(nav);
+  resetStartupState();
+  setRequestTimeLimit();
+});
+
+async function storeToken(token: string | null): Promise<void> {
+  const box = await openTokenBox();
+  await box.add(new UserToken(token));
+}
+
+describe('Auth.authentication', () => {
+  it('an empty store is signed out without asking the service', async () => {
+    await openTokenBox();
+    expect(await new Auth().authentication()).toBe(false);
+    expect(server.requests).toEqual([]);
+    expect(startupState.customerId).toBeNull();
+  });
+
+  it('a confirmed customer keeps the identifier and the user information', async () => {
+    await storeToken('42');
+    server.on('/api/get/info/user', { body: envelope('200', { fullName: 'علی', mobile: '0912' }) });
+    expect(await new Auth().authentication()).toBe(true);
+    expect(startupState.customerId).toBe(42);
+    expect(startupState.userInfo).toEqual({ fullName: 'علی', mobile: '0912' });
+    expect(infoRequests().map((r) => r.headers['user-id'])).toEqual(['42']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['Home']); // no loading dialog
+    expect((await openTokenBox()).length).toBe(1);
+  });
+
+  it.each([
+    ['an empty record', { body: envelope('200', {}) }],
+    ['a list', { body: envelope('200', [{ fullName: 'x' }]) }],
+    ['an error status', { body: envelope('500', null, 'no') }],
+    ['HTTP status 500', { status: 500, body: '' }],
+  ] as [string, ScriptedReply][])('%s clears the store and signs out', async (_name, reply) => {
+    await storeToken('42');
+    server.on('/api/get/info/user', reply);
+    expect(await new Auth().authentication()).toBe(false);
+    expect(startupState.userInfo).toBeNull();
+    expect((await openTokenBox()).isEmpty).toBe(true);
+  });
+
+  it.each([['abc'], [''], ['12x'], [null], ['99999999999999999999']])(
+    'a stored token %j that is no decimal integer clears the store without a request',
+    async (token) => {
+      await storeToken(token);
+      expect(await new Auth().authentication()).toBe(false);
+      expect(server.requests).toEqual([]);
+      expect(startupState.customerId).toBeNull();
+      expect((await openTokenBox()).isEmpty).toBe(true);
+    },
+  );
+
+  it.each([
+    ['42', 42],
+    ['007', 7],
+    ['-3', -3],
+    ['+5', 5],
+    [' 1', null],
+    ['1.5', null],
+    ['0x10', null],
+  ])('parseCustomerId(%j) -> %j', (token, id) => {
+    expect(parseCustomerId(token)).toBe(id);
+  });
+});
+
+describe('Auth.setToken and Auth.logOut', () => {
+  it('setToken replaces the stored token and restarts the app once it is written', async () => {
+    await storeToken('1');
+    let stored: (string | null)[] = [];
+    fake.restart.onRestart = () => {
+      void openTokenBox().then((box) => (stored = [box.length === 1 ? (box.last()?.token ?? null) : 'many']));
+    };
+    await new Auth().setToken('12345');
+    expect(fake.restart.count).toBe(1);
+    await vi.waitFor(() => expect(stored).toEqual(['12345']));
+    closeTokenBox(); // the restarted app reads the file afresh
+    const box = await openTokenBox();
+    expect([box.length, box.last()?.token]).toEqual([1, '12345']);
+  });
+
+  it('logOut empties the store and restarts the app', async () => {
+    await storeToken('42');
+    await new Auth().logOut();
+    expect(fake.restart.count).toBe(1);
+    closeTokenBox();
+    expect((await openTokenBox()).isEmpty).toBe(true);
+  });
+});

@@ -1,0 +1,292 @@
+// The one place that talks HTTP to the service: connectivity probe, GET and
+// POST with their dialogs, snackbars and screen changes. Callers never see an
+// exception; they get the envelope's `data`/`message` or their own default.
+import { createElement } from 'react';
+import { platform } from '../platform/platform';
+import type { HttpRequest, HttpResponse } from '../platform/types';
+import { apiBaseUrl, apiKey, serviceRootUrl } from '../config';
+import { App } from '../app/App';
+import { page } from '../app/navigator';
+import { showAlert, type AlertHandle } from '../ui/alerts';
+import { showSnackbar } from '../ui/snackbar';
+import { ResponseError } from '../screens/ResponseError';
+import { startupState } from '../app/startupState';
+import { checkShowError } from '../helper/checkShowError';
+
+export interface GetOptions {
+  auth?: boolean;
+  data?: string | null;
+  loading?: boolean;
+  returnDefult?: unknown;
+  showDialogError?: boolean;
+  onConfirmBtnTap?: (() => void) | null;
+}
+
+export interface PostOptions {
+  auth?: boolean;
+  loading?: boolean;
+  returnMessageError?: boolean;
+  returnMessageSuccess?: boolean;
+  showDialogError?: boolean;
+}
+
+export const LOADING_TEXT = 'لطفا منتظر بمانید';
+export const ERROR_TITLE = 'خطا';
+export const ERROR_BUTTON = 'باشه';
+export const SERVER_PROBLEM = 'در ارتباط با سرور مشکلی به وجود آماده است';
+export const REQUEST_FAILED = 'درخواست با موفقیت انجام نشد';
+
+const DEFAULT_TIME_LIMIT = 10_000;
+let timeLimit = DEFAULT_TIME_LIMIT;
+
+/** Limit of the probe and of each request, in milliseconds (tests lower it). */
+export function setRequestTimeLimit(ms: number = DEFAULT_TIME_LIMIT): void {
+  timeLimit = ms;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+/** Waits for `work` at most `ms`; the work itself goes on after the limit. */
+async function within<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type Envelope = { status?: unknown; message?: unknown; data?: unknown };
+
+function readEnvelope(text: string): Envelope {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('reply is not a JSON object');
+  }
+  return value as Envelope;
+}
+
+function messageText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message === undefined || message === null) return '';
+  return JSON.stringify(message);
+}
+
+function safely(action: () => void): void {
+  try {
+    action();
+  } catch {
+    // No navigator or snackbar host yet (start-up): nothing can be shown.
+  }
+}
+
+/** One call's loading dialog; closing it touches no other route. */
+class Loading {
+  private handle: AlertHandle | null = null;
+
+  constructor(wanted: boolean) {
+    if (!wanted) return;
+    try {
+      this.handle = showAlert({ kind: 'loading', text: LOADING_TEXT, barrierDismissible: false });
+    } catch {
+      this.handle = null;
+    }
+  }
+
+  close(): void {
+    const handle = this.handle;
+    this.handle = null;
+    if (handle !== null && handle.isOpen) safely(() => handle.close());
+  }
+}
+
+function showErrorDialog(message: unknown, onConfirmBtnTap?: (() => void) | null): void {
+  safely(() => {
+    showAlert({
+      kind: 'error',
+      title: ERROR_TITLE,
+      text: messageText(message),
+      confirmText: ERROR_BUTTON,
+      barrierDismissible: false,
+      onConfirm: onConfirmBtnTap ?? undefined,
+    });
+  });
+}
+
+/** Puts the response-error screen in place of the current screen. */
+function showResponseError(): void {
+  const navigator = App.navigatorKey.currentState;
+  if (navigator === null) throw new Error('no navigator');
+  const spec = page(() => createElement(ResponseError), 'ResponseError');
+  // Another call's dialog on top is not ours to close: then the screen goes over it.
+  if (navigator.top?.kind === 'page') navigator.replace(spec);
+  else navigator.open(spec);
+}
+
+function serverProblem(): void {
+  safely(() => showSnackbar(ERROR_TITLE, SERVER_PROBLEM));
+}
+
+function headers(auth: boolean): Record<string, string> {
+  const result: Record<string, string> = { 'x-api-key': apiKey };
+  const customerId = startupState.customerId;
+  if (auth && customerId !== null) result['user-id'] = String(customerId);
+  return result;
+}
+
+/** API base URL + "/" + path + suffix, parsed so non-URL characters get escaped. */
+export function requestUrl(path: string, suffix: string = ''): string {
+  return new URL(`${apiBaseUrl}/${path}${suffix}`).href;
+}
+
+/** application/x-www-form-urlencoded body of text pairs. */
+export function formBody(body: Record<string, string>): string {
+  return Object.entries(body)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+export class NetWork {
+  async checkConnection(): Promise<boolean> {
+    try {
+      const type = await platform.connectivity.connectionType();
+      if (type !== 'wifi' && type !== 'cellular') return false;
+      const reply = await within(
+        platform.http.send({ method: 'GET', url: serviceRootUrl, headers: {} }),
+        timeLimit,
+      );
+      return reply !== TIMED_OUT && reply.status === 200;
+    } catch {
+      return false;
+    }
+  }
+
+  async getRequest(path: string, options: GetOptions = {}): Promise<unknown> {
+    const { auth = false, data = null, loading = true, showDialogError = false, onConfirmBtnTap = null } = options;
+    const returnDefult = 'returnDefult' in options ? options.returnDefult : [];
+    return this.run(
+      returnDefult,
+      loading,
+      () => ({ method: 'GET', url: requestUrl(path, data ?? ''), headers: headers(auth) }),
+      (reply, state) => {
+        if (reply.status !== 200) return;
+        const envelope = readEnvelope(reply.text);
+        if (envelope.status === '200') {
+          state.setResult(envelope.data ?? null);
+        } else if (envelope.status === '400' || envelope.status === '401') {
+          state.loading.close();
+          showResponseError();
+        } else if (showDialogError) {
+          state.loading.close();
+          showErrorDialog(envelope.message, onConfirmBtnTap);
+        }
+      },
+    );
+  }
+
+  async postRequest(
+    body: Record<string, string>,
+    returnDefult: unknown,
+    path: string,
+    options: PostOptions = {},
+  ): Promise<unknown> {
+    const {
+      auth = false,
+      loading = true,
+      returnMessageError = false,
+      returnMessageSuccess = false,
+      showDialogError = false,
+    } = options;
+    return this.run(
+      returnDefult,
+      loading,
+      () => ({
+        method: 'POST',
+        url: requestUrl(path),
+        headers: { ...headers(auth), 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        body: formBody(body),
+      }),
+      (reply, state) => {
+        if (reply.status !== 200) {
+          safely(() => showSnackbar(ERROR_TITLE, REQUEST_FAILED));
+          return;
+        }
+        const envelope = readEnvelope(reply.text);
+        if (envelope.status === '200') {
+          state.setResult((returnMessageSuccess ? envelope.message : envelope.data) ?? null);
+        } else if (envelope.status === '400') {
+          state.loading.close();
+          showResponseError();
+        } else {
+          if (showDialogError) {
+            state.loading.close();
+            showErrorDialog(envelope.message);
+          }
+          if (returnMessageError) state.setResult(envelope.message ?? null);
+        }
+      },
+    );
+  }
+
+  private async run(
+    returnDefult: unknown,
+    wantLoading: boolean,
+    build: () => HttpRequest,
+    handle: (reply: HttpResponse, state: CallState) => void,
+  ): Promise<unknown> {
+    const online = await this.checkConnection();
+    const loading = new Loading(wantLoading);
+    if (!online) {
+      loading.close();
+      try {
+        await checkShowError();
+      } catch {
+        // The sheet is feedback only.
+      }
+      return returnDefult;
+    }
+    // The caller's answer is fixed when the limit passes; a late reply is still
+    // handled (dialogs, screen change) but cannot change what was returned.
+    let pending = true;
+    let result: unknown = returnDefult;
+    const state: CallState = {
+      loading,
+      setResult(value) {
+        if (pending) result = value;
+      },
+    };
+    try {
+      const work = (async () => handle(await platform.http.send(build()), state))();
+      work.catch(() => undefined); // a failure after the limit is dropped
+      if ((await within(work, timeLimit)) === TIMED_OUT) serverProblem();
+    } catch {
+      serverProblem();
+    }
+    pending = false;
+    loading.close();
+    return result;
+  }
+}
+
+interface CallState {
+  readonly loading: Loading;
+  setResult(value: unknown): void;
+}
+
+/** A list reply, or the empty list when the service sent another shape. */
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A record reply, or the empty map when the service sent another shape. */
+export function asMap<T extends object>(value: unknown): T {
+  return (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as T;
+}
+
+/** A text reply; no value gives "". */
+export function asText(value: unknown): string {
+  return messageText(value);
+}
