@@ -1,0 +1,49 @@
+import { platform } from '../platform/platform';
+
+const DECIMAL_INTEGER = /^([+-]?)(\d+)$/;
+
+/**
+ * A decimal integer text written as "#,##0" in en_US: Latin digits, a comma
+ * between groups of three, a leading "-" when negative. Digits are handled as
+ * text (BigInt), so long amounts stay exact. A text that is not a decimal
+ * integer comes back unchanged rather than failing the screen that shows it.
+ */
+export function number_format(text: string): string {
+  const match = DECIMAL_INTEGER.exec(text.trim());
+  if (!match) return text;
+  const value = BigInt(match[1] === '-' ? `-${match[2]}` : match[2]);
+  const negative = value < 0n;
+  const digits = (negative ? -value : value).toString();
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return negative ? `-${grouped}` : grouped;
+}
+
+function isUri(address: string): boolean {
+  try {
+    new URL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hands a web address or telephone number to the platform (browser or dialler).
+ * What cannot be opened only goes to the debug log; this never throws.
+ */
+export async function toUrl(url: string): Promise<void> {
+  try {
+    // The address goes on as written; parsing only rules out what is no URI at all.
+    if (isUri(url) && (await platform.launcher.canOpen(url))) {
+      await platform.launcher.open(url);
+      return;
+    }
+  } catch {
+    // Falls through to the log line below.
+  }
+  try {
+    platform.log.debug(`Could Not Launch ${url}`);
+  } catch {
+    // Nothing left to tell.
+  }
+}

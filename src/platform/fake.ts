@@ -1,0 +1,345 @@
+// In-memory platform for tests: every facility records what the app did and
+// exposes knobs to script what the device reports. `http` is the real fetch so
+// tests can talk to a scripted server on 127.0.0.1.
+import { createFetchHttp } from './http';
+import { installPlatform } from './platform';
+import type {
+  ConnectionType,
+  Connectivity,
+  DeepLinks,
+  ImageCache,
+  LinkErrorListener,
+  LinkListener,
+  Location,
+  Logger,
+  PermissionState,
+  Platform,
+  Position,
+  PrivateFiles,
+  Restart,
+  SplashHold,
+  SystemBack,
+  UrlLauncher,
+} from './types';
+
+export interface FakeConnectivity extends Connectivity {
+  /** What connectionType() answers. Default 'wifi'. */
+  type: ConnectionType;
+  /** When set, connectionType() rejects with it. */
+  error: Error | null;
+  calls: number;
+}
+
+export interface FakeFiles extends PrivateFiles {
+  data: Map<string, Uint8Array>;
+}
+
+export interface FakeLinks extends DeepLinks {
+  /** What launchLink() answers. Default null. */
+  launch: string | null;
+  /** Delivers a link to every subscriber. */
+  emit(link: string): void;
+  /** Delivers an error to every subscriber that gave an error listener. */
+  fail(error: Error): void;
+  readonly listenerCount: number;
+}
+
+export interface FakeLauncher extends UrlLauncher {
+  /** What canOpen() answers; a function decides per URL. Default true. */
+  canOpenResult: boolean | ((url: string) => boolean);
+  /** URLs asked about with canOpen(), in order. */
+  asked: string[];
+  /** URLs opened, in order. */
+  opened: string[];
+}
+
+export interface FakeRestart extends Restart {
+  count: number;
+  /** Called on each restart, after count is raised. */
+  onRestart: (() => void) | null;
+}
+
+export interface FakeSplash extends SplashHold {
+  held: boolean;
+  released: boolean;
+  holdCount: number;
+  releaseCount: number;
+}
+
+export interface FakeImageCache extends ImageCache {
+  cleared: boolean;
+  clearCount: number;
+  /** URLs resolved, in order; resolve() answers the URL itself. */
+  resolved: string[];
+}
+
+export interface FakeLocation extends Location {
+  serviceEnabled: boolean;
+  /** The service state after requestService(). Default true. */
+  serviceOnRequest: boolean;
+  permission: PermissionState;
+  /** The permission after requestPermission(). Default 'granted'. */
+  permissionOnRequest: PermissionState;
+  position: Position;
+  /** When set, currentPosition() rejects with it. */
+  positionError: Error | null;
+  serviceRequests: number;
+  permissionRequests: number;
+}
+
+export interface FakeBack extends SystemBack {
+  /** Simulates the system back: calls every subscribed handler. */
+  trigger(): void;
+  readonly handlerCount: number;
+}
+
+export interface FakeLogger extends Logger {
+  lines: string[];
+}
+
+export interface FakePlatform extends Platform {
+  connectivity: FakeConnectivity;
+  files: FakeFiles;
+  links: FakeLinks;
+  launcher: FakeLauncher;
+  restart: FakeRestart;
+  splash: FakeSplash;
+  imageCache: FakeImageCache;
+  location: FakeLocation;
+  back: FakeBack;
+  log: FakeLogger;
+}
+
+function fakeConnectivity(): FakeConnectivity {
+  const c: FakeConnectivity = {
+    type: 'wifi',
+    error: null,
+    calls: 0,
+    connectionType() {
+      c.calls += 1;
+      return c.error ? Promise.reject(c.error) : Promise.resolve(c.type);
+    },
+  };
+  return c;
+}
+
+function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(a.length + b.length);
+  out.set(a, 0);
+  out.set(b, a.length);
+  return out;
+}
+
+function fakeFiles(): FakeFiles {
+  const data = new Map<string, Uint8Array>();
+  return {
+    data,
+    read(name) {
+      const bytes = data.get(name);
+      return Promise.resolve(bytes ? bytes.slice() : null);
+    },
+    write(name, bytes) {
+      data.set(name, bytes.slice());
+      return Promise.resolve();
+    },
+    append(name, bytes) {
+      data.set(name, concat(data.get(name) ?? new Uint8Array(0), bytes));
+      return Promise.resolve();
+    },
+  };
+}
+
+function fakeLinks(): FakeLinks {
+  const subscribers = new Set<{ onLink: LinkListener; onError?: LinkErrorListener }>();
+  const links: FakeLinks = {
+    launch: null,
+    launchLink() {
+      return Promise.resolve(links.launch);
+    },
+    subscribe(onLink, onError) {
+      const entry = { onLink, onError };
+      subscribers.add(entry);
+      return () => {
+        subscribers.delete(entry);
+      };
+    },
+    emit(link) {
+      for (const s of [...subscribers]) s.onLink(link);
+    },
+    fail(error) {
+      for (const s of [...subscribers]) s.onError?.(error);
+    },
+    get listenerCount() {
+      return subscribers.size;
+    },
+  };
+  return links;
+}
+
+function fakeLauncher(): FakeLauncher {
+  const l: FakeLauncher = {
+    canOpenResult: true,
+    asked: [],
+    opened: [],
+    canOpen(url) {
+      l.asked.push(url);
+      const r = l.canOpenResult;
+      return Promise.resolve(typeof r === 'function' ? r(url) : r);
+    },
+    open(url) {
+      l.opened.push(url);
+      return Promise.resolve();
+    },
+  };
+  return l;
+}
+
+function fakeRestart(): FakeRestart {
+  const r: FakeRestart = {
+    count: 0,
+    onRestart: null,
+    restart() {
+      r.count += 1;
+      r.onRestart?.();
+    },
+  };
+  return r;
+}
+
+function fakeSplash(): FakeSplash {
+  const s: FakeSplash = {
+    held: false,
+    released: false,
+    holdCount: 0,
+    releaseCount: 0,
+    hold() {
+      s.held = true;
+      s.released = false;
+      s.holdCount += 1;
+      return Promise.resolve();
+    },
+    release() {
+      s.held = false;
+      s.released = true;
+      s.releaseCount += 1;
+      return Promise.resolve();
+    },
+  };
+  return s;
+}
+
+function fakeImageCache(): FakeImageCache {
+  const c: FakeImageCache = {
+    cleared: false,
+    clearCount: 0,
+    resolved: [],
+    clear() {
+      c.cleared = true;
+      c.clearCount += 1;
+      return Promise.resolve();
+    },
+    resolve(url) {
+      c.resolved.push(url);
+      return Promise.resolve(url);
+    },
+  };
+  return c;
+}
+
+function fakeLocation(): FakeLocation {
+  const l: FakeLocation = {
+    serviceEnabled: true,
+    serviceOnRequest: true,
+    permission: 'granted',
+    permissionOnRequest: 'granted',
+    position: { latitude: 35.6892, longitude: 51.389 },
+    positionError: null,
+    serviceRequests: 0,
+    permissionRequests: 0,
+    isServiceEnabled() {
+      return Promise.resolve(l.serviceEnabled);
+    },
+    requestService() {
+      l.serviceRequests += 1;
+      l.serviceEnabled = l.serviceOnRequest;
+      return Promise.resolve(l.serviceEnabled);
+    },
+    checkPermission() {
+      return Promise.resolve(l.permission);
+    },
+    requestPermission() {
+      l.permissionRequests += 1;
+      l.permission = l.permissionOnRequest;
+      return Promise.resolve(l.permission);
+    },
+    currentPosition() {
+      return l.positionError ? Promise.reject(l.positionError) : Promise.resolve({ ...l.position });
+    },
+  };
+  return l;
+}
+
+function fakeBack(): FakeBack {
+  const handlers = new Set<{ handler: () => void }>();
+  return {
+    subscribe(handler) {
+      const entry = { handler };
+      handlers.add(entry);
+      return () => {
+        handlers.delete(entry);
+      };
+    },
+    trigger() {
+      for (const h of [...handlers]) h.handler();
+    },
+    get handlerCount() {
+      return handlers.size;
+    },
+  };
+}
+
+function fakeLogger(): FakeLogger {
+  const lines: string[] = [];
+  return {
+    lines,
+    debug(line) {
+      lines.push(line);
+    },
+  };
+}
+
+/**
+ * A fresh fake platform. Facilities given in `overrides` replace the fake ones
+ * (typically `http` with a scripted one); the others keep their knobs.
+ */
+export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
+  const fake: FakePlatform = {
+    connectivity: fakeConnectivity(),
+    http: createFetchHttp(),
+    files: fakeFiles(),
+    links: fakeLinks(),
+    launcher: fakeLauncher(),
+    restart: fakeRestart(),
+    splash: fakeSplash(),
+    imageCache: fakeImageCache(),
+    location: fakeLocation(),
+    back: fakeBack(),
+    log: fakeLogger(),
+  };
+  for (const [key, value] of Object.entries(overrides ?? {})) {
+    if (value !== undefined) Object.assign(fake, { [key]: value });
+  }
+  return fake as unknown as Omit<FakePlatform, keyof O> & O;
+}
+
+/** Creates a fake platform and installs it as `platform`. */
+export function installFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
+  const fake = createFakePlatform(overrides);
+  // Every key of Platform is present: the fake supplies those that the overrides leave out.
+  installPlatform(fake as unknown as Platform);
+  return fake;
+}

@@ -1,0 +1,34 @@
+import { SplashScreen } from '@capacitor/splash-screen';
+import type { SplashHold } from './types';
+
+export function createNativeSplash(): SplashHold {
+  return {
+    async hold() {
+      // Already up from launch; this keeps it up even where auto-hide is configured.
+      await SplashScreen.show({ autoHide: false }).catch(() => undefined);
+    },
+    async release() {
+      await SplashScreen.hide().catch(() => undefined);
+    },
+  };
+}
+
+const FADE_MS = 250;
+
+/** Web: the launch screen is the `#splash` element of index.html; it fades out, then leaves the page. */
+export function createWebSplash(doc: Document = document): SplashHold {
+  return {
+    hold() {
+      doc.getElementById('splash')?.classList.remove('hidden');
+      return Promise.resolve();
+    },
+    release() {
+      const el = doc.getElementById('splash');
+      if (el && !el.classList.contains('hidden')) {
+        el.classList.add('hidden');
+        setTimeout(() => el.remove(), FADE_MS);
+      }
+      return Promise.resolve();
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import { createNetworkConnectivity } from './connectivity';
+import { createCapacitorFiles } from './files';
+import { createFetchHttp } from './http';
+import { createCacheStorageImageCache } from './imageCache';
+import { createWebBack } from './back';
+import { createWebLauncher } from './launcher';
+import { createWebLinks } from './links';
+import { createWebLocation } from './location';
+import { createConsoleLogger } from './log';
+import { createWebRestart } from './restart';
+import { createWebSplash } from './splash';
+import type { Platform } from './types';
+
+/** The facilities in a browser. Create it once at launch: it records the launch address. */
+export function createWebPlatform(): Platform {
+  return {
+    connectivity: createNetworkConnectivity(true),
+    http: createFetchHttp(),
+    files: createCapacitorFiles(),
+    links: createWebLinks({ href: window.location.href }),
+    launcher: createWebLauncher(),
+    restart: createWebRestart(),
+    splash: createWebSplash(),
+    imageCache: createCacheStorageImageCache(),
+    location: createWebLocation(),
+    back: createWebBack(),
+    log: createConsoleLogger(),
+  };
+}
