@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import DeleteIcon from '@mui/icons-material/Delete';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import { serviceRootUrl } from '../config';
+import { useCallingScreen, type CallingScreen } from '../app/screenContext';
+import { number_format } from '../helper/helper_function';
+import { FactorFinalController } from '../models/FactorFinalController';
+import { KhadamatController } from '../models/KhadamatController';
+import { Maps } from '../models/map_control/Maps';
+import { showAlert } from '../ui/alerts';
+import { BRAND, DARK_TEXT, RED } from '../ui/theme';
+import { GetCompany } from '../utils/getCompany';
+import type { BasketLine } from '../utils/records';
+import { BottomNavigationContinue } from '../widgets/BottomNavigationContinue';
+import { CachedImage } from '../widgets/CachedImage';
+import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { CartSub } from './cart/CartSub';
+import { EmptyCart } from './cart/EmptyCart';
+import { MinimumOrderWarning, belowMinimumOrder } from './cart/MinimumOrderWarning';
+import { fadeIn } from './sefaresh/fade';
+
+/** Asks before taking a line out of the basket; the dialog stays until the basket and the summary are reloaded. */
+function confirmDelete(line: BasketLine, screen: CallingScreen): void {
+  let running = false;
+  const remove = async () => {
+    // A second tap while the first deletion runs would only repeat it.
+    if (running) return;
+    running = true;
+    try {
+      await KhadamatController.deleteCart(line.khadmat);
+      await KhadamatController.setTempFactor(screen);
+      await FactorFinalController.setDatiles();
+    } finally {
+      dialog.close();
+    }
+  };
+  const dialog = showAlert({
+    kind: 'warning',
+    title: 'اخطار',
+    text: 'آیا از حذف مطمئن هستید ؟',
+    confirmText: 'حذف شود',
+    cancelText: 'منصرف شدم',
+    onConfirm: () => void remove(),
+  });
+}
+
+/** Loads the saved addresses for the pickup address step. */
+async function continueToAddress(): Promise<void> {
+  await Maps.getAllAddress();
+  // The pickup address screen opens here once checkout has it.
+}
+
+const headText = (text: string) => <span style={{ color: '#fff' }}>{text}</span>;
+
+function lineImage(line: BasketLine) {
+  return (
+    <CachedImage src={serviceRootUrl + line.image} width={35} height={35} alt={line.name} />
+  );
+}
+
+/** The basket as the service holds it, with deletion and the way on to checkout. */
+export const Cart = observer(function Cart() {
+  const screen = useCallingScreen();
+  const lines = KhadamatController.listTemp;
+  const hasLines = lines.length > 0;
+  const least = GetCompany.getCompanyList.least_mablagh_sefaresh;
+  const warn = belowMinimumOrder(lines.length, FactorFinalController.datailes.get('sumCur'), least);
+
+  return (
+    <Box data-testid="cart" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <HeaderWidgets back />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...fadeIn('easeOutSine') }}>
+        <Box
+          dir="rtl"
+          sx={{
+            height: 60,
+            flexShrink: 0,
+            margin: '5px 0 3px',
+            backgroundColor: '#fff',
+            boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '8px',
+            color: DARK_TEXT,
+          }}
+          style={{ borderTopRightRadius: 100 }}
+        >
+          <Typography component="h1" sx={{ fontSize: 27, color: DARK_TEXT }}>
+            سبد لباس
+          </Typography>
+          <ShoppingCart />
+        </Box>
+        <Box dir="rtl" sx={{ margin: '0 15px', padding: '8px', backgroundColor: BRAND, flexShrink: 0 }}>
+          <Typography sx={{ color: '#fff', fontSize: 17, textAlign: 'center' }}>هزینه لکه بری بر اساس کارشناسی می باشد</Typography>
+        </Box>
+        {warn && <MinimumOrderWarning least={String(least)} />}
+        {hasLines && (
+          <CartSub
+            image={headText('عکس')}
+            name="نام خدمات"
+            count="تعداد"
+            total="قیمت کل"
+            action={headText('عملیات')}
+          />
+        )}
+        {hasLines ? (
+          <Box data-testid="cart-lines" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+            {lines.map((line, index) => (
+              <CartSub
+                key={`${line.khadmat}:${index}`}
+                image={lineImage(line)}
+                name={`${line.name}(${line.name_group})`}
+                count={line.Tedad}
+                total={number_format(line.totalCur)}
+                action={
+                  <IconButton aria-label="delete" size="small" onClick={() => confirmDelete(line, screen)} sx={{ color: RED }}>
+                    <DeleteIcon />
+                  </IconButton>
+                }
+              />
+            ))}
+          </Box>
+        ) : (
+          <EmptyCart />
+        )}
+      </Box>
+      {hasLines && <BottomNavigationContinue label="ادامه و پرداخت" onTap={continueToAddress} />}
+    </Box>
+  );
+});

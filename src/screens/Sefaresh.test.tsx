@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { page } from '../app/navigator';
+import { KhadamatController } from '../models/KhadamatController';
+import { OnTapElements } from '../models/OnTapElements';
+import { Get } from '../models/registry';
+import { installFakePlatform } from '../platform/fake';
+import { renderWithApp, resetNavigator } from '../ui/testing';
+import { GetGroupKhadamat } from '../utils/getGroupKhadamat';
+import { GetKhadamat } from '../utils/getKhadamat';
+import type { ServiceRecord, ServiceTypeRecord } from '../utils/records';
+import { Sefaresh } from './Sefaresh';
+
+function service(fields: Partial<ServiceRecord> & { khadamat: string }): ServiceRecord {
+  return { name: `خدمت ${fields.khadamat}`, image: `img/${fields.khadamat}.png`, Cur: '25000', takhfif: '0', ...fields };
+}
+
+const GROUPS = [
+  { idGroupKhadamat: '11', typeMenu: 'پیراهن', image: 'g/11.png' },
+  { idGroupKhadamat: '12', typeMenu: 'کت', image: 'g/12.png' },
+];
+const TYPES: ServiceTypeRecord[] = [
+  { rIdTypeKhadamat: '7', nameType: 'مردانه', image: 't/7.png' },
+  { rIdTypeKhadamat: '8', nameType: 'زنانه', image: 't/8.png' },
+];
+
+let spies: {
+  getGroupKhadamat: MockInstance<GetKhadamat['getGroupKhadamat']>;
+  getTypesKhadamat: MockInstance<GetKhadamat['getTypesKhadamat']>;
+  addToCart: MockInstance<GetKhadamat['addToCart']>;
+  getCartCount: MockInstance<GetKhadamat['getCartCount']>;
+};
+
+function showServices(records: ServiceRecord[]) {
+  runInAction(() => KhadamatController.listKhadamat.replace(records));
+}
+
+function renderSefaresh() {
+  return renderWithApp(page(() => <Sefaresh />, 'Sefaresh'));
+}
+
+const tiles = () => screen.queryAllByTestId('service-tile');
+const groupItems = () => screen.getAllByTestId('group-item');
+
+beforeEach(() => {
+  installFakePlatform();
+  Get.reset();
+  Get.put(new KhadamatController());
+  KhadamatController.selectedGroupId = '';
+  KhadamatController.selectedType = 'all';
+  runInAction(() => {
+    KhadamatController.listKhadamat.clear();
+    KhadamatController.typeKhadamats.clear();
+  });
+  OnTapElements.reset();
+  GetGroupKhadamat.groupKhadamats = GROUPS;
+  spies = {
+    getGroupKhadamat: vi.spyOn(GetKhadamat.prototype, 'getGroupKhadamat').mockResolvedValue([service({ khadamat: '1' })]),
+    getTypesKhadamat: vi.spyOn(GetKhadamat.prototype, 'getTypesKhadamat').mockResolvedValue(TYPES),
+    // Count changes stay unanswered, so what the tile shows comes from the tap alone.
+    addToCart: vi.spyOn(GetKhadamat.prototype, 'addToCart').mockReturnValue(new Promise<void>(() => undefined)),
+    getCartCount: vi.spyOn(GetKhadamat.prototype, 'getCartCount').mockResolvedValue({ count: '4' }),
+  };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetNavigator();
+});
+
+describe('service tile', () => {
+  it.each([
+    ['without Count_Factor', undefined],
+    ['with Count_Factor "0"', '0'],
+  ])('%s shows no count until tapped, then 1 at once; minus takes it back to 0', (_label, countFactor) => {
+    showServices([service({ khadamat: '5', Count_Factor: countFactor })]);
+    renderSefaresh();
+    const [tile] = tiles();
+    expect(within(tile).queryByTestId('tile-count')).toBeNull();
+    expect(within(tile).queryByLabelText('minus')).toBeNull();
+
+    fireEvent.click(within(tile).getByRole('button', { name: 'خدمت 5' }));
+    // The post is still pending: the count comes from the record itself.
+    expect(within(tile).getByTestId('tile-count').textContent).toBe('1');
+    expect(spies.addToCart).toHaveBeenLastCalledWith('5', 1);
+
+    fireEvent.click(within(tile).getByLabelText('minus'));
+    expect(within(tile).queryByTestId('tile-count')).toBeNull();
+    expect(within(tile).queryByLabelText('minus')).toBeNull();
+    expect(spies.addToCart).toHaveBeenLastCalledWith('5', 0);
+  });
+
+  it('takes the focus away from the search box on a tap', () => {
+    showServices([service({ khadamat: '5' })]);
+    renderSefaresh();
+    const search = screen.getByLabelText('جستجو');
+    search.focus();
+    fireEvent.click(within(tiles()[0]).getByRole('button', { name: 'خدمت 5' }));
+    expect(document.activeElement).not.toBe(search);
+  });
+
+  it.each([
+    { fields: { Cur: '25000', takhfif: '0' }, price: '25,000', badge: null, count: null },
+    { fields: { Cur: '25000', takhfif: '15' }, price: '21,250', badge: '15%', count: null },
+    { fields: { Cur: '9999', takhfif: '50', Count_Factor: '2' }, price: '4,999', badge: '50%', count: '2' },
+  ])('$fields shows price $price, badge $badge, count $count', ({ fields, price, badge, count }) => {
+    showServices([service({ khadamat: '9', ...fields })]);
+    renderSefaresh();
+    const tile = tiles()[0];
+    expect(within(tile).getByTestId('tile-price').textContent).toBe(price);
+    expect(within(tile).queryByTestId('tile-discount')?.textContent ?? null).toBe(badge);
+    expect(within(tile).queryByTestId('tile-count')?.textContent ?? null).toBe(count);
+    expect(within(tile).queryByLabelText('minus') !== null).toBe(count !== null);
+  });
+
+  it('every build of the grid refreshes the basket badge', async () => {
+    renderSefaresh();
+    await act(async () => undefined);
+    expect(spies.getCartCount).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('4')).toBeTruthy();
+
+    await act(async () => showServices([service({ khadamat: '1' })]));
+    expect(spies.getCartCount).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('services grid with a large catalogue', () => {
+  it('mounts only the rows near the viewport and follows the scroll', () => {
+    showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
+    renderSefaresh();
+    const mounted = tiles().length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(300);
+    expect(screen.queryByRole('button', { name: 'خدمت 299' })).toBeNull();
+
+    const grid = screen.getByTestId('services-grid');
+    const badgeLoads = spies.getCartCount.mock.calls.length;
+    grid.scrollTop = 1_000_000;
+    fireEvent.scroll(grid);
+    // Scrolling redraws the window only; it is not a new build of the grid.
+    expect(spies.getCartCount).toHaveBeenCalledTimes(badgeLoads);
+    expect(screen.getByRole('button', { name: 'خدمت 299' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'خدمت 0' })).toBeNull();
+
+    // Positions stay those of the whole list after scrolling.
+    fireEvent.click(screen.getByRole('button', { name: 'خدمت 299' }));
+    expect(spies.addToCart).toHaveBeenLastCalledWith('299', 1);
+  });
+});
+
+describe('groups, types and search', () => {
+  it('a tap on a group highlights it, loads its services and then its types, "همه" rightmost with the star', async () => {
+    renderSefaresh();
+    expect(groupItems().map((item) => item.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+
+    await act(async () => void fireEvent.click(groupItems()[1]));
+    expect(groupItems().map((item) => item.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(spies.getGroupKhadamat).toHaveBeenCalledWith(expect.anything(), '12', 'all');
+    expect(spies.getTypesKhadamat).toHaveBeenCalledWith('12');
+    expect(tiles()).toHaveLength(1);
+
+    const bar = screen.getByTestId('types-bar');
+    expect(bar.getAttribute('dir')).toBe('rtl');
+    const items = within(bar).getAllByTestId('type-item');
+    // In a right-to-left row the first item stands rightmost.
+    expect(items.map((item) => item.textContent)).toEqual(['همه', 'مردانه', 'زنانه']);
+    expect(items[0].querySelector('img')?.getAttribute('src')).toBe('/assets/images/star.png');
+  });
+
+  it.each([
+    ['همه', 'all'],
+    ['مردانه', '7'],
+  ])('a tap on type %s loads the group with ty=%s', async (name, ty) => {
+    renderSefaresh();
+    await act(async () => void fireEvent.click(groupItems()[0]));
+    spies.getGroupKhadamat.mockClear();
+    await act(async () => void fireEvent.click(screen.getByText(name).closest('button')!));
+    // "all" is already the selected type, so the all-types entry asks for nothing.
+    if (ty === 'all') expect(spies.getGroupKhadamat).not.toHaveBeenCalled();
+    else expect(spies.getGroupKhadamat).toHaveBeenCalledWith(expect.anything(), '11', ty);
+  });
+
+  it('tapping the highlighted group again sends nothing', async () => {
+    renderSefaresh();
+    await act(async () => void fireEvent.click(groupItems()[0]));
+    await act(async () => void fireEvent.click(groupItems()[0]));
+    expect(spies.getGroupKhadamat).toHaveBeenCalledTimes(1);
+    expect(spies.getTypesKhadamat).toHaveBeenCalledTimes(1);
+    expect(groupItems()[0].getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('typing before a group is chosen sends nothing; afterwards every change searches without the loading dialog', async () => {
+    renderSefaresh();
+    const search = screen.getByLabelText('جستجو');
+    fireEvent.change(search, { target: { value: 'پیر' } });
+    await act(async () => undefined);
+    expect(spies.getGroupKhadamat).not.toHaveBeenCalled();
+    expect(tiles()).toHaveLength(0);
+
+    await act(async () => void fireEvent.click(groupItems()[0]));
+    spies.getGroupKhadamat.mockResolvedValue([service({ khadamat: '2' }), service({ khadamat: '3' })]);
+    await act(async () => void fireEvent.change(search, { target: { value: 'پیراهن' } }));
+    await act(async () => void fireEvent.change(search, { target: { value: '' } }));
+    expect(spies.getGroupKhadamat.mock.calls.slice(1)).toEqual([
+      [expect.anything(), '11', 'all', { serach: 'پیراهن', showLoading: false }],
+      [expect.anything(), '11', 'all', { serach: '', showLoading: false }],
+    ]);
+    expect(tiles()).toHaveLength(2);
+  });
+});

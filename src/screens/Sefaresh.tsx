@@ -1,0 +1,42 @@
+import { useCallback, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { CustomNavigationBar } from '../widgets/CustomNavigationBar';
+import { GroupKhadamat } from './sefaresh/GroupKhadamat';
+import { Khadamat } from './sefaresh/Khadamat';
+import { SearchBox } from './sefaresh/SearchBox';
+import { TypeKhadamats } from './sefaresh/TypeKhadamats';
+import { fadeIn } from './sefaresh/fade';
+
+/**
+ * The order screen: groups on the right, their services on the left, types and search
+ * above. Needs a KhadamatController in the registry, like every screen of the catalogue.
+ */
+export function Sefaresh() {
+  const searchInput = useRef<HTMLInputElement>(null);
+  // Taps on groups, types and tiles close the keyboard.
+  const unfocusSearch = useCallback(() => searchInput.current?.blur(), []);
+
+  return (
+    <Box
+      data-testid="sefaresh"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <HeaderWidgets back={false} />
+      <Box sx={{ flexShrink: 0, ...fadeIn('easeInCirc') }}>
+        <TypeKhadamats onTapped={unfocusSearch} />
+      </Box>
+      <SearchBox inputRef={searchInput} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row' }}>
+        <Box sx={{ width: '65%', height: '100%' }}>
+          <Khadamat onTapped={unfocusSearch} />
+        </Box>
+        <Box sx={{ width: '35%', height: '100%', ...fadeIn('easeInCirc') }}>
+          <GroupKhadamat onTapped={unfocusSearch} />
+        </Box>
+      </Box>
+      {/* Floats over the bottom of the content. */}
+      <CustomNavigationBar />
+    </Box>
+  );
+}

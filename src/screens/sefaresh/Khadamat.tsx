@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { KhadamatController } from '../../models/KhadamatController';
+import type { ServiceRecord } from '../../utils/records';
+import { WidgetKhadamatSub } from './WidgetKhadamatSub';
+
+const COLUMNS = 3;
+const ROW_GAP = 2;
+const COLUMN_GAP = 4;
+/** Cell width over cell height. */
+const ASPECT = 0.55;
+/** Rows drawn beyond the visible ones on each side. */
+const OVERSCAN = 2;
+/** Room below the last row, so the floating bottom bar does not hide it. */
+export const BOTTOM_SPACE = 90;
+
+interface Viewport {
+  width: number;
+  height: number;
+  scrollTop: number;
+}
+
+function measure(el: HTMLElement): Viewport {
+  // Before layout (or without one, as in tests) fall back to the window's size.
+  return {
+    width: el.clientWidth || window.innerWidth * 0.65,
+    height: el.clientHeight || window.innerHeight,
+    scrollTop: el.scrollTop,
+  };
+}
+
+/** Rows [first, last] of the grid worth drawing for a viewport. */
+function visibleRows(view: Viewport, rowCount: number): { first: number; last: number; cellWidth: number; cellHeight: number } {
+  const cellWidth = Math.max(0, (view.width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS);
+  const cellHeight = cellWidth / ASPECT;
+  const pitch = cellHeight + ROW_GAP;
+  if (rowCount === 0 || pitch <= 0) return { first: 0, last: -1, cellWidth, cellHeight };
+  const top = Math.min(Math.max(0, view.scrollTop), Math.max(0, rowCount * pitch - view.height));
+  const first = Math.max(0, Math.floor(top / pitch) - OVERSCAN);
+  const last = Math.min(rowCount - 1, Math.floor((top + view.height) / pitch) + OVERSCAN);
+  return { first, last, cellWidth, cellHeight };
+}
+
+export interface KhadamatProps {
+  /** Runs after every tap on a tile (takes the focus away from the search box). */
+  onTapped: () => void;
+}
+
+/**
+ * The services grid: three columns filled row by row from the left. Every build (the list
+ * changed) refreshes the basket badge; scrolling only redraws the window below.
+ */
+export const Khadamat = observer(function Khadamat({ onTapped }: KhadamatProps) {
+  const records = KhadamatController.listKhadamat.slice();
+
+  useEffect(() => {
+    void KhadamatController.countProductInCart();
+  });
+
+  const tapped = useRef(onTapped);
+  useLayoutEffect(() => {
+    tapped.current = onTapped;
+  });
+  const onAdd = useCallback((index: number) => {
+    void KhadamatController.addToCart(index);
+    KhadamatController.refreshListKhadamat();
+    tapped.current();
+  }, []);
+  const onMinus = useCallback((index: number) => {
+    void KhadamatController.minusToCart(index);
+    KhadamatController.refreshListKhadamat();
+    tapped.current();
+  }, []);
+
+  return <WindowedGrid records={records} onAdd={onAdd} onMinus={onMinus} />;
+});
+
+interface WindowedGridProps {
+  records: readonly ServiceRecord[];
+  onAdd: (index: number) => void;
+  onMinus: (index: number) => void;
+}
+
+/** Only the rows near the viewport are mounted, so hundreds of services scroll smoothly. */
+function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
+  const length = records.length;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<Viewport>({ width: 0, height: 0, scrollTop: 0 });
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const update = () => setView(measure(el));
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const rowCount = Math.ceil(length / COLUMNS);
+  const { first, last, cellWidth, cellHeight } = visibleRows(view, rowCount);
+  const pitch = cellHeight + ROW_GAP;
+  const contentHeight = rowCount > 0 ? rowCount * pitch - ROW_GAP : 0;
+
+  const cells = [];
+  for (let row = first; row <= last; row += 1) {
+    for (let col = 0; col < COLUMNS; col += 1) {
+      const index = row * COLUMNS + col;
+      if (index >= length) break;
+      cells.push(
+        <div
+          key={index}
+          style={{ position: 'absolute', top: row * pitch, left: col * (cellWidth + COLUMN_GAP), width: cellWidth, height: cellHeight }}
+        >
+          <WidgetKhadamatSub record={records[index]} index={index} onAdd={onAdd} onMinus={onMinus} />
+        </div>,
+      );
+    }
+  }
+
+  return (
+    <Box
+      ref={scrollRef}
+      data-testid="services-grid"
+      onScroll={(event) => {
+        const next = measure(event.currentTarget);
+        // Redraw only when the drawn rows change, not on every scrolled pixel.
+        const now = visibleRows(next, rowCount);
+        if (now.first !== first || now.last !== last) setView(next);
+      }}
+      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+    >
+      <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE }}>{cells}</div>
+    </Box>
+  );
+}

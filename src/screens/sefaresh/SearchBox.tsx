@@ -1,0 +1,38 @@
+import type { Ref } from 'react';
+import TextField from '@mui/material/TextField';
+import { useCallingScreen } from '../../app/screenContext';
+import { KhadamatController } from '../../models/KhadamatController';
+import { Rtl } from '../../ui/Rtl';
+
+export interface SearchBoxProps {
+  /** The input element, so taps elsewhere can take the focus away from it. */
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+/** The search field; it keeps its own text and sends every change as a search. */
+export function SearchBox({ inputRef }: SearchBoxProps) {
+  const screen = useCallingScreen();
+  return (
+    <Rtl>
+      <TextField
+        label="جستجو"
+        placeholder="جستجو"
+        size="small"
+        type="text"
+        autoComplete="off"
+        inputRef={inputRef}
+        onChange={(event) => void KhadamatController.serach(screen, event.target.value)}
+        slotProps={{ htmlInput: { dir: 'rtl', style: { padding: 5 } } }}
+        sx={{
+          display: 'flex',
+          flexShrink: 0,
+          height: 50,
+          boxSizing: 'border-box',
+          margin: '5px 70px',
+          justifyContent: 'center',
+          '& .MuiInputBase-root': { height: 40 },
+        }}
+      />
+    </Rtl>
+  );
+}

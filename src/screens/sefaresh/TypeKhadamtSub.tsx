@@ -1,0 +1,47 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { serviceRootUrl } from '../../config';
+import type { ServiceTypeRecord } from '../../utils/records';
+import { DARK_TEXT } from '../../ui/theme';
+import { CachedImage } from '../../widgets/CachedImage';
+import { fadeIn } from './fade';
+
+/** `rIdTypeKhadamat` of the all-types entry. */
+export const ALL_TYPES_ID = '0';
+
+export interface TypeKhadamtSubProps {
+  type: ServiceTypeRecord;
+  onTap: (type: ServiceTypeRecord) => void;
+}
+
+/** One item of the types bar: the picture above the type's name. */
+export function TypeKhadamtSub({ type, onTap }: TypeKhadamtSubProps) {
+  const allTypes = type.rIdTypeKhadamat === ALL_TYPES_ID;
+  return (
+    <ButtonBase
+      onClick={() => onTap(type)}
+      data-testid="type-item"
+      sx={{
+        width: 70,
+        height: '100%',
+        flexShrink: 0,
+        marginInline: '5px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        borderRadius: '10px',
+        ...fadeIn(),
+      }}
+    >
+      {allTypes ? (
+        <img src="/assets/images/star.png" alt="" width={35} height={35} style={{ objectFit: 'contain' }} />
+      ) : (
+        <CachedImage src={serviceRootUrl + (type.image ?? '')} width={35} height={35} alt={type.nameType} />
+      )}
+      <Typography dir="rtl" noWrap sx={{ fontSize: 12, color: DARK_TEXT, maxWidth: '100%' }}>
+        {type.nameType}
+      </Typography>
+    </ButtonBase>
+  );
+}
