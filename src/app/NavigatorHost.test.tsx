@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../platform/fake';
+import { isVisible, renderWithApp, resetNavigator } from '../ui/testing';
+import { App } from './App';
+import { NavigatorHost } from './NavigatorHost';
+import { page, type RouteSpec } from './navigator';
+import { useCallingScreen } from './screenContext';
+
+afterEach(resetNavigator);
+
+const live = new Set<string>();
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    live.add(label);
+    return () => void live.delete(label);
+  }, [label]);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${label}: ${count}`}</button>;
+}
+
+function SelfClosing() {
+  const { navigator, route } = useCallingScreen();
+  return <button onClick={() => navigator.remove(route)}>{`close ${route.name}`}</button>;
+}
+
+describe('NavigatorHost', () => {
+  it('keeps pages below the top mounted and hidden, with their state, until they leave the stack', () => {
+    const { navigator } = renderWithApp(page(() => <Counter label="home" />, 'home'));
+    fireEvent.click(screen.getByText('home: 0'));
+    fireEvent.click(screen.getByText('home: 1'));
+
+    act(() => void navigator.open(page(() => <Counter label="cart" />, 'cart')));
+    expect(isVisible(screen.getByText('home: 2'))).toBe(false);
+    expect(isVisible(screen.getByText('cart: 0'))).toBe(true);
+    expect([...live].sort()).toEqual(['cart', 'home']);
+
+    act(() => navigator.back());
+    expect(screen.queryByText('cart: 0')).toBeNull();
+    expect(live.has('cart')).toBe(false);
+    expect(isVisible(screen.getByText('home: 2'))).toBe(true);
+  });
+
+  it('gives each screen its own handle', () => {
+    const { navigator } = renderWithApp(page(() => <SelfClosing />, 'home'));
+    act(() => void navigator.open(page(() => <SelfClosing />, 'second')));
+    act(() => void navigator.open({ kind: 'dialog', name: 'dlg', render: () => <SelfClosing /> }));
+    // Close the page below the dialog through its own handle: exactly it leaves.
+    fireEvent.click(screen.getByText('close second'));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'dlg']);
+  });
+
+  it('shows dialogs over the page below them, hides (but keeps) them while a page stands above', async () => {
+    const { navigator } = renderWithApp(page(() => <Counter label="home" />, 'home'));
+    const dialog: RouteSpec = { kind: 'dialog', name: 'dlg', render: () => <Counter label="dlg" /> };
+    act(() => void navigator.open(dialog));
+    fireEvent.click(screen.getByText('dlg: 0'));
+    expect(isVisible(screen.getByText('dlg: 1'))).toBe(true);
+    expect(screen.getByText('dlg: 1').closest('.MuiDialog-root')?.getAttribute('dir')).toBe('rtl');
+
+    act(() => void navigator.open(page(() => <Counter label="error" />, 'error')));
+    // Hidden once its fade-out has run.
+    await waitFor(() => expect(isVisible(screen.getByText('dlg: 1'))).toBe(false));
+    act(() => navigator.back());
+    expect(isVisible(screen.getByText('dlg: 1'))).toBe(true);
+  });
+
+  it('routes the system back to the navigator, and stops listening when unmounted', () => {
+    const fake = installFakePlatform();
+    const { navigator, unmount } = renderWithApp(page(() => <Counter label="home" />, 'home'));
+    act(() => void navigator.open(page(() => <Counter label="cart" />, 'cart')));
+    act(() => fake.back.trigger());
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    act(() => fake.back.trigger());
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    unmount();
+    expect(fake.back.handlerCount).toBe(0);
+  });
+
+  it('creates its own navigator from home and attaches it to App.navigatorKey while mounted', () => {
+    const { unmount } = render(<NavigatorHost home={page(() => <Counter label="own" />, 'own')} />);
+    const navigator = App.navigatorKey.currentState;
+    expect(navigator?.routes.map((r) => r.name)).toEqual(['own']);
+    expect(screen.getByText('own: 0')).toBeTruthy();
+    unmount();
+    expect(App.navigatorKey.currentState).toBeNull();
+  });
+});

@@ -1,0 +1,35 @@
+import type { CSSProperties, ReactNode } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { createAppTheme } from './theme';
+
+// One cache for every right-to-left subtree: its styles are flipped (left <-> right) once.
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+export interface RtlProps {
+  children?: ReactNode;
+  /** Style of the wrapping element; by default it takes no box of its own (display: contents). */
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * Right-to-left subtree: the app root stays left to right, so every control with Persian
+ * text wraps itself in this. Portals (dialogs, menus, sheets) still need their own `dir`.
+ */
+export function Rtl({ children, style, className }: RtlProps) {
+  const outer = useTheme();
+  const theme = createAppTheme(outer.palette.mode, 'rtl');
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>
+        <div dir="rtl" className={className} style={style ?? { display: 'contents' }}>
+          {children}
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openSheet } from './sheet';
+import { renderWithApp, resetNavigator, tapBarrier } from './testing';
+
+afterEach(resetNavigator);
+
+const noInternet = (close: () => void) => (
+  <div>
+    <p>به اینترنت متصل شوید</p>
+    <button onClick={close}>بستن</button>
+  </div>
+);
+
+describe('openSheet', () => {
+  it('opens a bottom sheet route over the page, right to left; its close() closes exactly it', () => {
+    const { navigator } = renderWithApp();
+    let sheet!: ReturnType<typeof openSheet>;
+    act(() => void (sheet = openSheet(noInternet)));
+    expect(navigator.top).toBe(sheet.route);
+    expect(sheet.route.kind).toBe('sheet');
+    const drawer = screen.getByText('به اینترنت متصل شوید').closest('.MuiDrawer-root');
+    expect(drawer?.getAttribute('dir')).toBe('rtl');
+    expect(drawer?.classList.contains('MuiDrawer-anchorBottom')).toBe(true);
+
+    fireEvent.click(screen.getByText('بستن'));
+    expect(sheet.isOpen).toBe(false);
+    expect(screen.queryByText('به اینترنت متصل شوید')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each(['back', 'tap outside'] as const)('closes on %s', (how) => {
+    const { navigator } = renderWithApp();
+    let sheet!: ReturnType<typeof openSheet>;
+    act(() => void (sheet = openSheet(noInternet)));
+    act(() => (how === 'back' ? navigator.back() : tapBarrier(screen.getByText('بستن'))));
+    expect(sheet.isOpen).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,30 @@
+import { renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BRAND, useAppTheme } from './theme';
+
+afterEach(() => vi.unstubAllGlobals());
+
+function systemPrefersDark(dark: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: dark && query === '(prefers-color-scheme: dark)',
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  }));
+}
+
+describe('useAppTheme', () => {
+  it.each([
+    { dark: false, mode: 'light' },
+    { dark: true, mode: 'dark' },
+  ])('follows the system setting (dark: $dark) with the app font and brand accent', ({ dark, mode }) => {
+    systemPrefersDark(dark);
+    const { result } = renderHook(() => useAppTheme());
+    expect(result.current.palette.mode).toBe(mode);
+    expect(result.current.palette.secondary.main).toBe(BRAND);
+    expect(result.current.typography.fontFamily).toBe('BYekan, Vazirmatn, sans-serif');
+    expect(result.current.direction).toBe('ltr');
+  });
+});
