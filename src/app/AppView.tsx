@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { UiProviders } from '../ui/UiProviders';
+import { AfterDialog } from './AfterDialog';
+import { page } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+
+const TITLE = 'Zarvinn';
+
+/** The app root: theme, snackbars and the one navigator, whose home is the first-screen chooser. It stays left to right. */
+export function AppView() {
+  const [home] = useState(() => page(() => <AfterDialog />, 'AfterDialog'));
+  useEffect(() => {
+    document.title = TITLE;
+  }, []);
+  return (
+    <UiProviders>
+      <NavigatorHost home={home} />
+    </UiProviders>
+  );
+}

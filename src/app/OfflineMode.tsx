@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import MuiButton from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { platform } from '../platform/platform';
+import { BRAND } from '../ui/theme';
+import { Rtl } from '../ui/Rtl';
+
+/** Shown when the service could not be reached at start-up; the only way on is a restart. */
+export function OfflineMode() {
+  return (
+    <Rtl>
+      <Box sx={{ minHeight: '100vh', backgroundColor: BRAND, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
+          <img src="/assets/images/logo.png" alt="" width={150} height={150} style={{ objectFit: 'contain' }} />
+          <Typography sx={{ color: '#fff', fontSize: 20, textAlign: 'center' }}>مشکلی پیش آمده لطفا دوباره تلاش کنید</Typography>
+        </Box>
+        <Box sx={{ padding: '20px' }}>
+          <MuiButton
+            variant="contained"
+            fullWidth
+            onClick={() => platform.restart.restart()}
+            sx={{ backgroundColor: '#fff', color: BRAND, '&:hover': { backgroundColor: '#fff' } }}
+          >
+            تلاش مجدد
+          </MuiButton>
+        </Box>
+      </Box>
+    </Rtl>
+  );
+}

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { signInFields } from '../screens/auth/signInFields';
+import { Auth } from '../utils/auth';
+import { AuthControll } from './AuthControll';
+
+const auth = new AuthControll();
+let setToken: MockInstance<Auth['setToken']>;
+
+beforeEach(() => {
+  signInFields.mobile.text = '09121234567';
+  AuthControll.show_message = false;
+  AuthControll.show_forms = false;
+  setToken = vi.spyOn(Auth.prototype, 'setToken').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('checkVerifyCodeLogin', () => {
+  it.each([
+    ['a short code', '1234', undefined, false, false, null],
+    ['a long code', '123456', undefined, false, false, null],
+    ['a success without data', '12345', null, false, true, null],
+    ['the customer identifier', '12345', '42', true, false, '42'],
+    ['no answer', '12345', false, false, false, null],
+    ['an error message', '12345', 'کد نامعتبر است', false, false, null],
+    ['a number that is not text', '12345', 42, false, false, null],
+  ])('%s', async (_case, code, reply, signedIn, wrongCode, stored) => {
+    AuthControll.show_message = !wrongCode;
+    const verify = vi.spyOn(Auth.prototype, 'verifyCode').mockResolvedValue(reply);
+    expect(await auth.checkVerifyCodeLogin(code)).toBe(signedIn);
+    expect(AuthControll.show_message).toBe(wrongCode);
+    if (reply === undefined) expect(verify).not.toHaveBeenCalled();
+    else expect(verify).toHaveBeenCalledWith('09121234567', code);
+    if (stored === null) expect(setToken).not.toHaveBeenCalled();
+    else expect(setToken).toHaveBeenCalledWith(stored);
+  });
+});
+
+describe('checkCodeVerify', () => {
+  it.each([
+    ['success', true],
+    ['کد اشتباه است', false],
+    [false, false],
+  ])('reply %s', async (reply, accepted) => {
+    const verify = vi.spyOn(Auth.prototype, 'verifyMobile').mockResolvedValue(reply);
+    // The length is not checked first.
+    expect(await auth.checkCodeVerify('12')).toBe('');
+    expect(verify).toHaveBeenCalledWith('09121234567', '12');
+    expect(AuthControll.show_forms).toBe(accepted);
+    expect(AuthControll.show_message).toBe(!accepted);
+  });
+});
+
+describe('registerUser', () => {
+  it('answers "wrong" for a short code without a request', async () => {
+    const register = vi.spyOn(Auth.prototype, 'register');
+    expect(await auth.registerUser('09121234567', 'علی', '1234', '2')).toBe('wrong');
+    expect(register).not.toHaveBeenCalled();
+    expect(AuthControll.show_message).toBe(true);
+  });
+
+  it.each([
+    ['57', '57'],
+    ['کد تایید اشتباه می باشد', 'کد تایید اشتباه می باشد'],
+    ['', ''],
+    [null, ''],
+  ])('passes the reply %s on as %s', async (reply, result) => {
+    AuthControll.show_message = true;
+    const register = vi.spyOn(Auth.prototype, 'register').mockResolvedValue(reply);
+    expect(await auth.registerUser('09121234567', 'علی', '12345', '2')).toBe(result);
+    expect(register).toHaveBeenCalledWith('12345', '2', '09121234567', 'علی');
+    expect(AuthControll.show_message).toBe(false);
+    expect(setToken).not.toHaveBeenCalled();
+  });
+});
+
+it('setActiveButton without arguments disables', () => {
+  auth.setActiveButton({ active: true });
+  expect(AuthControll.isActiveButton).toBe(true);
+  auth.setActiveButton();
+  expect(AuthControll.isActiveButton).toBe(false);
+});

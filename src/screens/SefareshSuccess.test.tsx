@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from '../app/navigator';
+import { resetStartupState, startupState } from '../app/startupState';
+import { DATE_DEL_PLACEHOLDER, DATE_GET_PLACEHOLDER, DateTimeSelectControl } from '../models/DateTimeSelectControl';
+import { KhadamatController } from '../models/KhadamatController';
+import { Get } from '../models/registry';
+import { installFakePlatform } from '../platform/fake';
+import { renderWithApp, resetNavigator } from '../ui/testing';
+import { ResponseError } from './ResponseError';
+import { SefareshSuccess } from './SefareshSuccess';
+
+vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
+
+beforeEach(() => {
+  installFakePlatform();
+  resetStartupState();
+  Get.reset();
+});
+
+afterEach(() => {
+  resetNavigator();
+});
+
+describe('SefareshSuccess', () => {
+  it('shows the message in its colour with the image, under a header without back', () => {
+    renderWithApp(() => <SefareshSuccess message="فاکتور با موفقیت ثبت شد" image="assets/images/success.png" color="green" />);
+    expect(getComputedStyle(screen.getByText('فاکتور با موفقیت ثبت شد')).color).toBe('rgb(0, 128, 0)');
+    expect(document.querySelector('img[width="100"]')?.getAttribute('src')).toBe('/assets/images/success.png');
+    expect(screen.getByText('سفارش تلفنی')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+  });
+
+  it('the home button clears the finished order and leaves a fresh order screen alone on the stack', async () => {
+    startupState.paymentReturn = true;
+    const previous = Get.put(new KhadamatController());
+    KhadamatController.selectedGroupId = '11';
+    runInAction(() =>
+      KhadamatController.listKhadamat.replace([{ khadamat: '1', name: 'x', image: '', Cur: '1', takhfif: '0' }]),
+    );
+    DateTimeSelectControl.setDateGet('1403/01/05', new Date(2024, 2, 24));
+    DateTimeSelectControl.setIdTimeGet(3);
+    DateTimeSelectControl.setIdTimeDel(4);
+
+    const { navigator } = renderWithApp(() => <p>times screen</p>);
+    act(() => {
+      navigator.open(page(() => <SefareshSuccess message="m" image="assets/images/success.png" color="green" />, 'Result'));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'رفتن به صفحه اصلی' }));
+
+    await screen.findByText('order screen');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['Sefaresh']);
+    expect(startupState.paymentReturn).toBe(false);
+    expect(KhadamatController.listKhadamat.length).toBe(0);
+    expect(KhadamatController.selectedGroupId).toBe('');
+    expect([DateTimeSelectControl.dateGet, DateTimeSelectControl.dateDel]).toEqual([DATE_GET_PLACEHOLDER, DATE_DEL_PLACEHOLDER]);
+    expect([DateTimeSelectControl.idTimeGet, DateTimeSelectControl.idTimeDel]).toEqual([0, 0]);
+    expect(Get.find(KhadamatController)).not.toBe(previous);
+  });
+});
+
+it('ResponseError shows only "error" under the header without back', () => {
+  renderWithApp(() => <ResponseError />);
+  expect(screen.getByText('error')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+  expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['سفارش تلفنی']);
+});

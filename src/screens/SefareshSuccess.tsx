@@ -1,0 +1,72 @@
+import { createElement, useContext } from 'react';
+import Box from '@mui/material/Box';
+import MuiButton from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { App } from '../app/App';
+import { page } from '../app/navigator';
+import { ScreenContext } from '../app/screenContext';
+import { startupState } from '../app/startupState';
+import { emptyAll } from '../helper/emptyAll';
+import { DateTimeSelectControl } from '../models/DateTimeSelectControl';
+import { KhadamatController } from '../models/KhadamatController';
+import { Get } from '../models/registry';
+import { BRAND } from '../ui/theme';
+import { Rtl } from '../ui/Rtl';
+import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { Sefaresh } from './Sefaresh';
+
+export interface SefareshSuccessProps {
+  message: string;
+  /** Asset path, e.g. "assets/images/success.png". */
+  image: string;
+  /** Colour of the message: green for success, red for failure. */
+  color: string;
+}
+
+/** Asset paths are relative to the app's root, wherever the current page is. */
+function assetUrl(path: string): string {
+  return path.startsWith('assets/') ? `/${path}` : path;
+}
+
+/** How an order or a payment ended; the home button starts a clean order. */
+export function SefareshSuccess({ message, image, color }: SefareshSuccessProps) {
+  const screen = useContext(ScreenContext);
+
+  const goHome = async () => {
+    startupState.paymentReturn = false;
+    await emptyAll();
+    DateTimeSelectControl.resetTimeChoice();
+    Get.put(new KhadamatController());
+    (screen?.navigator ?? App.navigatorKey.currentState)?.replaceAll(page(() => createElement(Sefaresh), 'Sefaresh'));
+  };
+
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <HeaderWidgets height={65} back={false} />
+      <Rtl>
+        <Box
+          sx={{
+            width: '100%',
+            height: 300,
+            backgroundColor: '#fff',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '16px',
+          }}
+        >
+          <img src={assetUrl(image)} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
+          <Typography sx={{ color, fontSize: 23, textAlign: 'center' }}>{message}</Typography>
+          <MuiButton
+            variant="contained"
+            onClick={() => void goHome()}
+            sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
+          >
+            رفتن به صفحه اصلی
+          </MuiButton>
+        </Box>
+      </Rtl>
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import TextField from '@mui/material/TextField';
+import { AuthControll } from '../../models/AuthControll';
+import { BRAND } from '../../ui/theme';
+import { Rtl } from '../../ui/Rtl';
+import { setText, signInFields } from './signInFields';
+
+export const WRONG_CODE = 'کد وارد شده اشتباه است';
+
+export interface CodeSmsProps {
+  /** Run on every change of the text. */
+  onChange: (text: string) => void;
+  enabled: boolean;
+}
+
+function CodeSmsView({ onChange, enabled }: CodeSmsProps) {
+  return (
+    <Rtl>
+      <TextField
+        variant="standard"
+        fullWidth
+        placeholder="کد تایید را وارد کنید"
+        value={signInFields.code.text}
+        disabled={!enabled}
+        onChange={(event) => {
+          setText(signInFields.code, event.target.value);
+          onChange(signInFields.code.text);
+        }}
+        error={AuthControll.show_message}
+        helperText={AuthControll.show_message ? WRONG_CODE : undefined}
+        slotProps={{
+          htmlInput: { maxLength: 5, inputMode: 'numeric', dir: 'ltr', style: { textAlign: 'center' } },
+        }}
+        sx={{
+          '& .MuiInput-underline:before, & .MuiInput-underline:after, & .MuiInput-underline:hover:not(.Mui-disabled):before':
+            { borderBottomColor: BRAND },
+        }}
+      />
+    </Rtl>
+  );
+}
+
+/** The SMS code field; `CodeSms.controlCode` holds the code for the whole process. */
+export const CodeSms = Object.assign(observer(CodeSmsView), { controlCode: signInFields.code });

@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import MenuItem from '@mui/material/MenuItem';
+import MuiButton from '@mui/material/Button';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { AuthControll } from '../../models/AuthControll';
+import { Auth } from '../../utils/auth';
+import { showAlert } from '../../ui/alerts';
+import { BRAND } from '../../ui/theme';
+import { NO_INTRODUCTION, introductionValue, isCustomerId, setText, signInFields, signInState } from './signInFields';
+
+export const NAME_REQUIRED = 'نام کاربری خود را وارد کنید';
+export const INTRODUCTION_REQUIRED = 'لطفا نوع آشنایی خود را مشخص کنید';
+
+// Replies of post/register that the form recognises.
+const WRONG_CODE_REPLY = 'کد تایید اشتباه می باشد';
+const MOBILE_MISSING_REPLY = 'شماره موبایل خود را وارد کنید';
+const NO_SUCH_USER_REPLY = 'کاربری با این مشخصات وجود ندارد';
+
+const auth = new AuthControll();
+
+const UNDERLINE_SX = {
+  '& .MuiInput-underline:before, & .MuiInput-underline:after, & .MuiInput-underline:hover:not(.Mui-disabled):before':
+    { borderBottomColor: BRAND },
+} as const;
+
+function nameError(name: string): string | null {
+  return name === '' ? NAME_REQUIRED : null;
+}
+
+function introductionError(value: string): string | null {
+  return value === NO_INTRODUCTION ? INTRODUCTION_REQUIRED : null;
+}
+
+/** The registration form. It validates on every build, so its messages show from its first appearance. */
+function FormSingView() {
+  const name = signInFields.name.text;
+  const selected = signInState.selectedIntroduction;
+  const nameMessage = nameError(name);
+  const introductionMessage = introductionError(selected);
+  const options = signInFields.introductions;
+  // The value must name an entry of the list; otherwise the prompt entry shows.
+  const shown = options.some((o) => introductionValue(o.id_introduction) === selected) ? selected : '';
+
+  const submit = async () => {
+    if (nameError(signInFields.name.text) !== null || introductionError(signInState.selectedIntroduction) !== null) return;
+    const result = await auth.registerUser(
+      signInFields.mobile.text,
+      signInFields.name.text,
+      signInFields.code.text,
+      signInState.selectedIntroduction,
+    );
+    if (result === WRONG_CODE_REPLY) {
+      auth.setError();
+    } else if (result === MOBILE_MISSING_REPLY) {
+      // The form validates on every build: its messages are already on show.
+    } else if (result === NO_SUCH_USER_REPLY) {
+      showAlert({ kind: 'error', title: '', text: 'لطفا مجدد تلاش کنید' });
+    } else if (isCustomerId(result)) {
+      await new Auth().setToken(result);
+    }
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '8px', marginLeft: '40px', marginRight: '40px' }}
+    >
+      <Typography>نام کاربری</Typography>
+      <TextField
+        variant="standard"
+        fullWidth
+        label="نام کاربری"
+        placeholder="نام کاربری خود را وارد کنید"
+        value={name}
+        onChange={(event) => setText(signInFields.name, event.target.value)}
+        error={nameMessage !== null}
+        helperText={nameMessage ?? undefined}
+        slotProps={{ htmlInput: { maxLength: 20, inputMode: 'text', dir: 'rtl' } }}
+        sx={UNDERLINE_SX}
+      />
+      <Typography>نوع آشنایی</Typography>
+      <FormControl variant="standard" fullWidth error={introductionMessage !== null} sx={UNDERLINE_SX}>
+        <Select
+          value={shown}
+          displayEmpty
+          inputProps={{ 'aria-label': 'نوع آشنایی' }}
+          onChange={(event) => {
+            signInState.selectedIntroduction = event.target.value;
+          }}
+          MenuProps={{ slotProps: { paper: { dir: 'rtl' } } }}
+          sx={{ textAlign: 'end' }}
+        >
+          {options.map((option) => {
+            const value = introductionValue(option.id_introduction);
+            return (
+              <MenuItem key={value} value={value} sx={{ justifyContent: 'flex-end' }}>
+                {option.title}
+              </MenuItem>
+            );
+          })}
+        </Select>
+        {introductionMessage !== null && <FormHelperText>{introductionMessage}</FormHelperText>}
+      </FormControl>
+      <MuiButton
+        variant="contained"
+        onClick={() => void submit()}
+        sx={{ marginTop: '8px', backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
+      >
+        ادامه
+      </MuiButton>
+    </Box>
+  );
+}
+
+/** `FormSing.controlName` holds the name and `FormSing.dropDownButton` the introduction choices. */
+export const FormSing = Object.assign(observer(FormSingView), {
+  controlName: signInFields.name,
+  dropDownButton: signInFields.introductions,
+});

@@ -1,0 +1,83 @@
+import { createElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import MuiButton from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useCallingScreen } from '../../app/screenContext';
+import { page } from '../../app/navigator';
+import { AuthControll } from '../../models/AuthControll';
+import { Auth } from '../../utils/auth';
+import { BRAND } from '../../ui/theme';
+import { Rtl } from '../../ui/Rtl';
+import { HeaderWidgets } from '../../widgets/HeaderWidgets';
+import { authCardStyle } from './authCard';
+import { Login } from './Login';
+import { setText, signInFields, signInState } from './signInFields';
+
+/** A mobile number: 09 and nine digits (the 11-character limit leaves no room for a leading "+"). */
+export const MOBILE_PATTERN = /^\+?09[0-9]{9}$/;
+
+const auth = new AuthControll();
+
+function GetNumberView() {
+  const screen = useCallingScreen();
+
+  const onChange = (text: string) => {
+    setText(signInFields.mobile, text);
+    if (MOBILE_PATTERN.test(text)) auth.setActiveButton({ active: true });
+    else auth.setActiveButton();
+  };
+
+  const submit = async () => {
+    const api = new Auth();
+    const registered = await api.numberExist(signInFields.mobile.text);
+    signInFields.code.clear();
+    signInFields.name.clear();
+    if (registered) {
+      signInState.registered = true;
+    } else {
+      const options = await api.getIdentiti();
+      signInFields.introductions.replace(options);
+      AuthControll.show_forms = false;
+      signInState.registered = false;
+    }
+    screen.navigator.open(page(() => createElement(Login), 'Login'));
+  };
+
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <HeaderWidgets height={65} back={false} />
+      <Rtl>
+        <Box style={authCardStyle(0.4)}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '12px', textAlign: 'start' }}>
+            <Typography sx={{ fontSize: 25 }}>خوش آمدید</Typography>
+            <Typography sx={{ fontSize: 15 }}>برای استفاده از ویژگی ها ابتدا شماره موبایل خود را وارد کنید</Typography>
+            <TextField
+              variant="outlined"
+              fullWidth
+              label="شماره موبایل"
+              placeholder="شماره موبایل خود را وارد کنید."
+              value={signInFields.mobile.text}
+              onChange={(event) => onChange(event.target.value)}
+              slotProps={{ htmlInput: { maxLength: 11, inputMode: 'numeric', dir: 'rtl' } }}
+              sx={{ '& .MuiOutlinedInput-root': { borderRadius: '15px' } }}
+            />
+            <MuiButton
+              variant="contained"
+              fullWidth
+              disabled={!AuthControll.isActiveButton}
+              onClick={() => void submit()}
+              sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
+            >
+              تایید و ادامه
+            </MuiButton>
+          </Box>
+        </Box>
+      </Rtl>
+    </Box>
+  );
+}
+
+/** The mobile-number screen; `GetNumber.control` holds the number for the whole process. */
+export const GetNumber = Object.assign(observer(GetNumberView), { control: signInFields.mobile });

@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import MuiButton from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { AuthControll } from '../../models/AuthControll';
+import { BRAND } from '../../ui/theme';
+import { ChangeNumber } from './ChangeNumber';
+import { CodeSms } from './CodeSms';
+import { TrySendSms } from './TrySendSms';
+import { signInFields } from './signInFields';
+
+const auth = new AuthControll();
+
+const check = () => void auth.checkVerifyCodeLogin(signInFields.code.text);
+
+/** The code form of a registered customer: the fifth digit signs in without a button press. */
+export function LoginUser() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '12px' }}>
+      <Typography>کد تایید را وارد کنید</Typography>
+      <CodeSms onChange={check} enabled />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+        <TrySendSms />
+        <MuiButton variant="contained" onClick={check} sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}>
+          ادامه
+        </MuiButton>
+      </Box>
+      <ChangeNumber />
+    </Box>
+  );
+}

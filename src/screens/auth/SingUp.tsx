@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import MuiButton from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { AuthControll } from '../../models/AuthControll';
+import { BRAND } from '../../ui/theme';
+import { ChangeNumber } from './ChangeNumber';
+import { CodeSms } from './CodeSms';
+import { FormSing } from './FormSing';
+import { TrySendSms } from './TrySendSms';
+import { signInFields } from './signInFields';
+
+const auth = new AuthControll();
+
+const ignore = () => undefined;
+
+/** The code form of a new customer; once the code is accepted the registration form takes its place. */
+export const SingUp = observer(function SingUp() {
+  const formShown = AuthControll.show_forms;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '12px' }}>
+      <Typography sx={{ fontSize: 17 }}>ثبت نام</Typography>
+      {!formShown && (
+        <>
+          <Typography>کد تایید را وارد کنید</Typography>
+          <CodeSms onChange={ignore} enabled />
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+            <TrySendSms />
+            <MuiButton
+              variant="contained"
+              onClick={() => void auth.checkCodeVerify(signInFields.code.text)}
+              sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
+            >
+              تایید کد
+            </MuiButton>
+          </Box>
+        </>
+      )}
+      {formShown && <FormSing />}
+      <ChangeNumber />
+    </Box>
+  );
+});

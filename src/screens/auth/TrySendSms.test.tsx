@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { installFakePlatform } from '../../platform/fake';
+import { Auth } from '../../utils/auth';
+import { GetNumber } from './GetNumber';
+import { TrySendSms } from './TrySendSms';
+
+const LINK = 'برای ارسال مجدد کد کلیک کنید';
+const waiting = (countdown: string) => `ارسال مجدد کد در ${countdown}`;
+
+let numberExist: MockInstance<Auth['numberExist']>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installFakePlatform();
+  GetNumber.control.text = '09121234567';
+  numberExist = vi.spyOn(Auth.prototype, 'numberExist').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const pass = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const shownText = () => screen.getByRole('button').textContent;
+
+describe('TrySendSms', () => {
+  it.each([
+    [0, waiting('2:00')],
+    [999, waiting('2:00')],
+    [1_000, waiting('01:59')],
+    [2_000, waiting('01:58')],
+    [60_000, waiting('01:00')],
+    [61_000, waiting('00:59')],
+    [119_000, waiting('00:01')],
+    [120_000, LINK],
+  ])('after %i ms shows "%s"', (ms, text) => {
+    render(<TrySendSms />);
+    pass(ms);
+    expect(shownText()).toBe(text);
+  });
+
+  it('a tap before the end does nothing', () => {
+    render(<TrySendSms />);
+    pass(60_000);
+    fireEvent.click(screen.getByRole('button'));
+    expect(numberExist).not.toHaveBeenCalled();
+    expect(shownText()).toBe(waiting('01:00'));
+  });
+
+  it('the link sends a new code and starts again at 2:00', () => {
+    render(<TrySendSms />);
+    pass(120_000);
+    fireEvent.click(screen.getByText(LINK));
+    expect(numberExist).toHaveBeenCalledWith('09121234567');
+    expect(shownText()).toBe(waiting('2:00'));
+    pass(1_000);
+    expect(shownText()).toBe(waiting('01:59'));
+    pass(119_000);
+    expect(shownText()).toBe(LINK);
+    expect(numberExist).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancels its timer when removed', () => {
+    const { unmount } = render(<TrySendSms />);
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

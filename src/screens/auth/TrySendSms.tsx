@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { Auth } from '../../utils/auth';
+import { BRAND } from '../../ui/theme';
+import { Rtl } from '../../ui/Rtl';
+import { signInFields } from './signInFields';
+
+const WAIT_MS = 120_000;
+const START_TEXT = '2:00';
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The remaining time as minutes and seconds, two digits each. */
+export function countdownText(remainingMs: number): string {
+  const minutes = Math.floor((remainingMs % 3_600_000) / 60_000);
+  const seconds = Math.floor((remainingMs % 60_000) / 1_000);
+  return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+}
+
+/** Offers to send the SMS code again once two minutes have passed. */
+export function TrySendSms() {
+  const [text, setText] = useState(START_TEXT);
+  const [allowed, setAllowed] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    const deadline = Date.now() + WAIT_MS;
+    timer.current = setInterval(() => {
+      const remaining = deadline - Date.now();
+      if (remaining < 1) {
+        stop();
+        setAllowed(true);
+      } else {
+        setText(countdownText(remaining));
+      }
+    }, 1_000);
+  }, [stop]);
+
+  useEffect(() => {
+    start();
+    return stop;
+  }, [start, stop]);
+
+  const resend = () => {
+    if (!allowed) return;
+    setText(START_TEXT);
+    setAllowed(false);
+    start();
+    void new Auth().numberExist(signInFields.mobile.text);
+  };
+
+  return (
+    <Rtl>
+      <ButtonBase onClick={resend} disableRipple={!allowed} sx={{ borderRadius: '8px', padding: '4px' }}>
+        {allowed ? (
+          <Typography component="span" sx={{ color: BRAND, fontSize: 13 }}>
+            برای ارسال مجدد کد کلیک کنید
+          </Typography>
+        ) : (
+          <Typography component="span" sx={{ fontSize: 13 }}>
+            {`ارسال مجدد کد در ${text}`}
+          </Typography>
+        )}
+      </ButtonBase>
+    </Rtl>
+  );
+}

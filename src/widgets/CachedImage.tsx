@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import { platform } from '../platform/platform';
+import { BRAND } from '../ui/theme';
+
+export interface CachedImageProps {
+  /** Full URL of the network image. */
+  src: string;
+  width: number | string;
+  height: number | string;
+  circle?: boolean;
+  /** False loads the image directly, past the emptiable cache. */
+  cached?: boolean;
+  alt?: string;
+}
+
+type Load = { src: string; url: string | null; failed: boolean; loaded: boolean };
+
+/** A network image through the app's image cache: a spinner while it loads, an error mark when it fails. */
+export function CachedImage({ src, width, height, circle = false, cached = true, alt = '' }: CachedImageProps) {
+  const [load, setLoad] = useState<Load>(() => ({ src, url: cached ? null : src, failed: false, loaded: false }));
+  // A new source starts over (state is derived during render rather than reset in an effect).
+  const current: Load = load.src === src ? load : { src, url: cached ? null : src, failed: false, loaded: false };
+  if (current !== load) setLoad(current);
+
+  useEffect(() => {
+    if (!cached) return;
+    let live = true;
+    platform.imageCache.resolve(src).then(
+      (url) => live && setLoad((l) => (l.src === src ? { ...l, url } : l)),
+      () => live && setLoad((l) => (l.src === src ? { ...l, failed: true } : l)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [src, cached]);
+
+  const radius = circle ? '50%' : undefined;
+  return (
+    <Box
+      sx={{ width, height, position: 'relative', display: 'inline-flex', flexShrink: 0, overflow: 'hidden', borderRadius: radius }}
+    >
+      {current.failed ? (
+        <Box sx={{ m: 'auto', display: 'flex' }}>
+          <ErrorOutline data-testid="image-error" sx={{ color: BRAND }} />
+        </Box>
+      ) : (
+        <>
+          {!current.loaded && (
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress size={24} />
+            </Box>
+          )}
+          {current.url !== null && (
+            <img
+              src={current.url}
+              alt={alt}
+              width="100%"
+              height="100%"
+              style={{ objectFit: 'cover', visibility: current.loaded ? 'visible' : 'hidden' }}
+              onLoad={() => setLoad((l) => (l.src === src ? { ...l, loaded: true } : l))}
+              onError={() => setLoad((l) => (l.src === src ? { ...l, failed: true } : l))}
+            />
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from '../app/navigator';
+import { FactorFinalController } from '../models/FactorFinalController';
+import { KhadamatController } from '../models/KhadamatController';
+import { Maps } from '../models/map_control/Maps';
+import { Get } from '../models/registry';
+import { installFakePlatform } from '../platform/fake';
+import { renderWithApp, resetNavigator } from '../ui/testing';
+import { CustomNavigationBar } from './CustomNavigationBar';
+
+vi.mock('../screens/Cart', () => ({ Cart: () => <p>basket screen</p> }));
+
+beforeEach(() => {
+  installFakePlatform();
+  Get.reset();
+  KhadamatController.numberInCart = '0';
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetNavigator();
+});
+
+const renderBar = () => renderWithApp(page(() => <CustomNavigationBar />, 'Sefaresh'));
+
+describe('CustomNavigationBar', () => {
+  it('shows the badge also with "0" and follows numberInCart', () => {
+    renderBar();
+    expect(screen.getByText('0')).toBeTruthy();
+    act(() => {
+      KhadamatController.numberInCart = '7';
+    });
+    expect(screen.getByText('7')).toBeTruthy();
+  });
+
+  it('the basket item loads the lines and the summary, puts a Maps controller, then opens the basket', async () => {
+    const steps: string[] = [];
+    let finishLines: () => void = () => undefined;
+    const setTempFactor = vi.spyOn(KhadamatController, 'setTempFactor').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          steps.push('lines');
+          finishLines = resolve;
+        }),
+    );
+    vi.spyOn(FactorFinalController, 'setDatiles').mockImplementation(async () => {
+      steps.push('summary');
+    });
+    const { navigator } = renderBar();
+
+    fireEvent.click(screen.getByText('سبد خرید'));
+    // Each step waits for the one before it.
+    await waitFor(() => expect(steps).toEqual(['lines']));
+    expect(Get.isRegistered(Maps)).toBe(false);
+    await act(async () => finishLines());
+
+    await screen.findByText('basket screen');
+    expect(steps).toEqual(['lines', 'summary']);
+    expect(Get.isRegistered(Maps)).toBe(true);
+    expect(setTempFactor.mock.calls[0][0]?.route.name).toBe('Sefaresh');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['Sefaresh', 'Cart']);
+  });
+});

@@ -1,0 +1,81 @@
+import { createElement, useContext, type ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import Badge from '@mui/material/Badge';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Paper from '@mui/material/Paper';
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import { App } from '../app/App';
+import { page } from '../app/navigator';
+import { ScreenContext } from '../app/screenContext';
+import { FactorFinalController } from '../models/FactorFinalController';
+import { KhadamatController } from '../models/KhadamatController';
+import { Maps } from '../models/map_control/Maps';
+import { Get } from '../models/registry';
+import { Cart } from '../screens/Cart';
+import { BRAND, RED } from '../ui/theme';
+
+// The customer panel is loaded on first use only, and only once the app has one.
+const panelModules = import.meta.glob<{ PanelMain: ComponentType }>('../screens/panel/PanelMain.tsx');
+
+const ITEM_SX = {
+  color: '#fff',
+  '&.Mui-selected': { color: '#fff' },
+  '& .MuiBottomNavigationAction-label': { fontSize: 13 },
+} as const;
+
+/** The bottom bar of the order screen (which floats it over its content): the customer panel and the basket with its badge. */
+export const CustomNavigationBar = observer(function CustomNavigationBar() {
+  const screen = useContext(ScreenContext);
+  const navigator = () => screen?.navigator ?? App.navigatorKey.currentState;
+
+  const openPanel = async () => {
+    const load = panelModules['../screens/panel/PanelMain.tsx'];
+    if (load === undefined) return;
+    const { PanelMain } = await load();
+    navigator()?.open(page(() => createElement(PanelMain), 'PanelMain'));
+  };
+
+  const openCart = async () => {
+    await KhadamatController.setTempFactor(screen);
+    await FactorFinalController.setDatiles();
+    Get.put(new Maps());
+    navigator()?.open(page(() => createElement(Cart), 'Cart'));
+  };
+
+  return (
+    <Paper
+      elevation={3}
+      sx={{
+        margin: '13px',
+        borderRadius: '30px',
+        overflow: 'hidden',
+        backgroundColor: BRAND,
+      }}
+    >
+      <BottomNavigation showLabels value={false} sx={{ backgroundColor: 'transparent' }}>
+        <BottomNavigationAction
+          label={<span dir="rtl">ناحیه کاربری</span>}
+          icon={<AccountCircle />}
+          onClick={() => void openPanel()}
+          sx={ITEM_SX}
+        />
+        <BottomNavigationAction
+          label={<span dir="rtl">سبد خرید</span>}
+          icon={
+            <Badge
+              badgeContent={KhadamatController.numberInCart}
+              showZero
+              sx={{ '& .MuiBadge-badge': { backgroundColor: RED, color: '#fff', fontSize: 13 } }}
+            >
+              <ShoppingCart />
+            </Badge>
+          }
+          onClick={() => void openCart()}
+          sx={ITEM_SX}
+        />
+      </BottomNavigation>
+    </Paper>
+  );
+});

@@ -1,0 +1,74 @@
+import { useContext } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Phone from '@mui/icons-material/Phone';
+import { App } from '../app/App';
+import { ScreenContext } from '../app/screenContext';
+import { toUrl } from '../helper/helper_function';
+import { BRAND } from '../ui/theme';
+import { Rtl } from '../ui/Rtl';
+import { builtInCompany } from './companyRecord';
+
+export interface HeaderWidgetsProps {
+  height?: number;
+  back: boolean;
+}
+
+/** The top bar of every screen: back arrow or phone-order action, logo and company name. */
+export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
+  const screen = useContext(ScreenContext);
+  const goBack = () => (screen?.navigator ?? App.navigatorKey.currentState)?.back();
+  const call = () => void toUrl(`tel://${builtInCompany.tele_company}`);
+
+  return (
+    <Rtl>
+      <Box
+        component="header"
+        sx={{
+          width: '100%',
+          height,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: BRAND,
+          color: '#fff',
+          boxShadow: 2,
+          overflow: 'hidden',
+        }}
+        // Physical sides go in `style`: the right-to-left style cache would mirror them.
+        style={{ borderBottomLeftRadius: 100 }}
+      >
+        {back && (
+          <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+            {/* In a right-to-left bar the back arrow points right. */}
+            <IconButton aria-label="back" onClick={goBack} sx={{ color: 'inherit' }}>
+              <ArrowForward sx={{ fontSize: 25 }} />
+            </IconButton>
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: back ? '-20px' : 0, minWidth: 0 }}>
+          <img src="/assets/images/logo.png" alt="" width={60} height={60} style={{ objectFit: 'contain' }} />
+          <Typography component="span" noWrap sx={{ fontSize: 14 }}>
+            {builtInCompany.name_company}
+          </Typography>
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        {!back && (
+          <ButtonBase
+            onClick={call}
+            sx={{ borderRadius: '50px', padding: '6px 8px', gap: '4px', color: 'inherit' }}
+            style={{ marginLeft: 34 }}
+          >
+            <Phone fontSize="small" />
+            <Typography component="span" sx={{ fontSize: 14 }}>
+              سفارش تلفنی
+            </Typography>
+          </ButtonBase>
+        )}
+      </Box>
+    </Rtl>
+  );
+}
