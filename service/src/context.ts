@@ -1,0 +1,26 @@
+import type { Db } from './db/database';
+import type { Addresses } from './domain/addresses';
+import type { Catalogue } from './domain/catalogue';
+import type { Checkout } from './domain/checkout';
+import type { Customers } from './domain/customers';
+import type { Money } from './domain/money';
+import type { Orders } from './domain/orders';
+import type { Payments } from './domain/payments';
+import type { SmsCodes } from './domain/sms';
+import type { Faults } from './faults';
+import type { ResolvedOptions } from './options';
+
+/** What the route modules share: the settings, the database and its stores. */
+export interface ServerContext {
+  options: ResolvedOptions;
+  db: Db;
+  money: Money;
+  sms: SmsCodes;
+  faults: Faults;
+  customers: Customers;
+  catalogue: Catalogue;
+  addresses: Addresses;
+  checkout: Checkout;
+  orders: Orders;
+  payments: Payments;
+}

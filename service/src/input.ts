@@ -1,0 +1,47 @@
+import { ApiError, Messages, Status } from './envelope';
+
+/** A parsed form body or query string: text values only once read. */
+export type Fields = Record<string, unknown>;
+
+export function asFields(value: unknown): Fields {
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Fields;
+  return {};
+}
+
+/** The text of a key, or undefined when it is absent. A repeated or structured value is malformed. */
+export function optional(fields: Fields, key: string): string | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return String(value);
+  throw new ApiError(Status.malformed, Messages.malformed);
+}
+
+/** The text of a key that the request must carry; absent means a malformed request. */
+export function required(fields: Fields, key: string): string {
+  const value = optional(fields, key);
+  if (value === undefined) throw new ApiError(Status.malformed, Messages.malformed);
+  return value;
+}
+
+const DIGITS = /^[0-9]+$/;
+
+/** A non-negative decimal integer of at most `maxDigits` digits, or null. */
+export function parseId(text: string, maxDigits = 12): number | null {
+  const trimmed = text.trim();
+  if (trimmed.length === 0 || trimmed.length > maxDigits || !DIGITS.test(trimmed)) return null;
+  return Number(trimmed);
+}
+
+/** "true" / "false" as the app sends them; anything else is null. */
+export function parseFlag(text: string): boolean | null {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return null;
+}
+
+/** Trimmed text with inner runs of white space reduced to one space. */
+export function cleanText(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
