@@ -1,11 +1,12 @@
 // Shared set-up of the browser journeys: the sandbox service as a child process on its
 // own port, the built app on another, and Debian's Chromium driven by playwright-core.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from './staticServer';
 
@@ -19,6 +20,7 @@ const root = join(import.meta.dirname, '..');
 
 export class Sandbox {
   private child: ChildProcess | null = null;
+  private log = '';
 
   async start(extra: string[] = []): Promise<void> {
     const tsx = join(root, 'node_modules', '.bin', 'tsx');
@@ -26,9 +28,9 @@ export class Sandbox {
       '--return-url', `${APP}/return`, ...extra];
     const child = spawn(tsx, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
     this.child = child;
-    let log = '';
-    child.stdout?.on('data', (d: Buffer) => { log += d.toString(); });
-    child.stderr?.on('data', (d: Buffer) => { log += d.toString(); });
+    this.log = '';
+    child.stdout?.on('data', (d: Buffer) => { this.log += d.toString(); });
+    child.stderr?.on('data', (d: Buffer) => { this.log += d.toString(); });
     const deadline = Date.now() + 30_000;
     for (;;) {
       try {
@@ -37,8 +39,8 @@ export class Sandbox {
       } catch {
         // not up yet
       }
-      if (child.exitCode !== null) throw new Error(`sandbox exited: ${log}`);
-      if (Date.now() > deadline) throw new Error(`sandbox did not start: ${log}`);
+      if (child.exitCode !== null) throw new Error(`sandbox exited: ${this.log}`);
+      if (Date.now() > deadline) throw new Error(`sandbox did not start: ${this.log}`);
       await new Promise((r) => setTimeout(r, 100));
     }
   }
@@ -51,6 +53,30 @@ export class Sandbox {
       child.once('exit', () => ok());
       child.kill('SIGTERM');
     });
+  }
+
+  /**
+   * How many requests the service has answered for `method` and API path (the sandbox logs
+   * one line each); a path ending in "*" counts every path it begins.
+   */
+  requests(method: string, apiPath: string): number {
+    const line = apiPath.endsWith('*') ? `${method} /api/${apiPath.slice(0, -1)}` : `${method} /api/${apiPath} `;
+    return this.log.split('\n').filter((l) => l.startsWith(line)).length;
+  }
+
+  /** Back to the seed, with every fault cleared. */
+  async reset(): Promise<void> {
+    await this.post('/dev/reset', {});
+  }
+
+  /** Switches a fault on (or clears faults); see the sandbox's /dev/faults. */
+  async fault(rule: Record<string, unknown>): Promise<void> {
+    const res = await fetch(`${SERVICE}/dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+    if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
   }
 
   async post(path: string, body: unknown): Promise<unknown> {
@@ -73,6 +99,8 @@ export class Sandbox {
 export class Browser {
   context!: BrowserContext;
   page!: Page;
+  /** Uncaught errors of any page of this browser: a journey ends with none. */
+  readonly errors: string[] = [];
   private dir = '';
 
   async open(): Promise<Page> {
@@ -87,8 +115,18 @@ export class Browser {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
         '--disable-component-update', '--disable-sync'],
     });
+    this.context.on('page', (page) => this.watch(page));
     this.page = this.context.pages()[0] ?? (await this.context.newPage());
+    this.watch(this.page);
     return this.page;
+  }
+
+  private readonly watched = new WeakSet<Page>();
+
+  private watch(page: Page): void {
+    if (this.watched.has(page)) return;
+    this.watched.add(page);
+    page.on('pageerror', (error) => this.errors.push(`${page.url()}: ${error.message}`));
   }
 
   async close(): Promise<void> {
@@ -96,11 +134,71 @@ export class Browser {
     if (this.dir) rmSync(this.dir, { recursive: true, force: true });
   }
 
-  async shot(name: string): Promise<void> {
-    await this.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  /** A screenshot once the launch screen is gone and the fonts are in; fade-ins are shown finished. */
+  async shot(name: string, page: Page = this.page): Promise<void> {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.screenshot({ path: join(SHOTS, `${name}.png`), animations: 'disabled' });
   }
 }
 
 export async function startApp(): Promise<Server> {
   return serveDist(join(root, 'dist'), APP_PORT);
+}
+
+export async function stopApp(server: Server): Promise<void> {
+  server.closeAllConnections();
+  await new Promise<void>((ok) => server.close(() => ok()));
+}
+
+/** `expect.poll` with room for a request round trip (the default gives up after a second). */
+export function eventually<T>(read: () => T | Promise<T>) {
+  return expect.poll(read, { timeout: 10_000 });
+}
+
+// Screens below the top one stay mounted (hidden), so every lookup asks for visible elements.
+
+/** Visible elements whose whole text is `text`. */
+export function byText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** Visible buttons named `name`. */
+export function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+/** Waits until `text` is on screen. */
+export async function see(page: Page, text: string, timeout = 20_000): Promise<Locator> {
+  const found = byText(page, text).first();
+  await found.waitFor({ state: 'visible', timeout });
+  return found;
+}
+
+/** Waits until no visible element reads `text`. */
+export async function gone(page: Page, text: string, timeout = 20_000): Promise<void> {
+  await byText(page, text).first().waitFor({ state: 'hidden', timeout });
+}
+
+/** The request layer's loading dialog. */
+export const LOADING_TEXT = 'لطفا منتظر بمانید';
+
+/** The order screen of a signed-in customer. */
+export async function seeOrderScreen(page: Page): Promise<void> {
+  await page.getByTestId('sefaresh').filter({ visible: true }).waitFor({ state: 'visible', timeout: 20_000 });
+  await see(page, 'سبد خرید');
+}
+
+/** Signs a registered number in through the app, ending on the order screen. */
+export async function signIn(page: Page, sandbox: Sandbox, mobile: string): Promise<void> {
+  await page.goto(APP);
+  await see(page, 'خوش آمدید');
+  await page.getByLabel('شماره موبایل').fill(mobile);
+  await button(page, 'تایید و ادامه').click();
+  const code = page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
+  await code.waitFor({ state: 'visible' });
+  // The fifth digit signs in; the app then restarts signed in.
+  await code.pressSequentially(await sandbox.smsCode(mobile));
+  await seeOrderScreen(page);
 }

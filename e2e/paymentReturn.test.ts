@@ -1,0 +1,103 @@
+import type { Server } from 'node:http';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { APP, Browser, Sandbox, button, byText, see, seeOrderScreen, signIn, startApp, stopApp } from './harness';
+
+const CUSTOMER = '09120000001';
+const GREEN = 'rgb(76, 175, 80)';
+
+async function colourOf(page: Page, text: string): Promise<string> {
+  return (await see(page, text)).evaluate((el) => getComputedStyle(el).color);
+}
+
+interface ReturnCase {
+  query: string;
+  signedIn: boolean;
+  /** What the app started by the link shows. */
+  expectScreen: (page: Page) => Promise<void>;
+  shot?: string;
+}
+
+const CASES: ReturnCase[] = [
+  {
+    query: 'status=1',
+    signedIn: true,
+    shot: 'result-success',
+    expectScreen: async (page) => {
+      expect(await colourOf(page, 'فاکتور شما با موفقیت ثبت شد')).toBe(GREEN);
+      const image = page.locator('img[src$="success.png"]').filter({ visible: true });
+      await image.waitFor();
+      expect(await image.evaluate((el: HTMLImageElement) => el.naturalWidth > 0)).toBe(true);
+    },
+  },
+  {
+    query: 'status_wallet=1',
+    signedIn: true,
+    expectScreen: async (page) => {
+      expect(await colourOf(page, 'شارژ کیف پول شما با موفقیت انجام شد')).toBe(GREEN);
+    },
+  },
+  {
+    // Only a "1" counts at start-up: a failed payment starts the app as usual.
+    query: 'status=-1',
+    signedIn: true,
+    expectScreen: async (page) => {
+      await seeOrderScreen(page);
+      expect(await byText(page, 'تراکنش با موفقیت انجام نشد').count()).toBe(0);
+    },
+  },
+  {
+    // Sign-in comes first.
+    query: 'status=1',
+    signedIn: false,
+    expectScreen: async (page) => {
+      await see(page, 'خوش آمدید');
+      expect(await byText(page, 'فاکتور شما با موفقیت ثبت شد').count()).toBe(0);
+    },
+  },
+];
+
+describe('the web return page with no app running', () => {
+  const sandbox = new Sandbox();
+  let browser: Browser;
+  let app: Server;
+
+  beforeAll(async () => {
+    app = await startApp();
+    await sandbox.start();
+  });
+  beforeEach(async () => {
+    await sandbox.reset();
+    browser = new Browser();
+  });
+  afterEach(async () => {
+    await browser.close();
+  });
+  afterAll(async () => {
+    await sandbox.stop();
+    await stopApp(app);
+  });
+
+  test.each(CASES)('/return?$query (signed in: $signedIn) loads the app with the link', async (c) => {
+    const page = await browser.open();
+    if (c.signedIn) await signIn(page, sandbox, CUSTOMER);
+    // Leaving the app's page ends it, so no app answers the return page.
+    await page.goto(`${APP}/return?${c.query}`);
+    await page.waitForURL(`${APP}/?${c.query}`);
+    await c.expectScreen(page);
+    if (c.shot) await browser.shot(c.shot);
+    expect(browser.errors).toEqual([]);
+  });
+
+  test('the result screen\'s home button leads to a fresh order screen', async () => {
+    const page = await browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    await page.goto(`${APP}/return?status=1`);
+    await see(page, 'فاکتور شما با موفقیت ثبت شد');
+    await button(page, 'رفتن به صفحه اصلی').click();
+    await seeOrderScreen(page);
+    expect(await byText(page, 'فاکتور شما با موفقیت ثبت شد').count()).toBe(0);
+    expect(await page.getByTestId('service-tile').filter({ visible: true }).count()).toBe(0);
+    expect(browser.errors).toEqual([]);
+  });
+});
