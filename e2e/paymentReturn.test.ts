@@ -101,3 +101,35 @@ describe('the web return page with no app running', () => {
     expect(browser.errors).toEqual([]);
   });
 });
+
+describe('the web return page with the app running', () => {
+  const sandbox = new Sandbox();
+  let browser: Browser;
+  let app: Server;
+
+  beforeAll(async () => {
+    app = await startApp();
+    await sandbox.start();
+    browser = new Browser();
+  });
+  afterAll(async () => {
+    await browser.close();
+    await sandbox.stop();
+    await stopApp(app);
+  });
+
+  test('hands the link to the running app and starts no second app', async () => {
+    const page = await browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    const returnTab = await browser.context.newPage();
+    await returnTab.goto(`${APP}/return?status=1`);
+    // The running app answered: the tab stays on /return with its note instead of loading the app.
+    await returnTab.getByText('نتیجه به برنامه فرستاده شد').waitFor();
+    await returnTab.waitForTimeout(1500);
+    expect(new URL(returnTab.url()).pathname).toBe('/return');
+    expect(await returnTab.getByText('سبد خرید').count()).toBe(0);
+    // The app is not on the invoice screen, so it stays where it was.
+    await seeOrderScreen(page);
+    expect(browser.errors).toEqual([]);
+  });
+});

@@ -56,23 +56,20 @@ export interface WebLinksOptions {
 /**
  * Web: the launch link is the page's own address when it carries a query (the
  * return page loads the app as "/?status=…"); links while running come from the
- * return page over the link channel, and are acknowledged so that page can close.
+ * return page over the link channel. The running app answers every link, so the
+ * return page closes instead of starting a second app, and hands it to whoever
+ * listens at that moment (the invoice and wallet screens).
  */
 export function createWebLinks(options: WebLinksOptions): DeepLinks {
   const openChannel = options.openChannel ?? openLinkChannel;
   const launch = new URL(options.href).search === '' ? null : options.href;
   const subscribers = new Set<Subscriber>();
-  let channel: LinkChannel | null = null;
-
-  function ensureChannel(): void {
-    if (channel) return;
-    channel = openChannel();
-    channel?.listen((data) => {
-      if (!isLinkMessage(data) || subscribers.size === 0) return;
-      channel?.post({ type: 'ack', id: data.id });
-      for (const s of [...subscribers]) s.onLink(data.link);
-    });
-  }
+  const channel = openChannel();
+  channel?.listen((data) => {
+    if (!isLinkMessage(data)) return;
+    channel.post({ type: 'ack', id: data.id });
+    for (const s of [...subscribers]) s.onLink(data.link);
+  });
 
   return {
     launchLink() {
@@ -81,13 +78,8 @@ export function createWebLinks(options: WebLinksOptions): DeepLinks {
     subscribe(onLink, onError) {
       const entry: Subscriber = { onLink, onError };
       subscribers.add(entry);
-      ensureChannel();
       return () => {
         subscribers.delete(entry);
-        if (subscribers.size === 0 && channel) {
-          channel.close();
-          channel = null;
-        }
       };
     },
   };

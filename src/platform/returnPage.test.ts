@@ -80,14 +80,16 @@ describe('web payment return page', () => {
     expect(loc.replaced).toEqual([]);
   });
 
-  it.each([
-    ['no app is open', false],
-    ['an app is open but nothing in it listens for links', true],
-  ])('loads the app with the same query when %s', async (_name, appOpen) => {
-    if (appOpen) {
-      const app = createWebLinks({ href: 'http://127.0.0.1:5173/', openChannel: bus.open });
-      app.subscribe(() => undefined)();
-    }
+  it('a running app answers even when no screen listens, so no second app starts', async () => {
+    createWebLinks({ href: 'http://127.0.0.1:5173/', openChannel: bus.open });
+    const loc = returnLocation('http://127.0.0.1:5173/return?status=1');
+    expect(handleReturnPage(loc, deps)).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(loc.replaced).toEqual([]);
+    expect(closes).toBe(1);
+  });
+
+  it('loads the app with the same query when no app is open', async () => {
     const loc = returnLocation('http://127.0.0.1:5173/return?status_wallet=-1&x=%D8%B3');
     expect(handleReturnPage(loc, deps)).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
@@ -139,7 +141,7 @@ describe('web deep links', () => {
     expect(await createWebLinks({ href, openChannel: () => null }).launchLink()).toBe(expected);
   });
 
-  it('stops answering once the last subscriber leaves', async () => {
+  it('answers every link and hands it only to the screens listening at that moment', async () => {
     const bus = new FakeBus();
     const links = createWebLinks({ href: 'http://127.0.0.1:5173/', openChannel: bus.open });
     const got: string[] = [];
@@ -154,7 +156,10 @@ describe('web deep links', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(got).toEqual(['L1']);
-    expect(bus.posted.filter((m) => m.type === 'ack')).toEqual([{ type: 'ack', id: 'a' }]);
+    expect(bus.posted.filter((m) => m.type === 'ack')).toEqual([
+      { type: 'ack', id: 'a' },
+      { type: 'ack', id: 'c' },
+    ]);
   });
 });
 
