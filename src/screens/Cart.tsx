@@ -43,6 +43,7 @@ function confirmDelete(line: BasketLine, screen: CallingScreen): void {
     text: 'آیا از حذف مطمئن هستید ؟',
     confirmText: 'حذف شود',
     cancelText: 'منصرف شدم',
+    confirmColor: RED,
     onConfirm: () => void remove(),
   });
 }

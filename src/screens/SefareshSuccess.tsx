@@ -49,6 +49,8 @@ export function SefareshSuccess({ message, image, color }: SefareshSuccessProps)
             width: '100%',
             height: 300,
             backgroundColor: '#fff',
+            // The page is white too: a soft shadow sets the card off.
+            boxShadow: '0 4px 20px rgba(0, 0, 0, 0.12)',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

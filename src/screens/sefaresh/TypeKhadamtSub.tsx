@@ -39,7 +39,21 @@ export function TypeKhadamtSub({ type, onTap }: TypeKhadamtSubProps) {
       ) : (
         <CachedImage src={serviceRootUrl + (type.image ?? '')} width={35} height={35} alt={type.nameType} />
       )}
-      <Typography dir="rtl" noWrap sx={{ fontSize: 12, color: DARK_TEXT, maxWidth: '100%' }}>
+      {/* Up to two lines fit under the picture; longer names end in an ellipsis. */}
+      <Typography
+        dir="rtl"
+        sx={{
+          fontSize: 12,
+          lineHeight: 1.3,
+          color: DARK_TEXT,
+          maxWidth: '100%',
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {type.nameType}
       </Typography>
     </ButtonBase>

@@ -41,7 +41,7 @@ export const WidgetSubGroupKhadamat = observer(function WidgetSubGroupKhadamat({
       </Box>
       <Typography
         dir="rtl"
-        sx={{ flex: 1, fontSize: 13, textAlign: 'center', color: highlighted ? '#fff' : BRAND, overflowWrap: 'anywhere' }}
+        sx={{ flex: 1, minWidth: 0, paddingInline: '4px', fontSize: 13, textAlign: 'center', color: highlighted ? '#fff' : BRAND, overflowWrap: 'anywhere' }}
       >
         {group.typeMenu}
       </Typography>
