@@ -3,7 +3,7 @@
 // node_modules/.package-lock.json; comparing versions there avoids a needless
 // reinstall of a tree that `npm install` or `npm ci` already brought up to date.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
