@@ -1,7 +1,6 @@
-import type { Server } from 'node:http';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { Browser, LOADING_TEXT, Sandbox, button, byText, eventually, gone, see, signIn, startApp, stopApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { LOADING_TEXT, button, byText, eventually, gone, journey, see, signIn } from './harness';
 
 const CUSTOMER = '09120000002';
 
@@ -43,28 +42,11 @@ const CASES: RefusedCase[] = [
 ];
 
 describe('a refused request', () => {
-  const sandbox = new Sandbox();
-  let browser: Browser;
-  let app: Server;
-
-  beforeAll(async () => {
-    app = await startApp();
-    await sandbox.start();
-  });
-  beforeEach(async () => {
-    await sandbox.reset();
-    browser = new Browser();
-  });
-  afterEach(async () => {
-    await browser.close();
-  });
-  afterAll(async () => {
-    await sandbox.stop();
-    await stopApp(app);
-  });
+  const j = journey();
+  const { sandbox } = j;
 
   test.each(CASES)('$what replaces the screen with the response-error screen', async ({ method, path, act, loading, shot }) => {
-    const page = await browser.open();
+    const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
     // Slow enough that the loading dialog is surely up before the refusal arrives.
     await sandbox.fault({ path, status400: true, latencyMs: 800 });
@@ -79,7 +61,7 @@ describe('a refused request', () => {
     await see(page, 'خشکشویی آنلاین زروین');
     expect(await button(page, 'سبد خرید').count()).toBe(0);
     expect(await byText(page, 'لباس مردانه').count()).toBe(0);
-    if (shot) await browser.shot(shot);
-    expect(browser.errors).toEqual([]);
+    if (shot) await j.browser.shot(shot);
+    expect(j.browser.errors).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from './staticServer';
 
@@ -201,4 +201,33 @@ export async function signIn(page: Page, sandbox: Sandbox, mobile: string): Prom
   // The fifth digit signs in; the app then restarts signed in.
   await code.pressSequentially(await sandbox.smsCode(mobile));
   await seeOrderScreen(page);
+}
+
+/** The hooks of a journey file: the app and the sandbox for the whole file, a fresh seed and browser for each test. */
+export function journey(): { readonly sandbox: Sandbox; readonly browser: Browser } {
+  const sandbox = new Sandbox();
+  let app: Server | null = null;
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    app = await startApp();
+    await sandbox.start();
+  });
+  beforeEach(async () => {
+    await sandbox.reset();
+    browser = new Browser();
+  });
+  afterEach(async () => {
+    await browser?.close();
+  });
+  afterAll(async () => {
+    await sandbox.stop();
+    if (app) await stopApp(app);
+  });
+  return {
+    sandbox,
+    get browser(): Browser {
+      if (browser === null) throw new Error('no browser outside a test');
+      return browser;
+    },
+  };
 }

@@ -1,20 +1,6 @@
-import type { Server } from 'node:http';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import {
-  Browser,
-  LOADING_TEXT,
-  Sandbox,
-  button,
-  byText,
-  eventually,
-  gone,
-  see,
-  seeOrderScreen,
-  signIn,
-  startApp,
-  stopApp,
-} from './harness';
+import { describe, expect, test } from 'vitest';
+import { LOADING_TEXT, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
 
 /** A seeded customer with an empty basket. */
 const CUSTOMER = '09120000002';
@@ -62,28 +48,11 @@ async function openBasket(page: Page): Promise<void> {
 }
 
 describe('ordering and the basket', () => {
-  const sandbox = new Sandbox();
-  let browser: Browser;
-  let app: Server;
-
-  beforeAll(async () => {
-    app = await startApp();
-    await sandbox.start();
-  });
-  beforeEach(async () => {
-    await sandbox.reset();
-    browser = new Browser();
-  });
-  afterEach(async () => {
-    await browser.close();
-  });
-  afterAll(async () => {
-    await sandbox.stop();
-    await stopApp(app);
-  });
+  const j = journey();
+  const { sandbox } = j;
 
   test('groups, types and search fill the grid; taps count garments at once and the badge follows', async () => {
-    const page = await browser.open();
+    const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
 
     // A fresh order screen: no group chosen, empty types bar and grid, and the badge shows 0.
@@ -109,7 +78,7 @@ describe('ordering and the basket', () => {
     const boxes = await visible(page, 'type-item').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().right));
     expect(Math.max(...boxes)).toBe(boxes[0]);
     await gone(page, LOADING_TEXT);
-    await browser.shot('order-group');
+    await j.browser.shot('order-group');
 
     await visible(page, 'type-item').filter({ hasText: 'پوشاک زمستانی' }).click();
     await eventually(() => tileNames(page)).toEqual(['پالتو مردانه', 'کاپشن', 'ژاکت بافتنی']);
@@ -135,7 +104,7 @@ describe('ordering and the basket', () => {
     expect(await badge(page).textContent()).toBe('0');
     await badgeReads(page, '1');
     await sandbox.fault({ clear: true });
-    await browser.shot('tile-count');
+    await j.browser.shot('tile-count');
 
     await addOne(page, 'کاپشن', '2');
     expect(await jacket.getByTestId('tile-count').textContent()).toBe('2');
@@ -147,11 +116,11 @@ describe('ordering and the basket', () => {
     await jacket.getByTestId('tile-count').waitFor({ state: 'detached' });
     expect(await minus.count()).toBe(0);
     await badgeReads(page, '0');
-    expect(browser.errors).toEqual([]);
+    expect(j.browser.errors).toEqual([]);
   });
 
   test('the basket warns below the minimum, not at it, and deleting its last line empties it', async () => {
-    const page = await browser.open();
+    const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
     await group(page, 'لباس زنانه').click();
     await eventually(() => tileNames(page)).toContain('دامن');
@@ -168,7 +137,7 @@ describe('ordering and the basket', () => {
     const lines = await warning.locator('p').allTextContents();
     expect(lines).toEqual(['حداقل مبلغ سفارش 300,000 می باشد  ', 'در صورت ادامه هزینه پیک اعمال خواهد شد']);
     await button(page, 'ادامه و پرداخت').waitFor();
-    await browser.shot('basket-warning');
+    await j.browser.shot('basket-warning');
 
     // Back to the order screen, which kept its group and counts; five skirts make the minimum exactly.
     await button(page, 'back').click();
@@ -179,7 +148,7 @@ describe('ordering and the basket', () => {
     await see(page, '300,000');
     await see(page, '5');
     expect(await warning.count()).toBe(0);
-    await browser.shot('basket-at-minimum');
+    await j.browser.shot('basket-at-minimum');
 
     const cartPosts = sandbox.requests('POST', 'get/add/cart');
     const remove = page.getByRole('button', { name: 'delete' }).filter({ visible: true });
@@ -187,7 +156,7 @@ describe('ordering and the basket', () => {
     await see(page, 'اخطار');
     await see(page, 'آیا از حذف مطمئن هستید ؟');
     await button(page, 'حذف شود').waitFor();
-    await browser.shot('delete-dialog');
+    await j.browser.shot('delete-dialog');
     await button(page, 'منصرف شدم').click();
     await gone(page, 'اخطار');
     await see(page, 'دامن(لباس زنانه)');
@@ -201,7 +170,7 @@ describe('ordering and the basket', () => {
     for (const absent of ['عکس', 'ادامه و پرداخت', 'دامن(لباس زنانه)']) expect(await byText(page, absent).count()).toBe(0);
     expect(await button(page, 'ادامه و پرداخت').count()).toBe(0);
     expect(await warning.count()).toBe(0);
-    await browser.shot('basket-empty');
+    await j.browser.shot('basket-empty');
 
     // The order screen starts afresh after a deletion.
     await button(page, 'back').click();
@@ -209,6 +178,6 @@ describe('ordering and the basket', () => {
     expect(await tiles(page).count()).toBe(0);
     expect(await page.locator('[data-testid="group-item"][aria-pressed="true"]').count()).toBe(0);
     await badgeReads(page, '0');
-    expect(browser.errors).toEqual([]);
+    expect(j.browser.errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { APP, Browser, Sandbox, button, byText, see, seeOrderScreen, signIn, startApp, stopApp } from './harness';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { APP, Browser, Sandbox, button, byText, journey, see, seeOrderScreen, signIn, startApp, stopApp } from './harness';
 
 const CUSTOMER = '09120000001';
 const GREEN = 'rgb(76, 175, 80)';
@@ -58,39 +58,22 @@ const CASES: ReturnCase[] = [
 ];
 
 describe('the web return page with no app running', () => {
-  const sandbox = new Sandbox();
-  let browser: Browser;
-  let app: Server;
-
-  beforeAll(async () => {
-    app = await startApp();
-    await sandbox.start();
-  });
-  beforeEach(async () => {
-    await sandbox.reset();
-    browser = new Browser();
-  });
-  afterEach(async () => {
-    await browser.close();
-  });
-  afterAll(async () => {
-    await sandbox.stop();
-    await stopApp(app);
-  });
+  const j = journey();
+  const { sandbox } = j;
 
   test.each(CASES)('/return?$query (signed in: $signedIn) loads the app with the link', async (c) => {
-    const page = await browser.open();
+    const page = await j.browser.open();
     if (c.signedIn) await signIn(page, sandbox, CUSTOMER);
     // Leaving the app's page ends it, so no app answers the return page.
     await page.goto(`${APP}/return?${c.query}`);
     await page.waitForURL(`${APP}/?${c.query}`);
     await c.expectScreen(page);
-    if (c.shot) await browser.shot(c.shot);
-    expect(browser.errors).toEqual([]);
+    if (c.shot) await j.browser.shot(c.shot);
+    expect(j.browser.errors).toEqual([]);
   });
 
   test('the result screen\'s home button leads to a fresh order screen', async () => {
-    const page = await browser.open();
+    const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
     await page.goto(`${APP}/return?status=1`);
     await see(page, 'فاکتور شما با موفقیت ثبت شد');
@@ -98,7 +81,7 @@ describe('the web return page with no app running', () => {
     await seeOrderScreen(page);
     expect(await byText(page, 'فاکتور شما با موفقیت ثبت شد').count()).toBe(0);
     expect(await page.getByTestId('service-tile').filter({ visible: true }).count()).toBe(0);
-    expect(browser.errors).toEqual([]);
+    expect(j.browser.errors).toEqual([]);
   });
 });
 

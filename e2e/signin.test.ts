@@ -1,6 +1,5 @@
-import type { Server } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { APP, Browser, Sandbox, button, byText, eventually, gone, see, seeOrderScreen, startApp, stopApp } from './harness';
+import { describe, expect, test } from 'vitest';
+import { APP, button, byText, eventually, gone, journey, see, seeOrderScreen } from './harness';
 
 const WRONG_CODE = 'کد وارد شده اشتباه است';
 const NAME_REQUIRED = 'نام کاربری خود را وارد کنید';
@@ -14,29 +13,12 @@ function otherCode(code: string): string {
 }
 
 describe('sign-in and registration', () => {
-  const sandbox = new Sandbox();
-  let browser: Browser;
-  let app: Server;
-
-  beforeAll(async () => {
-    app = await startApp();
-    await sandbox.start();
-  });
-  beforeEach(async () => {
-    await sandbox.reset();
-    browser = new Browser();
-  });
-  afterEach(async () => {
-    await browser.close();
-  });
-  afterAll(async () => {
-    await sandbox.stop();
-    await stopApp(app);
-  });
+  const j = journey();
+  const { sandbox } = j;
 
   test('a new number registers with name and introduction and the app restarts signed in', async () => {
     const mobile = '09351234567';
-    const page = await browser.open();
+    const page = await j.browser.open();
     await page.goto(APP);
     await see(page, 'خوش آمدید');
 
@@ -51,7 +33,7 @@ describe('sign-in and registration', () => {
     await see(page, 'ثبت نام');
     const code = page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
     await code.waitFor();
-    await browser.shot('code-signup');
+    await j.browser.shot('code-signup');
     const sent = await sandbox.smsCode(mobile);
 
     // A wrong code keeps the form hidden.
@@ -67,30 +49,30 @@ describe('sign-in and registration', () => {
     await see(page, INTRODUCTION_REQUIRED);
     await gone(page, WRONG_CODE);
     expect(await code.count()).toBe(0);
-    await browser.shot('registration-form');
+    await j.browser.shot('registration-form');
 
     await page.getByLabel('نام کاربری', { exact: true }).filter({ visible: true }).fill('مریم احمدی');
     await gone(page, NAME_REQUIRED);
     await page.getByRole('combobox', { name: 'نوع آشنایی' }).click();
     await page.getByRole('option', { name: 'معرفی دوستان' }).click();
     await gone(page, INTRODUCTION_REQUIRED);
-    await browser.shot('registration-filled');
+    await j.browser.shot('registration-filled');
 
     await Promise.all([page.waitForEvent('load'), button(page, 'ادامه').click()]);
     await seeOrderScreen(page);
     await see(page, 'خشکشویی آنلاین زروین');
     await see(page, 'سفارش تلفنی');
-    await browser.shot('order-fresh');
+    await j.browser.shot('order-fresh');
 
     // The identifier is kept on the device: a reload stays signed in.
     await page.reload();
     await seeOrderScreen(page);
     expect(await byText(page, 'خوش آمدید').count()).toBe(0);
-    expect(browser.errors).toEqual([]);
+    expect(j.browser.errors).toEqual([]);
   });
 
   test('a registered number signs in on the fifth digit; a wrong code is reported until a digit is deleted', async () => {
-    const page = await browser.open();
+    const page = await j.browser.open();
     await page.goto(APP);
     await see(page, 'خوش آمدید');
     await page.getByLabel('شماره موبایل').fill(REGISTERED);
@@ -99,7 +81,7 @@ describe('sign-in and registration', () => {
     await see(page, 'کد تایید را وارد کنید');
     await button(page, 'ادامه').waitFor();
     expect(await byText(page, 'ثبت نام').count()).toBe(0);
-    await browser.shot('code-login');
+    await j.browser.shot('code-login');
     const sent = await sandbox.smsCode(REGISTERED);
     const code = page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
 
@@ -109,7 +91,7 @@ describe('sign-in and registration', () => {
     await see(page, WRONG_CODE);
     // Only the fifth digit asked the service.
     await eventually(() => sandbox.requests('POST', 'post/verify/user')).toBe(1);
-    await browser.shot('code-wrong');
+    await j.browser.shot('code-wrong');
     await code.press('Backspace');
     await gone(page, WRONG_CODE);
 
@@ -117,6 +99,6 @@ describe('sign-in and registration', () => {
     await Promise.all([page.waitForEvent('load'), code.pressSequentially(sent)]);
     await seeOrderScreen(page);
     await see(page, 'سفارش تلفنی');
-    expect(browser.errors).toEqual([]);
+    expect(j.browser.errors).toEqual([]);
   });
 });
