@@ -1,0 +1,342 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../app/App';
+import { page } from '../app/navigator';
+import { resetStartupState, startupState } from '../app/startupState';
+import { serviceRootUrl } from '../config';
+import { CarFinalControl, CartFinalState } from '../models/CarFinalControl';
+import { FactorFinalController } from '../models/FactorFinalController';
+import { WalletConteoll } from '../models/panel/WalletConteoll';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { renderWithApp, resetNavigator } from '../ui/testing';
+import { GetCompany } from '../utils/getCompany';
+import { GetsApi } from '../utils/get_apis';
+import { NetWork } from '../utils/network';
+import type { InvoiceSummary } from '../utils/records';
+import { CartFinal } from './CartFinal';
+
+vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
+
+const SUMMARY: InvoiceSummary = {
+  sumCur: '1250000',
+  curTkhfif: '25000',
+  curTakhfifFactor: '0',
+  curErsal: '122500',
+  curHamel: '0',
+  curTotal: '1347500',
+};
+
+let fake: Pick<FakePlatform, 'links' | 'launcher'>;
+/** Bodies sent per path, and what each path answers. */
+let sent: { path: string; body: Record<string, string> }[];
+let replies: Record<string, string>;
+let getDatailesFactor: ReturnType<typeof vi.fn<() => Promise<InvoiceSummary>>>;
+
+function summary(values: InvoiceSummary) {
+  runInAction(() => FactorFinalController.datailes.replace(Object.entries(values)));
+}
+
+function renderInvoice() {
+  const app = renderWithApp(() => <p>times screen</p>);
+  act(() => {
+    app.navigator.open(page(() => <CartFinal />, 'CartFinal'));
+  });
+  return app;
+}
+
+const tap = async (element: Element) => {
+  await act(async () => void fireEvent.click(element));
+};
+
+function alertText(): string | null {
+  const dialog = document.querySelector('[data-alert-kind]');
+  return dialog === null ? null : `${dialog.getAttribute('data-alert-kind')}: ${dialog.textContent?.replace(/Ok$/, '')}`;
+}
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  resetStartupState();
+  startupState.customerId = 1;
+  App.result = -1;
+  GetCompany.getCompanyList = { vahed_pool: 'تومان' };
+  summary(SUMMARY);
+  CarFinalControl.correctCodeTakhfif = false;
+  CartFinalState.controlCodeTakhfif.clear();
+  CartFinalState.control.clear();
+  CartFinalState.selectPardakht = 0;
+  CartFinalState.acceptRules = 0;
+  CartFinalState.walletPay = false;
+  sent = [];
+  replies = {};
+  vi.spyOn(NetWork.prototype, 'postRequest').mockImplementation(async (body, _default, path) => {
+    sent.push({ path, body });
+    return replies[path] ?? '';
+  });
+  getDatailesFactor = vi.fn<() => Promise<InvoiceSummary>>(async () => SUMMARY);
+  vi.spyOn(GetsApi.prototype, 'getDatailesFactor').mockImplementation(getDatailesFactor);
+  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue({ mande: '250000' });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetNavigator();
+});
+
+describe('cost card', () => {
+  const lines = () => screen.getAllByTestId('cost-line').map((line) => Array.from(line.querySelectorAll('p')).map((p) => p.textContent));
+
+  it('shows the six lines in order, each with the unit and the amount grouped by thousands', () => {
+    renderInvoice();
+    expect(lines()).toEqual([
+      ['هزینه خدمات ', 'تومان', '1,250,000'],
+      ['تخفیف جزء ', 'تومان', '25,000'],
+      [' تخفیف فاکتور ', 'تومان', '0'],
+      ['هزینه نوع ارسال', 'تومان', '122,500'],
+      ['هزینه پیک', 'تومان', '0'],
+      ['مبلغ قابل پرداخت', 'تومان', '1,347,500'],
+    ]);
+    expect(screen.getByTestId('cost-card').querySelectorAll('hr')).toHaveLength(5);
+  });
+
+  it('all six lines show when the summary holds zeros', () => {
+    summary({ sumCur: '0', curTkhfif: '0', curTakhfifFactor: '0', curErsal: '0', curHamel: '0', curTotal: '0' });
+    renderInvoice();
+    expect(lines().map((line) => line.slice(1))).toEqual(Array(6).fill(['تومان', '0']));
+  });
+
+  it('an amount that is missing or not a whole number shows "-" without a unit, never a made-up 0', () => {
+    summary({ sumCur: '1000', curTkhfif: '12.5', curTotal: 'abc' });
+    renderInvoice();
+    expect(lines().map((line) => line.slice(1))).toEqual([['تومان', '1,000'], ['-'], ['-'], ['-'], ['-'], ['-']]);
+  });
+
+  it('follows a reloaded summary', async () => {
+    renderInvoice();
+    await act(async () => FactorFinalController.setDatiles());
+    act(() => summary({ ...SUMMARY, curTotal: '999' }));
+    expect(lines()[5]).toEqual(['مبلغ قابل پرداخت', 'تومان', '999']);
+  });
+});
+
+describe('discount code', () => {
+  const codeField = () => screen.getByLabelText('کد تخفیف') as HTMLInputElement;
+  const codeButton = () => within(screen.getByTestId('discount-box')).getByRole('button', { hidden: true });
+
+  it.each([
+    { reply: 'کد تخفیف با موفقیت اعمال شد', alert: 'success: کد تخفیف با موفقیت اعمال شد', reloads: 1 },
+    { reply: 'کد تخفیف معتبر نیست', alert: 'error: کد تخفیف معتبر نیست', reloads: 0 },
+    { reply: '', alert: 'error: ', reloads: 0 },
+  ])('answered "$reply": $alert, and the button turns into cancel', async ({ reply, alert, reloads }) => {
+    replies['post/set/code-takhfif'] = reply;
+    renderInvoice();
+    fireEvent.change(codeField(), { target: { value: ' zarvin10 ' } });
+    expect(codeButton().textContent).toBe('اعمال کد تخفیف');
+    await tap(codeButton());
+    expect(sent).toEqual([{ path: 'post/set/code-takhfif', body: { code: ' zarvin10 ' } }]);
+    expect(getDatailesFactor).toHaveBeenCalledTimes(reloads);
+    expect(alertText()).toBe(alert);
+    expect(codeButton().textContent).toBe('لغو کد تخفیف');
+  });
+
+  it('an empty field sends the empty code', async () => {
+    replies['post/set/code-takhfif'] = 'کد تخفیف را وارد کنید';
+    renderInvoice();
+    await tap(codeButton());
+    expect(sent.map((s) => s.body)).toEqual([{ code: '' }]);
+    expect(alertText()).toBe('error: کد تخفیف را وارد کنید');
+  });
+
+  it('cancelling sends code "" with cancel "true", reloads the costs and empties the field, with no alert', async () => {
+    CarFinalControl.correctCodeTakhfif = true;
+    CartFinalState.controlCodeTakhfif.text = 'ZARVIN10';
+    replies['post/set/code-takhfif'] = 'کد تخفیف لغو شد';
+    renderInvoice();
+    expect(codeField().value).toBe('ZARVIN10');
+    await tap(codeButton());
+    expect(sent).toEqual([{ path: 'post/set/code-takhfif', body: { code: '', cancel: 'true' } }]);
+    expect(getDatailesFactor).toHaveBeenCalledTimes(1);
+    expect(codeField().value).toBe('');
+    expect(alertText()).toBeNull();
+    expect(codeButton().textContent).toBe('اعمال کد تخفیف');
+  });
+});
+
+describe('payment type, rules and wallet', () => {
+  const chip = (label: string) => screen.getByText(label).closest('[aria-pressed]') as HTMLElement;
+
+  it('the chosen chip is green with a check, the other red with a cross; taps switch them', async () => {
+    renderInvoice();
+    const look = () =>
+      ['آنلاین', 'نقدی'].map((label) => [
+        chip(label).getAttribute('aria-pressed'),
+        getComputedStyle(chip(label)).backgroundColor,
+        chip(label).querySelector('svg')?.getAttribute('data-testid'),
+      ]);
+    expect(look()).toEqual([
+      ['true', 'rgb(76, 175, 80)', 'CheckIcon'],
+      ['false', 'rgb(244, 67, 54)', 'CloseIcon'],
+    ]);
+    await tap(chip('نقدی'));
+    expect(CartFinalState.selectPardakht).toBe(1);
+    expect(look()).toEqual([
+      ['false', 'rgb(244, 67, 54)', 'CloseIcon'],
+      ['true', 'rgb(76, 175, 80)', 'CheckIcon'],
+    ]);
+  });
+
+  it('the rules link opens the rules page without accepting; the radio and the text accept', async () => {
+    renderInvoice();
+    const radio = screen.getByRole('radio') as HTMLInputElement;
+    await tap(screen.getByRole('button', { name: 'قوانین و مقررات' }));
+    expect(fake.launcher.opened).toEqual([serviceRootUrl + 'rules']);
+    expect(CartFinalState.acceptRules).toBe(0);
+    expect(radio.checked).toBe(false);
+    await tap(screen.getByText('را می پذیرم', { exact: false }));
+    expect(CartFinalState.acceptRules).toBe(1);
+    expect(radio.checked).toBe(true);
+  });
+
+  it('the radio accepts too', async () => {
+    renderInvoice();
+    await tap(screen.getByRole('radio'));
+    expect(CartFinalState.acceptRules).toBe(1);
+  });
+
+  it('the wallet row shows the loaded balance grouped and sets the wallet choice', async () => {
+    await WalletConteoll.setWallet();
+    renderInvoice();
+    const row = screen.getByTestId('use-wallet');
+    expect(row.textContent).toBe('کیف پول : 250,000');
+    await tap(within(row).getByRole('checkbox'));
+    expect(CartFinalState.walletPay).toBe(true);
+  });
+});
+
+describe('confirm', () => {
+  const confirm = () => screen.getByRole('button', { name: 'تایید و پرداخت' });
+
+  it('before the rules are accepted shows the rules alert and sends nothing', async () => {
+    renderInvoice();
+    await tap(confirm());
+    expect(alertText()).toBe('error: لطفا قوانین و مقررات را مطالعه کنید');
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    { selectPardakht: 0, online: 'true' },
+    { selectPardakht: 1, online: 'false' },
+  ])('payment type $selectPardakht sends online "$online" with the description', async ({ selectPardakht, online }) => {
+    CartFinalState.acceptRules = 1;
+    CartFinalState.selectPardakht = selectPardakht;
+    renderInvoice();
+    fireEvent.change(screen.getByLabelText('توضیحات فاکتور'), { target: { value: 'زنگ نزنید' } });
+    await tap(confirm());
+    expect(sent).toEqual([{ path: 'post/set/set-desc-and-con', body: { desc: 'زنگ نزنید', online } }]);
+  });
+
+  it('a registered order replaces the invoice only, with the reply in green and the success image', async () => {
+    CartFinalState.acceptRules = 1;
+    CartFinalState.selectPardakht = 1;
+    replies['post/set/set-desc-and-con'] = 'فاکتور با موفقیت ثبت شد';
+    const { navigator } = renderInvoice();
+    await tap(confirm());
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'SefareshSuccess']);
+    expect(getComputedStyle(screen.getByText('فاکتور با موفقیت ثبت شد')).color).toBe('rgb(76, 175, 80)');
+    expect(document.querySelector('img[width="100"]')?.getAttribute('src')).toBe('/assets/images/success.png');
+  });
+
+  it.each([
+    { walletPay: true, wallet: 'true' },
+    { walletPay: false, wallet: 'false' },
+  ])('online payment opens the payment page ending in &wallet=$wallet and stays', async ({ walletPay, wallet }) => {
+    CartFinalState.acceptRules = 1;
+    CartFinalState.walletPay = walletPay;
+    replies['post/set/set-desc-and-con'] = 'به صفحه پرداخت منتقل شود';
+    const { navigator } = renderInvoice();
+    await tap(confirm());
+    expect(fake.launcher.opened).toEqual([`${serviceRootUrl}api/pardakht/online?user=1&wallet=${wallet}`]);
+    expect(navigator.top?.name).toBe('CartFinal');
+    expect(alertText()).toBeNull();
+  });
+
+  it.each(['سبد خرید خالی است', '', 'فاکتور با موفقیت ثبت شد.'])('any other reply ("%s") shows it in an error alert and stays', async (reply) => {
+    CartFinalState.acceptRules = 1;
+    replies['post/set/set-desc-and-con'] = reply;
+    const { navigator } = renderInvoice();
+    await tap(confirm());
+    expect(alertText()).toBe(`error: ${reply}`);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'CartFinal', 'alert:error']);
+    expect(fake.launcher.opened).toEqual([]);
+  });
+
+  it('a second tap while the confirmation runs sends nothing more', async () => {
+    CartFinalState.acceptRules = 1;
+    let answer!: (reply: string) => void;
+    vi.mocked(NetWork.prototype.postRequest).mockImplementation((body, _default, path) => {
+      sent.push({ path, body });
+      return new Promise((resolve) => (answer = resolve));
+    });
+    renderInvoice();
+    await tap(confirm());
+    await tap(confirm());
+    expect(sent).toHaveLength(1);
+    await act(async () => answer('به صفحه پرداخت منتقل شود'));
+    expect(fake.launcher.opened).toHaveLength(1);
+  });
+});
+
+describe('return links while the invoice exists', () => {
+  const snackbar = async (text: string) => (await screen.findByRole('alert')).textContent === text;
+
+  it.each([
+    { link: 'zarvinn://return?status=1', message: 'فاکتور شما با موفقیت ثبت شد', colour: 'rgb(76, 175, 80)', image: '/assets/images/success.png', result: 1 },
+    { link: 'http://127.0.0.1:5173/return?status=-1', message: 'تراکنش با موفقیت انجام نشد', colour: 'rgb(244, 67, 54)', image: '/assets/images/Failed-Payment-Limit.png', result: -1 },
+  ])('$link replaces the whole stack with the result screen', async ({ link, message, colour, image, result }) => {
+    const { navigator } = renderInvoice();
+    act(() => fake.links.emit(link));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['SefareshSuccess']);
+    expect(getComputedStyle(screen.getByText(message)).color).toBe(colour);
+    expect(document.querySelector('img[width="100"]')?.getAttribute('src')).toBe(image);
+    expect(startupState.paymentReturn).toBe(true);
+    expect(App.result).toBe(result);
+    // The invoice screen is gone, and with it its subscription.
+    expect(fake.links.listenerCount).toBe(0);
+  });
+
+  it.each(['zarvinn://return?status_wallet=1', 'zarvinn://return?status=2', 'zarvinn://return'])(
+    '%s shows the "خطا" snackbar and changes nothing',
+    async (link) => {
+      const { navigator } = renderInvoice();
+      act(() => fake.links.emit(link));
+      expect(await snackbar('خطا')).toBe(true);
+      expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'CartFinal']);
+      expect(startupState.paymentReturn).toBe(false);
+      expect(App.result).toBe(-1);
+    },
+  );
+
+  it.each(['', 'not a link'])('"%s" is ignored', async (link) => {
+    const { navigator } = renderInvoice();
+    act(() => fake.links.emit(link));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'CartFinal']);
+  });
+
+  it('an error of the link stream shows its text in a snackbar', async () => {
+    renderInvoice();
+    act(() => fake.links.fail(new Error('link stream broke')));
+    expect(await snackbar('link stream broke')).toBe(true);
+  });
+
+  it('after leaving the invoice, links no longer reach it', async () => {
+    const { navigator } = renderInvoice();
+    expect(fake.links.listenerCount).toBe(1);
+    act(() => navigator.back());
+    expect(fake.links.listenerCount).toBe(0);
+    act(() => fake.links.emit('zarvinn://return?status=1'));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(startupState.paymentReturn).toBe(false);
+    expect(App.result).toBe(-1);
+  });
+});

@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import { page, type RouteSpec } from '../app/navigator';
+import { useCallingScreen, type CallingScreen } from '../app/screenContext';
+import { startupState } from '../app/startupState';
+import { serviceRootUrl } from '../config';
+import { toUrl } from '../helper/helper_function';
+import { CartFinalState } from '../models/CarFinalControl';
+import { platform } from '../platform/platform';
+import { showAlert } from '../ui/alerts';
+import { PostApis } from '../utils/post_apis';
+import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { BodyFinal } from './final/BodyFinal';
+import { Detailes } from './final/Detailes';
+import { DiscountBox } from './final/DiscountBox';
+import { GO_TO_PAYMENT, ORDER_PLACED, successResult } from './final/paymentResult';
+import { handleLinkError, handleReturnLink } from './final/returnLink';
+import { useOneAtATime } from './time/useOneAtATime';
+
+/** The service's payment page for the current order; the wallet choice travels only here. */
+export function paymentUrl(): string {
+  const user = startupState.customerId === null ? '' : String(startupState.customerId);
+  return serviceRootUrl + 'api/pardakht/online?user=' + user + '&wallet=' + (CartFinalState.walletPay ? 'true' : 'false');
+}
+
+/** Puts `spec` in the place of this screen only; the screens below stay. */
+function replaceSelf(screen: CallingScreen, spec: RouteSpec): void {
+  const { navigator, route } = screen;
+  if (navigator.top?.id === route.id) {
+    navigator.replace(spec);
+  } else {
+    navigator.remove(route);
+    navigator.open(spec);
+  }
+}
+
+async function confirmAndPay(screen: CallingScreen): Promise<void> {
+  if (CartFinalState.acceptRules !== 1) {
+    showAlert({ kind: 'error', title: '', text: 'لطفا قوانین و مقررات را مطالعه کنید' });
+    return;
+  }
+  const reply = await new PostApis().setDescAndContinuesPayments(CartFinalState.control.text, {
+    online: CartFinalState.selectPardakht === 0,
+  });
+  if (reply === ORDER_PLACED) {
+    replaceSelf(screen, page(() => successResult(reply), 'SefareshSuccess'));
+  } else if (reply === GO_TO_PAYMENT) {
+    // The browser comes back with a return link, handled below while this screen exists.
+    await toUrl(paymentUrl());
+  } else {
+    showAlert({ kind: 'error', title: '', text: reply });
+  }
+}
+
+/** The final invoice: costs, discount code, description, payment type, rules and wallet use. */
+export function CartFinal() {
+  const screen = useCallingScreen();
+  const onConfirm = useOneAtATime(() => confirmAndPay(screen));
+  const navigator = screen.navigator;
+
+  useEffect(
+    () => platform.links.subscribe((link) => handleReturnLink(link, navigator), handleLinkError),
+    [navigator],
+  );
+
+  return (
+    <Box data-testid="cart-final" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <HeaderWidgets back />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '10px' }}>
+        <Detailes />
+        <DiscountBox />
+        <BodyFinal onConfirm={onConfirm} />
+      </Box>
+    </Box>
+  );
+}

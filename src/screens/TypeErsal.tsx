@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { page, type Navigator } from '../app/navigator';
+import { useCallingScreen } from '../app/screenContext';
+import { useInfoScreen } from '../helper/InfoScreen';
+import { DateTimeSelectControl } from '../models/DateTimeSelectControl';
+import { TypeErsalControl } from '../models/TypeErsalControl';
+import { showAlert } from '../ui/alerts';
+import { DARK_TEXT } from '../ui/theme';
+import { TypeErsal as TypeErsalApi } from '../utils/type_ersal';
+import { BottomNavigationContinue } from '../widgets/BottomNavigationContinue';
+import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { SelectDateTime, closeOpenDayPicker } from './time/SelectDateTime';
+import { useOneAtATime } from './time/useOneAtATime';
+import { TypeWidget } from './typeErsal/TypeWidget';
+
+/** Saves the chosen delivery type, then loads the time slots and opens the time screen. */
+async function saveAndContinue(navigator: Navigator): Promise<void> {
+  const id = TypeErsalControl.idSelected;
+  if (id < 1) {
+    showAlert({ kind: 'error', title: '', text: 'لطفا نوع ارسال را انتخاب نمایید' });
+    return;
+  }
+  const answer = await new TypeErsalApi().setTypeErsal(id);
+  if (answer !== 'success') {
+    showAlert({ kind: 'error', title: '', text: answer });
+    return;
+  }
+  await DateTimeSelectControl.setTimes();
+  // The system back first closes an open date picker, then leaves the screen.
+  navigator.open(page(() => <SelectDateTime />, 'SelectDateTime', closeOpenDayPicker));
+}
+
+const TypeList = observer(function TypeList() {
+  return (
+    <>
+      {TypeErsalControl.typesErsal.map((record, index) => (
+        <TypeWidget key={`${record.id_send}:${index}`} index={index} />
+      ))}
+    </>
+  );
+});
+
+/** The delivery types of the current order; one must be chosen before the times. */
+export function TypeErsal() {
+  const screen = useCallingScreen();
+  const { screenHight } = useInfoScreen();
+  const onContinue = useOneAtATime(() => saveAndContinue(screen.navigator));
+
+  return (
+    <Box data-testid="type-ersal-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <HeaderWidgets back />
+      <Box dir="rtl" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Typography component="h1" sx={{ fontSize: 20, color: DARK_TEXT, textAlign: 'center', margin: '15px 0' }}>
+          انتخاب نوع ارسال
+        </Typography>
+        <Box
+          data-testid="type-ersal-box"
+          sx={{
+            height: screenHight * 0.65,
+            width: '100%',
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            borderRadius: '10px',
+            backgroundColor: 'rgba(255, 255, 255, 0.918)',
+            boxShadow: '0 4px 20px rgba(0,0,0,0.15)',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {/* Auto margins centre the list while it fits and let it scroll from the top once it does not. */}
+          <Box sx={{ margin: 'auto 0', display: 'flex', flexDirection: 'column' }}>
+            <TypeList />
+          </Box>
+        </Box>
+      </Box>
+      <BottomNavigationContinue label="ثبت نوع ارسال و ادامه" onTap={onContinue} />
+    </Box>
+  );
+}

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import MuiButton from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { CarFinalControl, CartFinalState } from '../../models/CarFinalControl';
+import { FactorFinalController } from '../../models/FactorFinalController';
+import { showAlert } from '../../ui/alerts';
+import { BRAND, RED } from '../../ui/theme';
+import { Rtl } from '../../ui/Rtl';
+import { useOneAtATime } from '../time/useOneAtATime';
+
+export const CODE_APPLIED = 'کد تخفیف با موفقیت اعمال شد';
+
+/** Sends the code exactly as typed; whatever the reply, the box then offers cancelling. */
+async function applyCode(): Promise<void> {
+  const reply = await CarFinalControl.checkCodeTakhfif(CartFinalState.controlCodeTakhfif.text);
+  if (reply === CODE_APPLIED) {
+    await FactorFinalController.setDatiles();
+    showAlert({ kind: 'success', title: '', text: reply });
+  } else {
+    showAlert({ kind: 'error', title: '', text: reply });
+  }
+}
+
+/** Removes the code in force; the reply is not shown. */
+async function cancelCode(): Promise<void> {
+  await CarFinalControl.deleteCodeTakhfif();
+  await FactorFinalController.setDatiles();
+  CartFinalState.controlCodeTakhfif.clear();
+}
+
+const CodeField = observer(function CodeField() {
+  const holder = CartFinalState.controlCodeTakhfif;
+  return (
+    <TextField
+      size="small"
+      fullWidth
+      autoComplete="off"
+      placeholder="کد تخفیف را وارد کنید"
+      value={holder.text}
+      onChange={(event) => {
+        holder.text = event.target.value;
+      }}
+      slotProps={{ htmlInput: { dir: 'rtl', 'aria-label': 'کد تخفیف' } }}
+      sx={{ backgroundColor: '#fff' }}
+    />
+  );
+});
+
+const CodeButton = observer(function CodeButton() {
+  const inForce = CarFinalControl.correctCodeTakhfif;
+  const apply = useOneAtATime(applyCode);
+  const cancel = useOneAtATime(cancelCode);
+  const colour = inForce ? RED : BRAND;
+  return (
+    <MuiButton
+      variant="contained"
+      disableElevation
+      onClick={() => void (inForce ? cancel() : apply())}
+      sx={{ flexShrink: 0, color: '#fff', backgroundColor: colour, '&:hover': { backgroundColor: colour } }}
+    >
+      {inForce ? 'لغو کد تخفیف' : 'اعمال کد تخفیف'}
+    </MuiButton>
+  );
+});
+
+/** The discount code field with its apply or cancel button. */
+export function DiscountBox() {
+  return (
+    <Rtl>
+      <Box data-testid="discount-box" sx={{ display: 'flex', gap: '10px', alignItems: 'center', margin: '10px' }}>
+        <CodeField />
+        <CodeButton />
+      </Box>
+    </Rtl>
+  );
+}

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { number_format } from '../../helper/helper_function';
+import { CartFinalState } from '../../models/CarFinalControl';
+import { WalletConteoll } from '../../models/panel/WalletConteoll';
+import { DARK_TEXT } from '../../ui/theme';
+
+/** Whether an online payment uses the wallet balance loaded before the invoice opened. */
+export const UseWallet = observer(function UseWallet() {
+  return (
+    <FormControlLabel
+      dir="rtl"
+      data-testid="use-wallet"
+      sx={{ margin: 0, color: DARK_TEXT }}
+      control={
+        <Checkbox
+          checked={CartFinalState.walletPay}
+          onChange={(event) => {
+            CartFinalState.walletPay = event.target.checked;
+          }}
+        />
+      }
+      label={'کیف پول : ' + number_format(String(WalletConteoll.wallet))}
+    />
+  );
+});

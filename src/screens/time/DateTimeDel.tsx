@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { DateTimeSelectControl } from '../../models/DateTimeSelectControl';
+import { DateField, DayBox, Heading, SlotRow } from './DayBox';
+import { showDayPicker } from './dayPicker';
+import { readInt } from './readInt';
+import { TimeDelSelectedWidgets } from './TimeDelSelectedWidgets';
+
+/** Delivery day and slot; the slot heading reads as in the pickup box. */
+export const DateTimeDel = observer(function DateTimeDel() {
+  return (
+    <DayBox testId="date-time-del">
+      <Heading>انتخاب تاریخ تحویل سبد</Heading>
+      <DateField text={DateTimeSelectControl.dateDel} label="تاریخ تحویل" onTap={() => showDayPicker('del')} />
+      <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
+        <Heading>انتخاب زمان دریافت سبد</Heading>
+        <SlotRow label="زمان تحویل">
+          {DateTimeSelectControl.times.map((slot, index) => (
+            <TimeDelSelectedWidgets key={`${slot.id_time}:${index}`} id={readInt(slot.id_time)} index={index} />
+          ))}
+        </SlotRow>
+      </Box>
+    </DayBox>
+  );
+});

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { page, type Navigator } from '../../app/navigator';
+import { useCallingScreen } from '../../app/screenContext';
+import { DateTimeSelectControl } from '../../models/DateTimeSelectControl';
+import { FactorFinalController } from '../../models/FactorFinalController';
+import { WalletConteoll } from '../../models/panel/WalletConteoll';
+import { showAlert } from '../../ui/alerts';
+import { DARK_TEXT } from '../../ui/theme';
+import { PostApis } from '../../utils/post_apis';
+import { BottomNavigationContinue } from '../../widgets/BottomNavigationContinue';
+import { HeaderWidgets } from '../../widgets/HeaderWidgets';
+import { CartFinal } from '../CartFinal';
+import { DateTimeDel } from './DateTimeDel';
+import { DateTimeGet } from './DateTimeGet';
+import { DayPickerHost, preloadDayPicker } from './DayPickerHost';
+import { hideDayPicker } from './dayPicker';
+import { useOneAtATime } from './useOneAtATime';
+
+export { closeOpenDayPicker } from './dayPicker';
+
+/** Sends the days and slots as they stand (the service judges them), then loads the invoice and the wallet. */
+async function saveAndContinue(navigator: Navigator): Promise<void> {
+  const c = DateTimeSelectControl;
+  const answer = await new PostApis().setDateTime(c.dateGet, String(c.idTimeGet), c.dateDel, String(c.idTimeDel));
+  if (answer !== 'success') {
+    showAlert({ kind: 'warning', title: '', text: answer });
+    return;
+  }
+  await FactorFinalController.setDatiles();
+  await WalletConteoll.setWallet();
+  navigator.open(page(() => <CartFinal />, 'CartFinal'));
+}
+
+/** Pickup and delivery days and slots of the current order. */
+export function SelectDateTime() {
+  const screen = useCallingScreen();
+  const onContinue = useOneAtATime(() => saveAndContinue(screen.navigator));
+
+  useEffect(() => {
+    // The picker's code arrives while the customer looks at the screen.
+    preloadDayPicker().catch(() => undefined);
+    return hideDayPicker;
+  }, []);
+
+  return (
+    <Box data-testid="select-date-time" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <HeaderWidgets back />
+      <Box dir="rtl" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Typography component="h1" sx={{ fontSize: 17, color: DARK_TEXT, textAlign: 'center', marginTop: '10px' }}>
+          انتخاب زمان دریافت و تحویل
+        </Typography>
+        <DateTimeGet />
+        <DateTimeDel />
+      </Box>
+      <BottomNavigationContinue label="ثبت اطلاعات و پرداخت نهایی" onTap={onContinue} />
+      <DayPickerHost />
+    </Box>
+  );
+}
