@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Cancel from '@mui/icons-material/Cancel';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import DoneAll from '@mui/icons-material/DoneAll';
+import ExitToApp from '@mui/icons-material/ExitToApp';
+import LocalShipping from '@mui/icons-material/LocalShipping';
+import Verified from '@mui/icons-material/Verified';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useInfoScreen } from '../../helper/InfoScreen';
+import type { OrderRecord } from '../../utils/records';
+import { TimeLineWidgets } from './TimeLineWidgets';
+
+type StepField =
+  | 'taeed_nashode'
+  | 'taeed_shode'
+  | 'accepting'
+  | 'accepted'
+  | 'delivery_workshop'
+  | 'done_work'
+  | 'deliverer_moshtari'
+  | 'delivered_moshtari'
+  | 'factor_cancel';
+
+/** The nine steps in their fixed order; the filter values of the history are positions in this list. */
+export const TIMELINE_STEPS: readonly { field: StepField; label: string; icon: ComponentType }[] = [
+  { field: 'taeed_nashode', label: 'تایید نشده', icon: VisibilityOff },
+  { field: 'taeed_shode', label: 'تایید شده', icon: Visibility },
+  { field: 'accepting', label: 'درحال پذیرش', icon: ExitToApp },
+  { field: 'accepted', label: 'پذیرش شده', icon: DoneAll },
+  { field: 'delivery_workshop', label: 'ارسال به کارگاه', icon: LocalShipping },
+  { field: 'done_work', label: 'انجام شده', icon: CheckCircle },
+  { field: 'deliverer_moshtari', label: 'ارسال شده برای مشتری', icon: LocalShipping },
+  { field: 'delivered_moshtari', label: 'تحویل داده شده', icon: Verified },
+  { field: 'factor_cancel', label: 'لغو شده', icon: Cancel },
+];
+
+/** The order's progress: each step is judged by its own field alone, so any mix of steps can be reached. */
+export function TimeLine({ record }: { record: OrderRecord | undefined }) {
+  const { screenWidth } = useInfoScreen();
+  return (
+    <Box
+      data-testid="timeline"
+      sx={{ width: '100%', height: screenWidth * 0.3, flexShrink: 0, overflowX: 'auto', overflowY: 'hidden', display: 'flex' }}
+    >
+      {TIMELINE_STEPS.map(({ field, label, icon: Icon }) => (
+        <TimeLineWidgets key={field} reached={record?.[field] === '1'} icon={<Icon />} label={label} />
+      ))}
+    </Box>
+  );
+}

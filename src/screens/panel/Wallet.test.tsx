@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../app/App';
+import { page } from '../../app/navigator';
+import { resetStartupState, startupState } from '../../app/startupState';
+import { serviceRootUrl } from '../../config';
+import { WalletConteoll } from '../../models/panel/WalletConteoll';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { isVisible, renderWithApp, resetNavigator } from '../../ui/testing';
+import { GetCompany } from '../../utils/getCompany';
+import { GetsApi } from '../../utils/get_apis';
+import { Wallet } from './Wallet';
+import { controlPrice } from './wallet/topUp';
+
+const RIAL = 'ریال';
+const TOMAN = 'تومان';
+
+let fake: FakePlatform;
+
+async function balance(mande: string) {
+  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValueOnce({ mande });
+  await act(() => WalletConteoll.setWallet());
+}
+
+function renderWallet() {
+  const app = renderWithApp(page(() => <p>panel</p>, 'PanelMain'));
+  act(() => void app.navigator.open(page(() => <Wallet />, 'Wallet')));
+  return app;
+}
+
+function openSheet() {
+  fireEvent.click(screen.getByRole('button', { name: 'افزایش موجودی' }));
+  return screen.getByTestId('top-up-sheet');
+}
+
+const field = () => screen.getByLabelText('مبلغ شارژ کیف پول را وارد کنید') as HTMLInputElement;
+const names = (navigator: { routes: readonly { name?: string }[] }) => navigator.routes.map((r) => r.name);
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  resetStartupState();
+  startupState.customerId = 1;
+  App.result = -1;
+  GetCompany.getCompanyList = { vahed_pool: TOMAN };
+  controlPrice().clear();
+  await balance('250000');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetNavigator();
+});
+
+describe('wallet screen', () => {
+  it('shows the balance grouped by thousands with the unit, on the screen and in the sheet, following reloads', async () => {
+    await balance('1234567');
+    renderWallet();
+    expect(screen.getByRole('heading', { name: 'کیف پول' })).toBeTruthy();
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('1,234,567');
+    expect(screen.getByText('موجودی کیف پول')).toBeTruthy();
+    const sheet = openSheet();
+    expect(within(sheet).getByText('افزایش موجودی کیف پول')).toBeTruthy();
+    const box = within(sheet).getByTestId('sheet-balance');
+    expect(box.textContent).toBe(`موجود کیف پول1,234,567 ${TOMAN}`);
+    await balance('300000');
+    expect(box.textContent).toBe(`موجود کیف پول300,000 ${TOMAN}`);
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('300,000');
+  });
+
+  it.each([
+    [RIAL, ['500,000', '1,000,000', '1,500,000', '2,000,000']],
+    [TOMAN, ['50,000', '100,000', '150,000', '200,000']],
+    ['', ['50,000', '100,000', '150,000', '200,000']],
+  ])('presets with the unit "%s"', (unit, presets) => {
+    GetCompany.getCompanyList = { vahed_pool: unit };
+    renderWallet();
+    const sheet = openSheet();
+    expect(within(sheet).getAllByTestId('preset').map((p) => p.textContent)).toEqual(presets);
+  });
+});
+
+describe('amount field', () => {
+  type Tap = 'plus' | 'minus' | 0 | 1 | 2 | 3;
+  it.each<{ unit: string; start: string; taps: Tap[]; result: string }>([
+    { unit: RIAL, start: '', taps: ['minus'], result: '' },
+    { unit: TOMAN, start: '', taps: ['minus'], result: '' },
+    { unit: RIAL, start: '', taps: ['plus'], result: '100000' },
+    { unit: TOMAN, start: '', taps: ['plus'], result: '10000' },
+    { unit: RIAL, start: '50000', taps: ['minus'], result: '50000' },
+    { unit: TOMAN, start: '50000', taps: ['minus'], result: '40000' },
+    { unit: RIAL, start: '100000', taps: ['minus', 'minus'], result: '0' },
+    { unit: RIAL, start: '', taps: [0, 0], result: '1000000' },
+    { unit: TOMAN, start: '', taps: [3, 3, 'plus'], result: '410000' },
+    { unit: TOMAN, start: '99999999999999999999', taps: ['plus'], result: '100000000000000009999' },
+    { unit: TOMAN, start: '12a', taps: ['plus', 'minus', 0], result: '12a' },
+  ])('$unit, field "$start", taps $taps: "$result"', ({ unit, start, taps, result }) => {
+    GetCompany.getCompanyList = { vahed_pool: unit };
+    renderWallet();
+    const sheet = openSheet();
+    fireEvent.change(field(), { target: { value: start } });
+    const presets = within(sheet).getAllByTestId('preset');
+    for (const tap of taps) {
+      fireEvent.click(typeof tap === 'number' ? presets[tap] : within(sheet).getByRole('button', { name: tap }));
+    }
+    expect(field().value).toBe(result);
+  });
+
+  it('keeps the typed amount when the sheet is closed and opened again and when the wallet is left', () => {
+    const { navigator } = renderWallet();
+    openSheet();
+    fireEvent.change(field(), { target: { value: '75000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(names(navigator)).toEqual(['PanelMain', 'Wallet']);
+    openSheet();
+    expect(field().value).toBe('75000');
+    act(() => navigator.replaceAll(page(() => <Wallet />, 'Wallet')));
+    openSheet();
+    expect(field().value).toBe('75000');
+    expect(field().placeholder).toBe('مبلغ شارژ کیف پول را وارد کنید');
+    expect(field().inputMode).toBe('numeric');
+  });
+});
+
+describe('charge button', () => {
+  it.each(['', '0', '-5', '12a'])('with the field "%s" opens nothing', async (amount) => {
+    renderWallet();
+    openSheet();
+    fireEvent.change(field(), { target: { value: amount } });
+    fireEvent.click(screen.getByRole('button', { name: 'شارژ کیف پول' }));
+    await act(async () => undefined);
+    expect(fake.launcher.asked).toEqual([]);
+    expect(fake.launcher.opened).toEqual([]);
+  });
+
+  it('opens the top-up page for the amount as typed and the customer, and leaves the sheet open', async () => {
+    startupState.customerId = 42;
+    const { navigator } = renderWallet();
+    openSheet();
+    fireEvent.change(field(), { target: { value: '250000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'شارژ کیف پول' }));
+    await waitFor(() => expect(fake.launcher.opened).toEqual([`${serviceRootUrl}app/charge/wallet?cur=250000&user=42`]));
+    const url = new URL(fake.launcher.opened[0]);
+    expect([url.searchParams.get('cur'), url.searchParams.get('user')]).toEqual(['250000', '42']);
+    expect(names(navigator)).toEqual(['PanelMain', 'Wallet', 'sheet']);
+    expect(isVisible(screen.getByTestId('top-up-sheet'))).toBe(true);
+  });
+});
+
+describe('return links while the wallet is open', () => {
+  const SUCCESS = 'شارژ کیف پول شما با موفقیت انجام شد';
+  const FAILURE = 'تراکنش با موفقیت انجام نشد';
+
+  it.each([
+    { link: 'zarvinn://return?status_wallet=1', message: SUCCESS, colour: 'rgb(76, 175, 80)', result: 1 },
+    { link: 'http://127.0.0.1:5183/return?status_wallet=1&x=2', message: SUCCESS, colour: 'rgb(76, 175, 80)', result: 1 },
+    { link: 'zarvinn://return?status_wallet=-1', message: FAILURE, colour: 'rgb(244, 67, 54)', result: -1 },
+  ])('$link replaces the whole stack with the result screen', async ({ link, message, colour, result }) => {
+    const { navigator } = renderWallet();
+    openSheet();
+    act(() => fake.links.emit(link));
+    expect(names(navigator)).toEqual(['SefareshSuccess']);
+    const text = await screen.findByText(message);
+    expect(getComputedStyle(text).color).toBe(colour);
+    expect(App.result).toBe(result);
+    expect(startupState.paymentReturn).toBe(true);
+    expect(startupState.walletReturn).toBe(false);
+  });
+
+  it.each(['zarvinn://return?status=1', 'zarvinn://return?status_wallet=2', 'zarvinn://return'])(
+    '%s shows the "خطا" snackbar and stays',
+    async (link) => {
+      const { navigator } = renderWallet();
+      act(() => fake.links.emit(link));
+      expect(await screen.findByText('خطا')).toBeTruthy();
+      expect(names(navigator)).toEqual(['PanelMain', 'Wallet']);
+      expect(App.result).toBe(-1);
+      expect(startupState.paymentReturn).toBe(false);
+    },
+  );
+
+  it('ignores what is not a link, and shows the text of a stream error', async () => {
+    const { navigator } = renderWallet();
+    act(() => fake.links.emit('no link at all'));
+    await act(async () => undefined);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(names(navigator)).toEqual(['PanelMain', 'Wallet']);
+    act(() => fake.links.fail(new Error('listener broke')));
+    expect(await screen.findByText('listener broke')).toBeTruthy();
+  });
+
+  it('stops listening once the wallet screen is gone', async () => {
+    const { navigator } = renderWallet();
+    expect(fake.links.listenerCount).toBe(1);
+    act(() => navigator.back());
+    expect(fake.links.listenerCount).toBe(0);
+    act(() => fake.links.emit('zarvinn://return?status_wallet=1'));
+    await act(async () => undefined);
+    expect(names(navigator)).toEqual(['PanelMain']);
+    expect(App.result).toBe(-1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

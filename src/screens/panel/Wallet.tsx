@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import MuiButton from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useCallingScreen } from '../../app/screenContext';
+import { constanse } from '../../helper/constanse';
+import { number_format } from '../../helper/helper_function';
+import { useInfoScreen } from '../../helper/InfoScreen';
+import { WalletConteoll } from '../../models/panel/WalletConteoll';
+import { platform } from '../../platform/platform';
+import { openSheet } from '../../ui/sheet';
+import { BRAND, DARK_TEXT } from '../../ui/theme';
+import { Rtl } from '../../ui/Rtl';
+import { GetCompany } from '../../utils/getCompany';
+import { DrawerCustom } from './DrawerCustom';
+import { HeaderWidgetsPanel } from './HeaderWidgetsPanel';
+import { PanelPage } from './PanelCard';
+import { BottomSheetWidgets } from './wallet/BottomSheetWidgets';
+import { handleWalletLink, handleWalletLinkError } from './wallet/walletLinks';
+
+const Balance = observer(function Balance() {
+  const unit = GetCompany.getCompanyList.vahed_pool ?? '';
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: '6px' }}>
+      <Typography data-testid="wallet-balance" component="span" sx={{ fontSize: 23, color: DARK_TEXT }}>
+        {number_format(String(WalletConteoll.wallet))}
+      </Typography>
+      <Typography component="span" sx={{ fontSize: 23, color: DARK_TEXT }}>
+        {unit}
+      </Typography>
+    </Box>
+  );
+});
+
+function openTopUp(): void {
+  openSheet((close) => <BottomSheetWidgets onClose={close} />);
+}
+
+/** The wallet balance and its top-up; listens for the top-up page's return links while it exists. */
+export function Wallet() {
+  const { navigator } = useCallingScreen();
+  const { screenWidth } = useInfoScreen();
+
+  useEffect(
+    () => platform.links.subscribe((link) => handleWalletLink(link, navigator), handleWalletLinkError),
+    [navigator],
+  );
+
+  return (
+    <PanelPage testId="wallet">
+      <HeaderWidgetsPanel height={65} title="کیف پول" />
+      <Rtl>
+        <Box
+          sx={{ width: '100%', flex: 1, minHeight: 0, marginTop: '10px', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+          style={constanse.decoration}
+        >
+          <Box
+            sx={{
+              width: screenWidth * 0.8,
+              height: 120,
+              marginTop: '30px',
+              boxSizing: 'border-box',
+              backgroundColor: '#fff',
+              borderRadius: '10px',
+              boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'space-evenly',
+            }}
+          >
+            <Balance />
+            <Typography sx={{ fontSize: 15, color: DARK_TEXT }}>موجودی کیف پول</Typography>
+            <MuiButton
+              variant="contained"
+              size="small"
+              disableElevation
+              onClick={openTopUp}
+              sx={{ backgroundColor: BRAND, color: '#fff', '&:hover': { backgroundColor: BRAND } }}
+            >
+              افزایش موجودی
+            </MuiButton>
+          </Box>
+        </Box>
+      </Rtl>
+      <DrawerCustom current={1} />
+    </PanelPage>
+  );
+}
