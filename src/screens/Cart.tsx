@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { serviceRootUrl } from '../config';
+import { page } from '../app/navigator';
 import { useCallingScreen, type CallingScreen } from '../app/screenContext';
 import { number_format } from '../helper/helper_function';
 import { FactorFinalController } from '../models/FactorFinalController';
@@ -20,6 +21,7 @@ import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { CartSub } from './cart/CartSub';
 import { EmptyCart } from './cart/EmptyCart';
 import { MinimumOrderWarning, belowMinimumOrder } from './cart/MinimumOrderWarning';
+import { SelectAddress } from './map/SelectAddress';
 import { fadeIn } from './sefaresh/fade';
 
 /** Asks before taking a line out of the basket; the dialog stays until the basket and the summary are reloaded. */
@@ -48,10 +50,10 @@ function confirmDelete(line: BasketLine, screen: CallingScreen): void {
   });
 }
 
-/** Loads the saved addresses for the pickup address step. */
-async function continueToAddress(): Promise<void> {
+/** Loads the saved addresses, then opens the pickup address step. */
+async function continueToAddress(screen: CallingScreen): Promise<void> {
   await Maps.getAllAddress();
-  // The pickup address screen opens here once checkout has it.
+  screen.navigator.open(page(() => <SelectAddress />, 'SelectAddress'));
 }
 
 const headText = (text: string) => <span style={{ color: '#fff' }}>{text}</span>;
@@ -129,7 +131,7 @@ export const Cart = observer(function Cart() {
           <EmptyCart />
         )}
       </Box>
-      {hasLines && <BottomNavigationContinue label="ادامه و پرداخت" onTap={continueToAddress} />}
+      {hasLines && <BottomNavigationContinue label="ادامه و پرداخت" onTap={() => continueToAddress(screen)} />}
     </Box>
   );
 });

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallingScreen } from '../../app/screenContext';
+import { constanse } from '../../helper/constanse';
+import { useInfoScreen } from '../../helper/InfoScreen';
+import { Maps } from '../../models/map_control/Maps';
+import { BRAND, DARK_TEXT } from '../../ui/theme';
+import { Button } from '../../widgets/Button';
+import { HeaderWidgets } from '../../widgets/HeaderWidgets';
+import { openSelectMap } from './openSelectMap';
+import { AddressWidgets } from './recived/AddressWidgets';
+import { SAFE_SCREEN } from './screenBox';
+
+/** The choice of a delivery address other than the pickup address. */
+export const AddressRecived = observer(function AddressRecived() {
+  const screen = useCallingScreen();
+  const { screenHight } = useInfoScreen();
+  return (
+    <Box data-testid="address-recived" sx={SAFE_SCREEN}>
+      <HeaderWidgets back />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px' }}>
+        <Button label="اضافه کردن آدرس مقصد" background={BRAND} splash="#447FFF" onTap={() => openSelectMap(screen.navigator)} />
+        <Box sx={{ height: screenHight * 0.6, overflowY: 'auto', paddingBottom: '10px', boxSizing: 'border-box' }} style={constanse.decoration}>
+          <Typography
+            dir="rtl"
+            component="h2"
+            sx={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: DARK_TEXT }}
+          >
+            انتخاب آدرس تحویل{' '}
+          </Typography>
+          {Maps.address.map((record, index) => (
+            <AddressWidgets key={`${record.id_address}:${index}`} record={record} index={index} />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+});

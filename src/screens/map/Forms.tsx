@@ -1,0 +1,137 @@
+import { Component, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import Close from '@mui/icons-material/Close';
+import { useCallingScreen, type CallingScreen } from '../../app/screenContext';
+import { TextHolder } from '../../helper/TextHolder';
+import { Maps } from '../../models/map_control/Maps';
+import { showAlert } from '../../ui/alerts';
+import { BRAND, DARK_TEXT, RED } from '../../ui/theme';
+import { Address } from '../../utils/address_cart';
+import { Button } from '../../widgets/Button';
+import { FormKey, ValidatedForm, type Validator } from '../../widgets/formKey';
+import { TextFildCustom } from '../../widgets/TextFildCustom';
+import { centerMap } from './centerMap';
+
+export const SAVED_ANSWER = 'آدرس با موفقیت ثبت شد';
+
+/** A field is filled once it holds any character at all, a space included. */
+function required(message: string): Validator {
+  return (text) => (text.length === 0 ? message : null);
+}
+
+const optional: Validator = () => null;
+
+const FIELDS = {
+  name: { label: 'نام محل', hint: 'مانند خانه، شرکت و ...', validator: required('لطفا نام محل را وارد کنید') },
+  address: { label: 'آدرس', hint: 'آدرس را وارد کنید', validator: required('لطفا آدرس دقیق خود را وارد کنید') },
+  pelak: { label: 'پلاک', hint: 'پلاک', validator: required('لطفا پلاک را وارد کنید') },
+  vahed: { label: 'واحد', hint: 'واحد', validator: required('لطفا واحد را وارد کنید') },
+  desc: { label: 'توضیحات (اختیاری)', hint: 'توضیحات خود را وارد کنید', validator: optional },
+} as const;
+
+/** Saves the form with the pin's point; a saved address closes the picker while the list reloads. */
+async function save(formKey: FormKey, screen: CallingScreen): Promise<void> {
+  if (!formKey.validate()) return;
+  const { latitude, longitude } = centerMap.value;
+  // The description stays on the device: the service takes none for an address.
+  const answer = await new Address().setAddressInMap(
+    Forms.addressControll.text,
+    Forms.nameControll.text,
+    Forms.pelakControll.text,
+    Forms.vahedControll.text,
+    latitude,
+    longitude,
+  );
+  if (answer.startsWith(SAVED_ANSWER)) {
+    void Maps.getAllAddress();
+    // Removed directly: the route's back handler would only hide the form.
+    screen.navigator.remove(screen.route);
+    return;
+  }
+  showAlert({ kind: 'error', title: 'خطا', text: answer });
+}
+
+function FormsView() {
+  const screen = useCallingScreen();
+  const [formKey] = useState(() => new FormKey());
+  const saving = useRef(false);
+  // The form checks itself from the moment it shows, so empty fields say so at once.
+  useEffect(() => {
+    formKey.validate();
+  }, [formKey]);
+
+  const onSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await save(formKey, screen);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <Box data-testid="address-form" sx={{ position: 'absolute', left: 20, right: 20, bottom: 5, height: 430, zIndex: 3 }}>
+      <Box
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: '10px',
+          overflowY: 'auto',
+          backgroundColor: '#fff',
+          borderRadius: '10px',
+          boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
+        }}
+      >
+        <Typography dir="rtl" component="h2" sx={{ fontSize: 17, textAlign: 'center', color: DARK_TEXT, marginBottom: '4px' }}>
+          دریافت اطلاعات تکمیلی
+        </Typography>
+        <ValidatedForm formKey={formKey}>
+          <TextFildCustom padding="0 5px" holder={Forms.nameControll} {...FIELDS.name} />
+          <TextFildCustom padding="0 5px" holder={Forms.addressControll} {...FIELDS.address} />
+          <Box dir="rtl" sx={{ display: 'flex' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <TextFildCustom padding="0 5px" holder={Forms.pelakControll} {...FIELDS.pelak} />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <TextFildCustom padding="0 5px" holder={Forms.vahedControll} {...FIELDS.vahed} />
+            </Box>
+          </Box>
+          <TextFildCustom padding="0 5px" holder={Forms.descControll} {...FIELDS.desc} />
+          <Button label="ثبت اطلاعات و ادامه" background={BRAND} splash="#447FFF" onTap={onSave} />
+        </ValidatedForm>
+      </Box>
+      <IconButton
+        aria-label="close"
+        onClick={() => Maps.changeVisable({ setVisable: false })}
+        sx={{ position: 'absolute', top: -10, width: 30, height: 30, padding: 0, backgroundColor: RED, color: '#fff', '&:hover': { backgroundColor: RED } }}
+        // Physical side in `style`, out of reach of the right-to-left style cache.
+        style={{ right: -10 }}
+      >
+        <Close sx={{ fontSize: 20 }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The address form over the map; its five fields keep their text for the whole process. */
+export class Forms extends Component {
+  static readonly nameControll = new TextHolder();
+  static readonly addressControll = new TextHolder();
+  static readonly pelakControll = new TextHolder();
+  static readonly vahedControll = new TextHolder();
+  static readonly descControll = new TextHolder();
+
+  /** Empties the five fields. */
+  static clearAll(): void {
+    for (const holder of [Forms.addressControll, Forms.descControll, Forms.vahedControll, Forms.pelakControll, Forms.nameControll]) {
+      holder.clear();
+    }
+  }
+
+  render() {
+    return <FormsView />;
+  }
+}

@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { page, type Navigator } from '../../app/navigator';
+import { useCallingScreen } from '../../app/screenContext';
+import { SelectOneAddress } from '../../models/map_control/SelectOneAddress';
+import { TypeErsalControl } from '../../models/TypeErsalControl';
+import { showAlert } from '../../ui/alerts';
+import { BRAND } from '../../ui/theme';
+import { Address } from '../../utils/address_cart';
+import { BottomNavigationContinue } from '../../widgets/BottomNavigationContinue';
+import { Button } from '../../widgets/Button';
+import { HeaderWidgets } from '../../widgets/HeaderWidgets';
+import { TypeErsal as TypeErsalScreen } from '../TypeErsal';
+import { AddressGet } from './AddressGet';
+import { AddressRecived } from './AddressRecived';
+import { IsSelectRec } from './IsSelectRec';
+import { openSelectMap } from './openSelectMap';
+import { SAFE_SCREEN } from './screenBox';
+
+export const CHOICE_SAVED = 'با موفقیت ثبت شد';
+
+/** Sends the order's address choice as it stands (the service judges it), then the delivery types. */
+export async function saveAddressChoice(navigator: Navigator): Promise<void> {
+  const answer = await new Address().saveAddressFactor(
+    SelectOneAddress.idRecived.size === 0,
+    String(SelectOneAddress.idSelectedGet),
+    String(SelectOneAddress.idSelectedRec),
+  );
+  if (!answer.startsWith(CHOICE_SAVED)) {
+    showAlert({ kind: 'error', title: 'خطا', text: answer, confirmText: 'باشه' });
+    return;
+  }
+  await TypeErsalControl.setAllTypes();
+  navigator.open(page(() => <TypeErsalScreen />, 'TypeErsal'));
+}
+
+/** The "different destination" button, or the chosen destination once there is one. */
+const DeliverySwitch = observer(function DeliverySwitch({ navigator }: { navigator: Navigator }) {
+  if (SelectOneAddress.idRecived.size > 0) return <IsSelectRec />;
+  return (
+    <Button
+      label="آدرس مقصد متفاوت است؟"
+      background="#63AB65"
+      splash="#4CFD78"
+      onTap={() => void navigator.open(page(() => <AddressRecived />, 'AddressRecived'))}
+    />
+  );
+});
+
+/** The first checkout step: the pickup address and, if wanted, a different delivery address. */
+export function SelectAddress() {
+  const screen = useCallingScreen();
+  const saving = useRef(false);
+  const onContinue = async () => {
+    // The loading dialog comes up a moment after the tap: a second tap meanwhile would send twice.
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await saveAddressChoice(screen.navigator);
+    } finally {
+      saving.current = false;
+    }
+  };
+  return (
+    <Box data-testid="select-address" sx={SAFE_SCREEN}>
+      <HeaderWidgets back />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px' }}>
+        <Button label="اضافه کردن آدرس جدید" background={BRAND} splash="#447FFF" onTap={() => openSelectMap(screen.navigator)} />
+        <AddressGet />
+        <DeliverySwitch navigator={screen.navigator} />
+      </Box>
+      <BottomNavigationContinue label="ثبت آدرس و ادامه" onTap={onContinue} />
+    </Box>
+  );
+}

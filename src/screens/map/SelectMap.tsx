@@ -1,0 +1,127 @@
+// The map picker: the customer pans the map under a fixed pin and taps the pin to
+// confirm the point. Loaded on demand (it brings Leaflet): open it with `openSelectMap`.
+import { Component, type MouseEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import LocationOn from '@mui/icons-material/LocationOn';
+import LocationSearching from '@mui/icons-material/LocationSearching';
+import { page, type RouteSpec } from '../../app/navigator';
+import { Maps } from '../../models/map_control/Maps';
+import { Get } from '../../models/registry';
+import { BRAND } from '../../ui/theme';
+import { HeaderWidgets } from '../../widgets/HeaderWidgets';
+import { centerMap, type GeoPoint } from './centerMap';
+import { confirmPoint } from './confirmPoint';
+import { Forms } from './Forms';
+import { MapController } from './MapController';
+import { MapView } from './MapView';
+import { myLocation } from './myLocation';
+
+function followCustomer(center: GeoPoint): void {
+  centerMap.value = center;
+}
+
+interface SelectMapViewProps {
+  controller: MapController;
+  onHeaderBack: () => void;
+}
+
+const SelectMapView = observer(function SelectMapView({ controller, onHeaderBack }: SelectMapViewProps) {
+  const noteHeaderBack = (event: MouseEvent) => {
+    if (event.target instanceof Element && event.target.closest('button[aria-label="back"]') !== null) onHeaderBack();
+  };
+  return (
+    <Box
+      data-testid="select-map"
+      sx={{
+        height: '100dvh',
+        boxSizing: 'border-box',
+        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        display: 'flex',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <MapView controller={controller} initialCenter={centerMap.value} onCustomerMove={followCustomer} />
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }} onClickCapture={noteHeaderBack}>
+          <HeaderWidgets back />
+        </Box>
+        {/* Every touch but one on the pin goes through to the map. */}
+        <Box
+          sx={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+        >
+          <IconButton
+            aria-label="confirm point"
+            data-testid="map-pin"
+            onClick={() => void confirmPoint()}
+            sx={{ width: 40, height: 40, padding: 0, pointerEvents: 'auto', color: BRAND }}
+          >
+            <LocationOn sx={{ fontSize: 40 }} />
+          </IconButton>
+        </Box>
+        {Maps.visable && <Forms />}
+        <IconButton
+          aria-label="my location"
+          onClick={() => void myLocation((point, zoom) => controller.move(point, zoom))}
+          sx={{
+            position: 'absolute',
+            bottom: 30,
+            width: 50,
+            height: 50,
+            zIndex: 4,
+            backgroundColor: '#fff',
+            color: 'rgba(0,0,0,0.7)',
+            boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+            '&:hover': { backgroundColor: '#fff' },
+          }}
+          style={{ right: 30 }}
+        >
+          <LocationSearching sx={{ fontSize: 30 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+});
+
+interface SelectMapProps {
+  /** The header's arrow was tapped: the back that follows leaves the screen. */
+  onHeaderBack?: () => void;
+}
+
+/** The map screen; each construction registers a new `Maps` and makes its own map controller. */
+export class SelectMap extends Component<SelectMapProps> {
+  /** The point under the pin as the customer last set it; starts at 35.765882, 51.355124 and is never reset. */
+  static get centerMap(): GeoPoint {
+    return centerMap.value;
+  }
+  static set centerMap(point: GeoPoint) {
+    centerMap.value = point;
+  }
+
+  readonly mapController = new MapController();
+
+  constructor(props: SelectMapProps) {
+    super(props);
+    Get.put(new Maps());
+  }
+
+  render() {
+    return <SelectMapView controller={this.mapController} onHeaderBack={this.props.onHeaderBack ?? (() => undefined)} />;
+  }
+}
+
+/** The picker as a route: the system back hides a shown form first; the header's arrow always leaves. */
+export function selectMapRoute(): RouteSpec {
+  let leaving = false;
+  const onBack = (): boolean => {
+    if (leaving) {
+      leaving = false;
+      return false;
+    }
+    if (!Maps.visable) return false;
+    Maps.changeVisable();
+    return true;
+  };
+  return page(() => <SelectMap onHeaderBack={() => { leaving = true; }} />, 'SelectMap', onBack);
+}

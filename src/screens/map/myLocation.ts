@@ -1,0 +1,38 @@
+import { platform } from '../../platform/platform';
+import type { Position } from '../../platform/types';
+import { showAlert } from '../../ui/alerts';
+import { centerMap, type GeoPoint } from './centerMap';
+
+export const LOCATION_OFF = 'لطفا سرویس جی پی اس خود را فعال کنید';
+export const LOCATION_REFUSED = 'برای موقعیت یابی لطفا دسترسی به جی پی اس را برای برنامه فعال نمایید';
+export const MY_LOCATION_ZOOM = 16;
+
+function warn(text: string): void {
+  showAlert({ kind: 'warning', title: '', text, confirmText: 'باشه' });
+}
+
+/**
+ * Puts the device's position under the pin: the location service must be on and the
+ * app allowed to use it. `moveTo` moves the map, which must not count as the customer's move.
+ */
+export async function myLocation(moveTo: (point: GeoPoint, zoom: number) => void): Promise<void> {
+  const location = platform.location;
+  if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
+    warn(LOCATION_OFF);
+    return;
+  }
+  if ((await location.checkPermission()) === 'denied' && (await location.requestPermission()) !== 'granted') {
+    warn(LOCATION_REFUSED);
+    return;
+  }
+  let position: Position;
+  try {
+    position = await location.currentPosition();
+  } catch {
+    // No position (say the permission was refused for good): the map stays where it is.
+    return;
+  }
+  const point = { latitude: position.latitude, longitude: position.longitude };
+  centerMap.value = point;
+  moveTo(point, MY_LOCATION_ZOOM);
+}
