@@ -112,6 +112,8 @@ export class Browser {
       headless: true,
       viewport: { width: 412, height: 870 },
       deviceScaleFactor: 1,
+      // The service counts days in Tehran, as a customer's phone does.
+      timezoneId: 'Asia/Tehran',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
         '--disable-component-update', '--disable-sync'],
     });

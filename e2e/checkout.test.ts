@@ -1,0 +1,231 @@
+import type { Server } from 'node:http';
+import { addDays, format, startOfDay } from 'date-fns-jalali';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import {
+  Browser,
+  LOADING_TEXT,
+  SERVICE,
+  Sandbox,
+  button,
+  byText,
+  eventually,
+  gone,
+  see,
+  seeOrderScreen,
+  signIn,
+  startApp,
+  stopApp,
+} from './harness';
+
+// The service counts days in Tehran; the app counts them on the device's clock. A browser on
+// Tehran time keeps both on the same day, also in the hours after midnight there.
+process.env.TZ = 'Asia/Tehran';
+
+/** Has saved addresses and a wallet balance; the basket starts empty. */
+const CUSTOMER = '09120000001';
+const GREEN = 'rgb(76, 175, 80)';
+
+const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+const day = (d: Date) => format(d, 'yyyy/MM/dd');
+
+async function colourOf(page: Page, text: string): Promise<string> {
+  return (await see(page, text)).evaluate((el) => getComputedStyle(el).color);
+}
+
+/** Two garments of the men's group into the basket, then the basket. */
+async function fillBasket(page: Page): Promise<void> {
+  await visible(page, 'group-item').filter({ hasText: 'لباس مردانه' }).click();
+  await eventually(() => visible(page, 'service-tile').count()).toBeGreaterThan(0);
+  for (const [name, badge] of [['کاپشن', '1'], ['پالتو مردانه', '2']]) {
+    await visible(page, 'service-tile').getByRole('button', { name, exact: true }).click();
+    await eventually(() => page.locator('.MuiBadge-badge').filter({ visible: true }).textContent()).toBe(badge);
+  }
+  await button(page, 'سبد خرید').click();
+  await visible(page, 'cart').waitFor();
+  await gone(page, LOADING_TEXT);
+}
+
+/** Basket → pickup address (the first saved one) → delivery type screen. */
+async function toDeliveryType(page: Page, browser: Browser, shots: boolean): Promise<void> {
+  await button(page, 'ادامه و پرداخت').click();
+  await visible(page, 'select-address').waitFor();
+  await gone(page, LOADING_TEXT);
+  await visible(page, 'address-card').first().click();
+  if (shots) await browser.shot('checkout-address');
+  await button(page, 'ثبت آدرس و ادامه').click();
+  await visible(page, 'type-ersal-screen').waitFor();
+  await gone(page, LOADING_TEXT);
+}
+
+async function chooseType(page: Page, name: string): Promise<void> {
+  await visible(page, 'type-ersal').filter({ hasText: name }).click();
+  await button(page, 'ثبت نوع ارسال و ادامه').click();
+  await visible(page, 'select-date-time').waitFor();
+  await gone(page, LOADING_TEXT);
+}
+
+function slots(page: Page, row: 'زمان دریافت' | 'زمان تحویل'): Locator {
+  return page.getByRole('group', { name: row }).filter({ visible: true }).getByTestId('slot');
+}
+
+async function toInvoice(page: Page): Promise<void> {
+  await slots(page, 'زمان دریافت').first().click();
+  await slots(page, 'زمان تحویل').nth(2).click();
+  await button(page, 'ثبت اطلاعات و پرداخت نهایی').click();
+  await visible(page, 'cart-final').waitFor();
+  await gone(page, LOADING_TEXT);
+}
+
+async function costLines(page: Page): Promise<string[]> {
+  return visible(page, 'cost-line').evaluateAll((lines) => lines.map((line) => line.textContent ?? ''));
+}
+
+describe('checkout', () => {
+  const sandbox = new Sandbox();
+  let browser: Browser;
+  let app: Server;
+
+  beforeAll(async () => {
+    app = await startApp();
+    await sandbox.start();
+  });
+  beforeEach(async () => {
+    await sandbox.reset();
+    browser = new Browser();
+  });
+  afterEach(async () => {
+    await browser.close();
+  });
+  afterAll(async () => {
+    await sandbox.stop();
+    await stopApp(app);
+  });
+
+  test('a cash order: address, delivery type, times, invoice with a code, result, and a fresh order screen', async () => {
+    const page = await browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    await fillBasket(page);
+    await toDeliveryType(page, browser, true);
+
+    // The delivery types in the service's order, with what each adds.
+    expect(await visible(page, 'type-ersal').evaluateAll((cards) => cards.map((c) => c.textContent))).toEqual([
+      'ارسال عادیرایگان',
+      'ارسال ویژه با بسته‌بندیبه مبلغ فاکتور 10% اضافه می شود',
+      'ارسال VIP با شستشوی دستیبه مبلغ فاکتور 25% اضافه می شود',
+    ]);
+    await button(page, 'ثبت نوع ارسال و ادامه').click();
+    await see(page, 'لطفا نوع ارسال را انتخاب نمایید');
+    await button(page, 'Ok').click();
+    await visible(page, 'type-ersal').nth(1).click();
+    await browser.shot('checkout-delivery-type');
+    await chooseType(page, 'ارسال ویژه با بسته‌بندی');
+
+    // Pickup today; a 24-hour lead time puts the earliest delivery two days later.
+    const today = startOfDay(new Date());
+    const pickupField = button(page, 'تاریخ دریافت');
+    const deliveryField = button(page, 'تاریخ تحویل');
+    expect(await pickupField.textContent()).toBe(day(today));
+    expect(await deliveryField.textContent()).toBe(day(addDays(today, 2)));
+    expect(await slots(page, 'زمان دریافت').count()).toBe(6);
+    expect(await slots(page, 'زمان تحویل').count()).toBe(6);
+    await browser.shot('checkout-times');
+
+    // The picker: pickup tomorrow moves the delivery day along.
+    await pickupField.click();
+    const dialog = page.getByRole('dialog').filter({ visible: true });
+    await dialog.waitFor();
+    expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    const tomorrow = addDays(today, 1);
+    if (format(tomorrow, 'MM') !== format(today, 'MM')) {
+      await dialog.getByRole('button', { name: 'ماه آینده' }).click();
+      await page.waitForTimeout(500);
+    }
+    await dialog.getByRole('gridcell', { name: format(tomorrow, 'd'), exact: true }).click();
+    await browser.shot('checkout-day-picker');
+    await dialog.getByRole('button', { name: 'تایید' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await pickupField.textContent()).toBe(day(tomorrow));
+    expect(await deliveryField.textContent()).toBe(day(addDays(tomorrow, 2)));
+
+    await toInvoice(page);
+    const before = await costLines(page);
+    expect(before.map((line) => line.replace(/[\d,]+$/, ''))).toEqual([
+      'هزینه خدمات تومان',
+      'تخفیف جزء تومان',
+      ' تخفیف فاکتور تومان',
+      'هزینه نوع ارسالتومان',
+      'هزینه پیکتومان',
+      'مبلغ قابل پرداختتومان',
+    ]);
+    expect(await visible(page, 'use-wallet').textContent()).toBe('کیف پول : 250,000');
+    await browser.shot('checkout-invoice');
+
+    // A discount code lowers the invoice; the button then offers cancelling.
+    await page.getByPlaceholder('کد تخفیف را وارد کنید').fill('ZARVIN10');
+    await button(page, 'اعمال کد تخفیف').click();
+    await see(page, 'کد تخفیف با موفقیت اعمال شد');
+    await button(page, 'Ok').click();
+    await button(page, 'لغو کد تخفیف').waitFor();
+    const after = await costLines(page);
+    expect(after[2]).not.toBe(before[2]);
+    expect(after[5]).not.toBe(before[5]);
+
+    // Cash, rules not yet accepted: nothing is sent.
+    await byText(page, 'نقدی').click();
+    const confirms = sandbox.requests('POST', 'post/set/set-desc-and-con');
+    await button(page, 'تایید و پرداخت').click();
+    await see(page, 'لطفا قوانین و مقررات را مطالعه کنید');
+    await button(page, 'Ok').click();
+    expect(sandbox.requests('POST', 'post/set/set-desc-and-con')).toBe(confirms);
+    await page.getByRole('radio').filter({ visible: true }).check();
+    await page.getByLabel('توضیحات فاکتور').fill('لطفا قبل از آمدن تماس بگیرید');
+    await browser.shot('checkout-invoice-filled');
+    await button(page, 'تایید و پرداخت').click();
+
+    expect(await colourOf(page, 'فاکتور با موفقیت ثبت شد')).toBe(GREEN);
+    const image = page.locator('img[src$="success.png"]').filter({ visible: true });
+    expect(await image.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+    await browser.shot('checkout-cash-result');
+
+    await button(page, 'رفتن به صفحه اصلی').click();
+    await seeOrderScreen(page);
+    expect(await visible(page, 'service-tile').count()).toBe(0);
+    expect(await page.locator('.MuiBadge-badge').filter({ visible: true }).textContent()).toBe('0');
+    expect(browser.errors).toEqual([]);
+  });
+
+  test('an online payment: the payment page opens in a new tab and its return shows the result in the app', async () => {
+    const page = await browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    await fillBasket(page);
+    await toDeliveryType(page, browser, false);
+    await chooseType(page, 'ارسال عادی');
+    // No lead time: delivery may fall on the pickup day.
+    expect(await button(page, 'تاریخ تحویل').textContent()).toBe(day(startOfDay(new Date())));
+    await toInvoice(page);
+
+    await page.getByRole('radio').filter({ visible: true }).check();
+    const opened = browser.context.waitForEvent('page');
+    await button(page, 'تایید و پرداخت').click();
+    const payment = await opened;
+    await payment.waitForLoadState();
+    expect(payment.url()).toBe(`${SERVICE}/api/pardakht/online?user=1&wallet=false`);
+    await browser.shot('checkout-payment-page', payment);
+    // The app waits on the invoice meanwhile.
+    await visible(page, 'cart-final').waitFor();
+
+    // The service sends the tab to the app's return page, which hands the link to the running app
+    // and closes (a tab the app opened may be closed by script).
+    const closed = payment.waitForEvent('close');
+    await payment.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await closed;
+
+    expect(await colourOf(page, 'فاکتور شما با موفقیت ثبت شد')).toBe(GREEN);
+    expect(await visible(page, 'cart-final').count()).toBe(0);
+    await browser.shot('checkout-online-result');
+    // The whole stack was replaced: the result is the only screen.
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(browser.errors).toEqual([]);
+  });
+});
