@@ -11,6 +11,7 @@ import { number_format } from '../helper/helper_function';
 import { FactorFinalController } from '../models/FactorFinalController';
 import { KhadamatController } from '../models/KhadamatController';
 import { Maps } from '../models/map_control/Maps';
+import { platform } from '../platform/platform';
 import { showAlert } from '../ui/alerts';
 import { BRAND, DARK_TEXT, RED } from '../ui/theme';
 import { GetCompany } from '../utils/getCompany';
@@ -21,7 +22,6 @@ import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { CartSub } from './cart/CartSub';
 import { EmptyCart } from './cart/EmptyCart';
 import { MinimumOrderWarning, belowMinimumOrder } from './cart/MinimumOrderWarning';
-import { SelectAddress } from './map/SelectAddress';
 import { fadeIn } from './sefaresh/fade';
 
 /** Asks before taking a line out of the basket; the dialog stays until the basket and the summary are reloaded. */
@@ -50,9 +50,19 @@ function confirmDelete(line: BasketLine, screen: CallingScreen): void {
   });
 }
 
-/** Loads the saved addresses, then opens the pickup address step. */
+/**
+ * Loads the saved addresses, then opens the pickup address step. The checkout
+ * screens are not part of the first bundle: their code loads beside the request.
+ */
 async function continueToAddress(screen: CallingScreen): Promise<void> {
+  const loading = import('./map/SelectAddress').catch((error: unknown) => {
+    platform.log.debug(`checkout screens not loaded: ${String(error)}`);
+    return null;
+  });
   await Maps.getAllAddress();
+  const checkout = await loading;
+  if (checkout === null) return;
+  const { SelectAddress } = checkout;
   screen.navigator.open(page(() => <SelectAddress />, 'SelectAddress'));
 }
 
