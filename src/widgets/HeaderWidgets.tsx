@@ -20,7 +20,15 @@ export interface HeaderWidgetsProps {
 /** The top bar of every screen: back arrow or phone-order action, logo and company name. */
 export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
   const screen = useContext(ScreenContext);
-  const goBack = () => (screen?.navigator ?? App.navigatorKey.currentState)?.back();
+  // The arrow leaves its own screen directly; route back handlers (a shown map form) are for the system back.
+  const goBack = () => {
+    if (screen === null) {
+      App.navigatorKey.currentState?.back();
+      return;
+    }
+    const { navigator, route } = screen;
+    if (navigator.routes.filter((r) => r.kind === 'page').length > 1) navigator.remove(route);
+  };
   const call = () => void toUrl(`tel://${builtInCompany.tele_company}`);
 
   return (

@@ -1,6 +1,6 @@
 // The map picker: the customer pans the map under a fixed pin and taps the pin to
 // confirm the point. Loaded on demand (it brings Leaflet): open it with `openSelectMap`.
-import { Component, type MouseEvent } from 'react';
+import { Component } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -24,13 +24,9 @@ function followCustomer(center: GeoPoint): void {
 
 interface SelectMapViewProps {
   controller: MapController;
-  onHeaderBack: () => void;
 }
 
-const SelectMapView = observer(function SelectMapView({ controller, onHeaderBack }: SelectMapViewProps) {
-  const noteHeaderBack = (event: MouseEvent) => {
-    if (event.target instanceof Element && event.target.closest('button[aria-label="back"]') !== null) onHeaderBack();
-  };
+const SelectMapView = observer(function SelectMapView({ controller }: SelectMapViewProps) {
   return (
     <Box
       data-testid="select-map"
@@ -44,7 +40,7 @@ const SelectMapView = observer(function SelectMapView({ controller, onHeaderBack
     >
       <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         <MapView controller={controller} initialCenter={centerMap.value} onCustomerMove={followCustomer} />
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }} onClickCapture={noteHeaderBack}>
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
           <HeaderWidgets back />
         </Box>
         {/* Every touch but one on the pin goes through to the map. */}
@@ -84,13 +80,8 @@ const SelectMapView = observer(function SelectMapView({ controller, onHeaderBack
   );
 });
 
-interface SelectMapProps {
-  /** The header's arrow was tapped: the back that follows leaves the screen. */
-  onHeaderBack?: () => void;
-}
-
 /** The map screen; each construction registers a new `Maps` and makes its own map controller. */
-export class SelectMap extends Component<SelectMapProps> {
+export class SelectMap extends Component {
   /** The point under the pin as the customer last set it; starts at 35.765882, 51.355124 and is never reset. */
   static get centerMap(): GeoPoint {
     return centerMap.value;
@@ -101,27 +92,22 @@ export class SelectMap extends Component<SelectMapProps> {
 
   readonly mapController = new MapController();
 
-  constructor(props: SelectMapProps) {
+  constructor(props: Record<string, never>) {
     super(props);
     Get.put(new Maps());
   }
 
   render() {
-    return <SelectMapView controller={this.mapController} onHeaderBack={this.props.onHeaderBack ?? (() => undefined)} />;
+    return <SelectMapView controller={this.mapController} />;
   }
 }
 
 /** The picker as a route: the system back hides a shown form first; the header's arrow always leaves. */
 export function selectMapRoute(): RouteSpec {
-  let leaving = false;
   const onBack = (): boolean => {
-    if (leaving) {
-      leaving = false;
-      return false;
-    }
     if (!Maps.visable) return false;
     Maps.changeVisable();
     return true;
   };
-  return page(() => <SelectMap onHeaderBack={() => { leaving = true; }} />, 'SelectMap', onBack);
+  return page(() => <SelectMap />, 'SelectMap', onBack);
 }
