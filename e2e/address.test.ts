@@ -1,19 +1,15 @@
-import type { Server } from 'node:http';
 import type { Locator, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { DEV_API_KEY } from '../service/src/options';
 import {
-  Browser,
   LOADING_TEXT,
   SERVICE,
-  Sandbox,
   button,
   eventually,
   gone,
+  journey,
   see,
   signIn,
-  startApp,
-  stopApp,
 } from './harness';
 
 /** Its one seeded address is deleted first, so the journey starts with none. */
@@ -92,28 +88,11 @@ async function drag(page: Page, dx: number, dy: number): Promise<void> {
 }
 
 describe('addresses of an order', () => {
-  const sandbox = new Sandbox();
-  let browser: Browser;
-  let app: Server;
-
-  beforeAll(async () => {
-    app = await startApp();
-    await sandbox.start();
-  });
-  beforeEach(async () => {
-    await sandbox.reset();
-    browser = new Browser();
-  });
-  afterEach(async () => {
-    await browser.close();
-  });
-  afterAll(async () => {
-    await sandbox.stop();
-    await stopApp(app);
-  });
+  const j = journey();
+  const { sandbox } = j;
 
   test('a new address placed on the map is saved, listed, chosen and sent for the order', async () => {
-    const page = await browser.open();
+    const page = await j.browser.open();
     const confirmations = watchConfirmations(page);
     const tiles = watchTiles(page);
     await signIn(page, sandbox, CUSTOMER);
@@ -139,7 +118,7 @@ describe('addresses of an order', () => {
     await button(page, 'باشه').click();
     await see(page, 'هیچ آدرسی وجود ندارد');
     await button(page, 'آدرس مقصد متفاوت است؟').waitFor();
-    await browser.shot('address-empty');
+    await j.browser.shot('address-empty');
 
     // The map picker: tiles from the sandbox on the three subdomains, at zoom 13 to start.
     await button(page, 'اضافه کردن آدرس جدید').click();
@@ -148,7 +127,7 @@ describe('addresses of an order', () => {
     expect(await shownZooms(page)).toEqual([13]);
     expect([...tiles.subdomains].sort()).toEqual(['a', 'b', 'c']);
     expect(await visible(page, 'address-form').count()).toBe(0);
-    await browser.shot('address-map');
+    await j.browser.shot('address-map');
 
     // The first tap confirms the first centre exactly, and the form opens with the answer.
     const named = await tapPin(page);
@@ -156,7 +135,7 @@ describe('addresses of an order', () => {
     await visible(page, 'address-form').waitFor();
     expect(await addressField(page)).toBe(named);
     for (const message of ['لطفا نام محل را وارد کنید', 'لطفا پلاک را وارد کنید', 'لطفا واحد را وارد کنید']) await see(page, message);
-    await browser.shot('address-form');
+    await j.browser.shot('address-form');
 
     // The browser's back hides the form and keeps the map; a drag moves the point.
     await page.evaluate(() => history.back());
@@ -224,14 +203,14 @@ describe('addresses of an order', () => {
 
     await cards(page).first().click();
     expect(await cards(page).first().getAttribute('aria-selected')).toBe('true');
-    await browser.shot('address-list');
+    await j.browser.shot('address-list');
 
     // The delivery address list holds the same address.
     await button(page, 'آدرس مقصد متفاوت است؟').click();
     await visible(page, 'address-recived').waitFor();
     await see(page, 'انتخاب آدرس تحویل');
     expect(await cardTexts(page)).toEqual([saved]);
-    await browser.shot('address-delivery-list');
+    await j.browser.shot('address-delivery-list');
     // Choosing the pickup address as destination means no different destination.
     await cards(page).first().click();
     await visible(page, 'select-address').waitFor();
@@ -267,7 +246,7 @@ describe('addresses of an order', () => {
     await eventually(() => visible(page, 'is-select-rec').textContent()).toBe(work);
     expect(await button(page, 'آدرس مقصد متفاوت است؟').count()).toBe(0);
     expect(await cardTexts(page)).toEqual([saved, work]);
-    await browser.shot('address-destination');
+    await j.browser.shot('address-destination');
 
     const factorPosts = sandbox.requests('POST', 'post/set/factor/address');
     await button(page, 'ثبت آدرس و ادامه').click();
@@ -275,7 +254,7 @@ describe('addresses of an order', () => {
     await gone(page, LOADING_TEXT);
     await see(page, 'ارسال عادی');
     expect(sandbox.requests('POST', 'post/set/factor/address')).toBe(factorPosts + 1);
-    expect(browser.errors).toEqual([]);
+    expect(j.browser.errors).toEqual([]);
 
     // The service keeps the point that was under the pin when each form opened.
     const reply = await fetch(`${SERVICE}/api/get/all/address`, { headers: { 'x-api-key': DEV_API_KEY, 'user-id': '2' } });

@@ -1,21 +1,18 @@
-import type { Server } from 'node:http';
 import { addDays, format, startOfDay } from 'date-fns-jalali';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import {
   Browser,
   LOADING_TEXT,
   SERVICE,
-  Sandbox,
   button,
   byText,
   eventually,
   gone,
+  journey,
   see,
   seeOrderScreen,
   signIn,
-  startApp,
-  stopApp,
 } from './harness';
 
 // The service counts days in Tehran; the app counts them on the device's clock. A browser on
@@ -82,31 +79,14 @@ async function costLines(page: Page): Promise<string[]> {
 }
 
 describe('checkout', () => {
-  const sandbox = new Sandbox();
-  let browser: Browser;
-  let app: Server;
-
-  beforeAll(async () => {
-    app = await startApp();
-    await sandbox.start();
-  });
-  beforeEach(async () => {
-    await sandbox.reset();
-    browser = new Browser();
-  });
-  afterEach(async () => {
-    await browser.close();
-  });
-  afterAll(async () => {
-    await sandbox.stop();
-    await stopApp(app);
-  });
+  const j = journey();
+  const { sandbox } = j;
 
   test('a cash order: address, delivery type, times, invoice with a code, result, and a fresh order screen', async () => {
-    const page = await browser.open();
+    const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
     await fillBasket(page);
-    await toDeliveryType(page, browser, true);
+    await toDeliveryType(page, j.browser, true);
 
     // The delivery types in the service's order, with what each adds.
     expect(await visible(page, 'type-ersal').evaluateAll((cards) => cards.map((c) => c.textContent))).toEqual([
@@ -118,7 +98,7 @@ describe('checkout', () => {
     await see(page, 'لطفا نوع ارسال را انتخاب نمایید');
     await button(page, 'Ok').click();
     await visible(page, 'type-ersal').nth(1).click();
-    await browser.shot('checkout-delivery-type');
+    await j.browser.shot('checkout-delivery-type');
     await chooseType(page, 'ارسال ویژه با بسته‌بندی');
 
     // Pickup today; a 24-hour lead time puts the earliest delivery two days later.
@@ -129,7 +109,7 @@ describe('checkout', () => {
     expect(await deliveryField.textContent()).toBe(day(addDays(today, 2)));
     expect(await slots(page, 'زمان دریافت').count()).toBe(6);
     expect(await slots(page, 'زمان تحویل').count()).toBe(6);
-    await browser.shot('checkout-times');
+    await j.browser.shot('checkout-times');
 
     // The picker: pickup tomorrow moves the delivery day along.
     await pickupField.click();
@@ -142,7 +122,7 @@ describe('checkout', () => {
       await page.waitForTimeout(500);
     }
     await dialog.getByRole('gridcell', { name: format(tomorrow, 'd'), exact: true }).click();
-    await browser.shot('checkout-day-picker');
+    await j.browser.shot('checkout-day-picker');
     await dialog.getByRole('button', { name: 'تایید' }).click();
     await dialog.waitFor({ state: 'hidden' });
     expect(await pickupField.textContent()).toBe(day(tomorrow));
@@ -159,7 +139,7 @@ describe('checkout', () => {
       'مبلغ قابل پرداختتومان',
     ]);
     expect(await visible(page, 'use-wallet').textContent()).toBe('کیف پول : 250,000');
-    await browser.shot('checkout-invoice');
+    await j.browser.shot('checkout-invoice');
 
     // A discount code lowers the invoice; the button then offers cancelling.
     await page.getByPlaceholder('کد تخفیف را وارد کنید').fill('ZARVIN10');
@@ -180,38 +160,38 @@ describe('checkout', () => {
     expect(sandbox.requests('POST', 'post/set/set-desc-and-con')).toBe(confirms);
     await page.getByRole('radio').filter({ visible: true }).check();
     await page.getByLabel('توضیحات فاکتور').fill('لطفا قبل از آمدن تماس بگیرید');
-    await browser.shot('checkout-invoice-filled');
+    await j.browser.shot('checkout-invoice-filled');
     await button(page, 'تایید و پرداخت').click();
 
     expect(await colourOf(page, 'فاکتور با موفقیت ثبت شد')).toBe(GREEN);
     const image = page.locator('img[src$="success.png"]').filter({ visible: true });
     expect(await image.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
-    await browser.shot('checkout-cash-result');
+    await j.browser.shot('checkout-cash-result');
 
     await button(page, 'رفتن به صفحه اصلی').click();
     await seeOrderScreen(page);
     expect(await visible(page, 'service-tile').count()).toBe(0);
     expect(await page.locator('.MuiBadge-badge').filter({ visible: true }).textContent()).toBe('0');
-    expect(browser.errors).toEqual([]);
+    expect(j.browser.errors).toEqual([]);
   });
 
   test('an online payment: the payment page opens in a new tab and its return shows the result in the app', async () => {
-    const page = await browser.open();
+    const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
     await fillBasket(page);
-    await toDeliveryType(page, browser, false);
+    await toDeliveryType(page, j.browser, false);
     await chooseType(page, 'ارسال عادی');
     // No lead time: delivery may fall on the pickup day.
     expect(await button(page, 'تاریخ تحویل').textContent()).toBe(day(startOfDay(new Date())));
     await toInvoice(page);
 
     await page.getByRole('radio').filter({ visible: true }).check();
-    const opened = browser.context.waitForEvent('page');
+    const opened = j.browser.context.waitForEvent('page');
     await button(page, 'تایید و پرداخت').click();
     const payment = await opened;
     await payment.waitForLoadState();
     expect(payment.url()).toBe(`${SERVICE}/api/pardakht/online?user=1&wallet=false`);
-    await browser.shot('checkout-payment-page', payment);
+    await j.browser.shot('checkout-payment-page', payment);
     // The app waits on the invoice meanwhile.
     await visible(page, 'cart-final').waitFor();
 
@@ -223,9 +203,9 @@ describe('checkout', () => {
 
     expect(await colourOf(page, 'فاکتور شما با موفقیت ثبت شد')).toBe(GREEN);
     expect(await visible(page, 'cart-final').count()).toBe(0);
-    await browser.shot('checkout-online-result');
+    await j.browser.shot('checkout-online-result');
     // The whole stack was replaced: the result is the only screen.
     expect(await page.locator('[data-route]').count()).toBe(1);
-    expect(browser.errors).toEqual([]);
+    expect(j.browser.errors).toEqual([]);
   });
 });

@@ -1,20 +1,16 @@
-import type { Server } from 'node:http';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import {
   APP,
-  Browser,
   LOADING_TEXT,
-  Sandbox,
   button,
   byText,
   eventually,
   gone,
+  journey,
   see,
   seeOrderScreen,
   signIn,
-  startApp,
-  stopApp,
 } from './harness';
 
 const CUSTOMER = '09120000001';
@@ -44,22 +40,11 @@ async function settled(page: Page): Promise<void> {
 }
 
 describe('customer panel, wallet top-up and order history', () => {
-  const sandbox = new Sandbox();
-  const browser = new Browser();
-  let app: Server;
-
-  beforeAll(async () => {
-    app = await startApp();
-    await sandbox.start();
-  });
-  afterAll(async () => {
-    await browser.close();
-    await sandbox.stop();
-    await stopApp(app);
-  });
+  const j = journey();
+  const { sandbox } = j;
 
   test('panel, profile, drawer, wallet top-up through the service page, orders with details, and log-out', async () => {
-    const page = await browser.open();
+    const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
 
     // The panel shows who is signed in.
@@ -68,7 +53,7 @@ describe('customer panel, wallet top-up and order history', () => {
     await see(page, 'سارا محمدی');
     await see(page, CUSTOMER);
     for (const row of ['کیف پول', 'سفارشات', 'تماس با پشتیبانی', 'خروج از حساب کاربری']) await button(page, row).waitFor();
-    await browser.shot('panel');
+    await j.browser.shot('panel');
 
     // The profile page, read-only.
     await visible(page, 'customer-row').click();
@@ -77,7 +62,7 @@ describe('customer panel, wallet top-up and order history', () => {
     expect(await name.inputValue()).toBe('سارا محمدی');
     expect(await page.getByLabel('موبایل').filter({ visible: true }).inputValue()).toBe(CUSTOMER);
     expect(await name.getAttribute('readonly')).not.toBeNull();
-    await browser.shot('profile');
+    await j.browser.shot('profile');
 
     // The drawer comes in from the right edge; the profile's own row is marked.
     await dragDrawerOpen(page);
@@ -89,7 +74,7 @@ describe('customer panel, wallet top-up and order history', () => {
     // Once it has slid in, it ends at the right edge of the screen.
     await eventually(rightEdge).toBe(page.viewportSize()?.width);
     expect(await drawer.locator('[aria-current]').textContent()).toBe('مشخصات کاربری');
-    await browser.shot('drawer');
+    await j.browser.shot('drawer');
 
     // Wallet with the seeded balance.
     await drawer.getByRole('button', { name: 'کیف پول' }).click();
@@ -97,7 +82,7 @@ describe('customer panel, wallet top-up and order history', () => {
     await eventually(() => visible(page, 'wallet-balance').textContent()).toBe('250,000');
     await see(page, 'موجودی کیف پول');
     await settled(page);
-    await browser.shot('wallet');
+    await j.browser.shot('wallet');
 
     // The top-up sheet: a preset and the plus button make 60,000.
     await button(page, 'افزایش موجودی').click();
@@ -108,22 +93,22 @@ describe('customer panel, wallet top-up and order history', () => {
     const amount = sheet.getByLabel('مبلغ شارژ کیف پول را وارد کنید');
     expect(await amount.inputValue()).toBe('60000');
     await settled(page);
-    await browser.shot('top-up-sheet');
+    await j.browser.shot('top-up-sheet');
 
     // The service's top-up page opens in a new tab; paying there brings the result back to the app.
-    const [topUp] = await Promise.all([browser.context.waitForEvent('page'), sheet.getByRole('button', { name: 'شارژ کیف پول' }).click()]);
+    const [topUp] = await Promise.all([j.browser.context.waitForEvent('page'), sheet.getByRole('button', { name: 'شارژ کیف پول' }).click()]);
     await topUp.waitForLoadState();
     const url = new URL(topUp.url());
     expect(url.pathname).toBe('/app/charge/wallet');
     expect([url.searchParams.get('cur'), url.searchParams.get('user')]).toEqual(['60000', '1']);
     await topUp.getByRole('button', { name: 'پرداخت' }).waitFor();
-    await browser.shot('top-up-page', topUp);
+    await j.browser.shot('top-up-page', topUp);
     await topUp.getByRole('button', { name: 'پرداخت' }).click();
 
     const success = await see(page, 'شارژ کیف پول شما با موفقیت انجام شد');
     expect(await success.evaluate((el) => getComputedStyle(el).color)).toBe(GREEN);
     expect(await visible(page, 'wallet').count()).toBe(0);
-    await browser.shot('wallet-success');
+    await j.browser.shot('wallet-success');
     // The return page handed the link over: it closed itself, or says so.
     expect(topUp.isClosed() || new URL(topUp.url()).pathname === '/return').toBe(true);
     if (!topUp.isClosed()) await topUp.close();
@@ -145,7 +130,7 @@ describe('customer panel, wallet top-up and order history', () => {
     const filter = page.getByRole('combobox').filter({ visible: true });
     expect(await filter.textContent()).toBe('همه');
     await settled(page);
-    await browser.shot('history');
+    await j.browser.shot('history');
 
     await filter.click();
     await page.getByRole('option', { name: 'سفارش لفو شده' }).click();
@@ -168,7 +153,7 @@ describe('customer panel, wallet top-up and order history', () => {
     for (const head of ['نام', 'تعداد', 'مبلغ کل']) await see(page, head);
     expect(await details.getByRole('row').count()).toBeGreaterThan(1);
     await settled(page);
-    await browser.shot('history-details');
+    await j.browser.shot('history-details');
 
     // Back to the panel and log out, confirming.
     await button(page, 'back').click();
@@ -178,11 +163,11 @@ describe('customer panel, wallet top-up and order history', () => {
     await button(page, 'خروج از حساب کاربری').click();
     await see(page, 'آیا میخواهید از حساب کاربری تان خارج شوید؟');
     await settled(page);
-    await browser.shot('logout-confirm');
+    await j.browser.shot('logout-confirm');
     await button(page, 'خروج از حساب').click();
     await see(page, 'خوش آمدید');
     expect(new URL(page.url()).origin).toBe(APP);
     expect(await byText(page, 'سارا محمدی').count()).toBe(0);
-    expect(browser.errors).toEqual([]);
+    expect(j.browser.errors).toEqual([]);
   });
 });
