@@ -67,14 +67,16 @@ describe('NavigatorHost', () => {
     expect(isVisible(screen.getByText('dlg: 1'))).toBe(true);
   });
 
-  it('routes the system back to the navigator, and stops listening when unmounted', () => {
+  it('routes the system back to the navigator, leaves the app from the last page, and stops listening when unmounted', () => {
     const fake = installFakePlatform();
     const { navigator, unmount } = renderWithApp(page(() => <Counter label="home" />, 'home'));
     act(() => void navigator.open(page(() => <Counter label="cart" />, 'cart')));
     act(() => fake.back.trigger());
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(fake.back.leaves).toBe(0);
     act(() => fake.back.trigger());
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(fake.back.leaves).toBe(1);
     unmount();
     expect(fake.back.handlerCount).toBe(0);
   });

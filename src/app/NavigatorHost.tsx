@@ -101,7 +101,8 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator, home, 
     return () => key.detach(nav);
   }, [key, nav]);
 
-  useEffect(() => subscribeSystemBack(() => nav.back()), [nav]);
+  // A back with nothing left to close leaves the app (on Android).
+  useEffect(() => subscribeSystemBack(() => nav.back() || platform.back.leave()), [nav]);
 
   const routes = nav.routes;
   let topPage = -1;

@@ -75,14 +75,16 @@ export class Navigator {
   });
 
   /** Runs the top route's back handler; when it does not handle the back, closes the top route, but never the last page. */
-  readonly back = action((): void => {
+  /** Answers false when there was nothing to close: the last page stays. */
+  readonly back = action((): boolean => {
     const top = this.top;
-    if (!top) return;
-    if (top.onBack?.() === true) return;
+    if (!top) return false;
+    if (top.onBack?.() === true) return true;
     // The handler may have changed the stack itself; only pop the route it was asked about.
-    if (this.top !== top) return;
-    if (top.kind === 'page' && !this.stack.some((r) => r !== top && r.kind === 'page')) return;
+    if (this.top !== top) return true;
+    if (top.kind === 'page' && !this.stack.some((r) => r !== top && r.kind === 'page')) return false;
     this.stack.pop();
+    return true;
   });
 
   /** Closes exactly that route if it is still in the stack. */

@@ -9,6 +9,10 @@ export function createNativeBack(): SystemBack {
         handle.then((h) => h.remove()).catch(() => undefined);
       };
     },
+    leave() {
+      // With a back-button listener installed, Android no longer leaves the app by itself.
+      App.exitApp().catch(() => undefined);
+    },
   };
 }
 
@@ -52,6 +56,9 @@ export function createWebBack(win: BackWindow = window): SystemBack {
       return () => {
         handlers.delete(entry);
       };
+    },
+    leave() {
+      // A page cannot close its own tab; the app stays on its first screen.
     },
   };
 }

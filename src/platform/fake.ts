@@ -91,6 +91,8 @@ export interface FakeBack extends SystemBack {
   /** Simulates the system back: calls every subscribed handler. */
   trigger(): void;
   readonly handlerCount: number;
+  /** How often the app asked to be left. */
+  leaves: number;
 }
 
 export interface FakeLogger extends Logger {
@@ -294,6 +296,10 @@ function fakeBack(): FakeBack {
     },
     get handlerCount() {
       return handlers.size;
+    },
+    leaves: 0,
+    leave() {
+      this.leaves += 1;
     },
   };
 }

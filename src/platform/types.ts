@@ -87,6 +87,8 @@ export interface Location {
 export interface SystemBack {
   /** Calls the handler on the Android back button or the browser's back; returns the unsubscribe function. */
   subscribe(handler: () => void): () => void;
+  /** The back found nothing left to close: Android leaves the app, a browser stays. */
+  leave(): void;
 }
 
 export interface Logger {
