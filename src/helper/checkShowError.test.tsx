@@ -61,3 +61,14 @@ describe('checkShowError', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });
+
+describe('checkShowError, offline twice', () => {
+  it('shows one sheet for requests that find the device offline together, and a new one once it is closed', async () => {
+    fake.connectivity.type = 'none';
+    await Promise.all([checkShowError(), checkShowError()]);
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
+    nav.back();
+    await checkShowError();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
+  });
+});

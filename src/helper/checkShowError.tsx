@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { NetWork } from '../utils/network';
+import type { AlertHandle } from '../ui/alerts';
 import { openSheet } from '../ui/sheet';
 
 export const NO_INTERNET_IMAGE = '/assets/images/no-internet.jpg';
@@ -36,8 +37,13 @@ export function NoConnectionCard({ onClose }: { onClose: () => void }) {
   );
 }
 
+// The sheet that stands now, if any: requests that find the device offline together
+// (a group's services and its types) show one sheet, not a pile of the same one.
+let standing: AlertHandle | null = null;
+
 /** Probes once more; when still offline, shows the no-connection sheet. */
 export async function checkShowError(): Promise<void> {
   if (await new NetWork().checkConnection()) return;
-  openSheet((close) => <NoConnectionCard onClose={close} />);
+  if (standing?.isOpen) return;
+  standing = openSheet((close) => <NoConnectionCard onClose={close} />);
 }
