@@ -1,21 +1,13 @@
-// Build settings, fixed per build from Vite's VITE_* variables. A development
-// build falls back to the local sandbox service; a production build without a
-// value fails at build time (see scripts in vite.config.ts) and at load here.
-
-const DEV_SERVICE_ROOT = 'http://127.0.0.1:8787/';
-// Shared with the sandbox service's development default; never a production key.
-const DEV_API_KEY = '5d41402abc4b2a76b9719d911017c5925d41402abc4b2a76b9719d911017c592';
-const DEV_COMPANY_TEL = '02188776655';
-const DEV_SUPPORT_TEL = '+982188776655';
-const DEV_TILE_URL = 'http://127.0.0.1:8787/tiles/{s}/{z}/{x}/{y}.png';
+// Build settings, fixed per build from Vite's VITE_* variables. Development, test
+// and browser-journey builds take them from .env.development, .env.test and
+// .env.e2e (the local sandbox service); a production build must be given every
+// one (vite.config.ts refuses to build without them). No key is built in here.
 
 const env = import.meta.env;
-const isProduction = env.PROD && env.MODE === 'production';
 
-function setting(name: string, value: string | undefined, devDefault: string): string {
-  if (value !== undefined && value !== '') return value;
-  if (isProduction) throw new Error(`Missing build setting ${name}`);
-  return devDefault;
+function setting(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') throw new Error(`Missing build setting ${name}`);
+  return value;
 }
 
 function withSlash(url: string): string {
@@ -23,23 +15,11 @@ function withSlash(url: string): string {
 }
 
 export const serviceRootUrl: string = withSlash(
-  setting('VITE_SERVICE_ROOT_URL', env.VITE_SERVICE_ROOT_URL as string | undefined, DEV_SERVICE_ROOT),
+  setting('VITE_SERVICE_ROOT_URL', env.VITE_SERVICE_ROOT_URL as string | undefined),
 );
 /** The API base URL: the service root followed by `api`, no trailing slash. */
 export const apiBaseUrl: string = `${serviceRootUrl}api`;
-export const apiKey: string = setting('VITE_API_KEY', env.VITE_API_KEY as string | undefined, DEV_API_KEY);
-export const companyTelephone: string = setting(
-  'VITE_COMPANY_TEL',
-  env.VITE_COMPANY_TEL as string | undefined,
-  DEV_COMPANY_TEL,
-);
-export const supportTelephone: string = setting(
-  'VITE_SUPPORT_TEL',
-  env.VITE_SUPPORT_TEL as string | undefined,
-  DEV_SUPPORT_TEL,
-);
-export const tileUrlTemplate: string = setting(
-  'VITE_TILE_URL',
-  env.VITE_TILE_URL as string | undefined,
-  DEV_TILE_URL,
-);
+export const apiKey: string = setting('VITE_API_KEY', env.VITE_API_KEY as string | undefined);
+export const companyTelephone: string = setting('VITE_COMPANY_TEL', env.VITE_COMPANY_TEL as string | undefined);
+export const supportTelephone: string = setting('VITE_SUPPORT_TEL', env.VITE_SUPPORT_TEL as string | undefined);
+export const tileUrlTemplate: string = setting('VITE_TILE_URL', env.VITE_TILE_URL as string | undefined);

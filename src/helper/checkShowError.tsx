@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { App } from '../app/App';
 import { NetWork } from '../utils/network';
 import type { AlertHandle } from '../ui/alerts';
 import { openSheet } from '../ui/sheet';
@@ -44,6 +45,6 @@ let standing: AlertHandle | null = null;
 /** Probes once more; when still offline, shows the no-connection sheet. */
 export async function checkShowError(): Promise<void> {
   if (await new NetWork().checkConnection()) return;
-  if (standing?.isOpen) return;
+  if (standing !== null && App.navigatorKey.currentState?.contains(standing.route)) return;
   standing = openSheet((close) => <NoConnectionCard onClose={close} />);
 }
