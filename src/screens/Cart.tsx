@@ -23,6 +23,7 @@ import { CartSub } from './cart/CartSub';
 import { EmptyCart } from './cart/EmptyCart';
 import { MinimumOrderWarning, belowMinimumOrder } from './cart/MinimumOrderWarning';
 import { fadeIn } from './sefaresh/fade';
+import { useOneAtATime } from '../helper/useOneAtATime';
 
 /** Asks before taking a line out of the basket; the dialog stays until the basket and the summary are reloaded. */
 function confirmDelete(line: BasketLine, screen: CallingScreen): void {
@@ -77,6 +78,8 @@ function lineImage(line: BasketLine) {
 /** The basket as the service holds it, with deletion and the way on to checkout. */
 export const Cart = observer(function Cart() {
   const screen = useCallingScreen();
+  // A second tap while the addresses load would open the pickup step twice.
+  const onContinue = useOneAtATime(() => continueToAddress(screen));
   const lines = KhadamatController.listTemp;
   const hasLines = lines.length > 0;
   const least = GetCompany.getCompanyList.least_mablagh_sefaresh;
@@ -141,7 +144,7 @@ export const Cart = observer(function Cart() {
           <EmptyCart />
         )}
       </Box>
-      {hasLines && <BottomNavigationContinue label="ادامه و پرداخت" onTap={() => continueToAddress(screen)} />}
+      {hasLines && <BottomNavigationContinue label="ادامه و پرداخت" onTap={onContinue} />}
     </Box>
   );
 });

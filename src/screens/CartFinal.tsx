@@ -15,7 +15,7 @@ import { Detailes } from './final/Detailes';
 import { DiscountBox } from './final/DiscountBox';
 import { GO_TO_PAYMENT, ORDER_PLACED, successResult } from './final/paymentResult';
 import { handleLinkError, handleReturnLink } from './final/returnLink';
-import { useOneAtATime } from './time/useOneAtATime';
+import { useOneAtATime } from '../helper/useOneAtATime';
 
 /** The service's payment page for the current order; the wallet choice travels only here. */
 export function paymentUrl(): string {

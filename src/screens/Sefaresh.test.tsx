@@ -122,6 +122,11 @@ describe('service tile', () => {
 
     await act(async () => showServices([service({ khadamat: '1' })]));
     expect(spies.getCartCount).toHaveBeenCalledTimes(2);
+
+    // A tap refreshes the list, which builds the grid again (the add request itself never answers here).
+    await act(async () => fireEvent.click(within(tiles()[0]).getByRole('button', { name: /خدمت/ })));
+    expect(spies.addToCart).toHaveBeenCalledTimes(1);
+    expect(spies.getCartCount).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -20,7 +20,7 @@ export function Sefaresh() {
   return (
     <Box
       data-testid="sefaresh"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      sx={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <HeaderWidgets back={false} />
       <Box sx={{ flexShrink: 0, ...fadeIn('easeInCirc') }}>
@@ -35,8 +35,10 @@ export function Sefaresh() {
           <GroupKhadamat onTapped={unfocusSearch} />
         </Box>
       </Box>
-      {/* Floats over the bottom of the content. */}
-      <CustomNavigationBar />
+      {/* Floats over the bottom of the content; the grid and the group column leave room for it. */}
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>
+        <CustomNavigationBar />
+      </Box>
     </Box>
   );
 }

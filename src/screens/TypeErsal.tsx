@@ -12,7 +12,7 @@ import { TypeErsal as TypeErsalApi } from '../utils/type_ersal';
 import { BottomNavigationContinue } from '../widgets/BottomNavigationContinue';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { SelectDateTime, closeOpenDayPicker } from './time/SelectDateTime';
-import { useOneAtATime } from './time/useOneAtATime';
+import { useOneAtATime } from '../helper/useOneAtATime';
 import { TypeWidget } from './typeErsal/TypeWidget';
 
 /** Saves the chosen delivery type, then loads the time slots and opens the time screen. */

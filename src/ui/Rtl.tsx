@@ -26,7 +26,7 @@ export function Rtl({ children, style, className }: RtlProps) {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={theme}>
-        <div dir="rtl" className={className} style={style ?? { display: 'contents' }}>
+        <div dir="rtl" lang="fa" className={className} style={style ?? { display: 'contents' }}>
           {children}
         </div>
       </ThemeProvider>

@@ -15,6 +15,7 @@ import { Maps } from '../models/map_control/Maps';
 import { Get } from '../models/registry';
 import { Cart } from '../screens/Cart';
 import { BRAND, RED } from '../ui/theme';
+import { useOneAtATime } from '../helper/useOneAtATime';
 
 // The customer panel is loaded on first use only, and only once the app has one.
 const panelModules = import.meta.glob<{ PanelMain: ComponentType }>('../screens/panel/PanelMain.tsx');
@@ -30,19 +31,20 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
   const screen = useContext(ScreenContext);
   const navigator = () => screen?.navigator ?? App.navigatorKey.currentState;
 
-  const openPanel = async () => {
+  const openPanel = useOneAtATime(async () => {
     const load = panelModules['../screens/panel/PanelMain.tsx'];
     if (load === undefined) return;
     const { PanelMain } = await load();
     navigator()?.open(page(() => createElement(PanelMain), 'PanelMain'));
-  };
+  });
 
-  const openCart = async () => {
+  // A second tap while the loads run would open the basket twice.
+  const openCart = useOneAtATime(async () => {
     await KhadamatController.setTempFactor(screen);
     await FactorFinalController.setDatiles();
     Get.put(new Maps());
     navigator()?.open(page(() => createElement(Cart), 'Cart'));
-  };
+  });
 
   return (
     <Paper

@@ -7,7 +7,7 @@ import { FactorFinalController } from '../../models/FactorFinalController';
 import { showAlert } from '../../ui/alerts';
 import { BRAND, RED } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
-import { useOneAtATime } from '../time/useOneAtATime';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 export const CODE_APPLIED = 'کد تخفیف با موفقیت اعمال شد';
 

@@ -49,11 +49,13 @@ export interface KhadamatProps {
 
 /**
  * The services grid: three columns filled row by row from the left. Every build (the list
- * changed) refreshes the basket badge; scrolling only redraws the window below.
+ * changed or was refreshed after a tap) refreshes the basket badge; scrolling only redraws
+ * the window below.
  */
 export const Khadamat = observer(function Khadamat({ onTapped }: KhadamatProps) {
-  const records = KhadamatController.listKhadamat.slice();
-
+  const records = KhadamatController.listKhadamatVersion >= 0 ? KhadamatController.listKhadamat.slice() : [];
+  // Reading the version above makes a tile tap's list refresh build the grid again (its tiles,
+  // each watching its own record, are not); every build asks for the basket badge.
   useEffect(() => {
     void KhadamatController.countProductInCart();
   });

@@ -16,7 +16,7 @@ import { DateTimeDel } from './DateTimeDel';
 import { DateTimeGet } from './DateTimeGet';
 import { DayPickerHost, preloadDayPicker } from './DayPickerHost';
 import { hideDayPicker } from './dayPicker';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 export { closeOpenDayPicker } from './dayPicker';
 
