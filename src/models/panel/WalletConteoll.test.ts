@@ -14,6 +14,9 @@ describe('wallet balance', () => {
     { reply: {}, balance: 250 },
     { reply: { mande: null }, balance: 250 },
     { reply: { mande: 'نامعلوم' }, balance: 250 },
+    { reply: { mande: '12abc' }, balance: 250 },
+    { reply: { mande: '1.5' }, balance: 250 },
+    { reply: { mande: '-20000' }, balance: -20000 },
   ])('reply $reply leaves the balance $balance', async ({ reply, balance }) => {
     vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValueOnce({ mande: '250' }).mockResolvedValueOnce(reply);
     await WalletConteoll.setWallet();

@@ -15,8 +15,11 @@ export class WalletConteoll {
     const reply = await new GetsApi().getWallet();
     const mande: unknown = reply?.mande;
     if (mande === undefined || mande === null) return;
-    const balance = typeof mande === 'number' ? Math.trunc(mande) : Number.parseInt(String(mande), 10);
-    if (Number.isNaN(balance)) return;
+    // Only a whole number replaces the balance: "12abc" or "1.5" keep the last one.
+    const text = typeof mande === 'number' ? String(mande) : String(mande).trim();
+    if (!/^-?\d+$/.test(text)) return;
+    const balance = Number(text);
+    if (!Number.isSafeInteger(balance)) return;
     runInAction(() => {
       state.wallet = balance;
     });
