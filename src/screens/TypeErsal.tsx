@@ -14,6 +14,7 @@ import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { SelectDateTime, closeOpenDayPicker } from './time/SelectDateTime';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { TypeWidget } from './typeErsal/TypeWidget';
+import { SAFE_SCREEN } from '../ui/safeScreen';
 
 /** Saves the chosen delivery type, then loads the time slots and opens the time screen. */
 async function saveAndContinue(navigator: Navigator): Promise<void> {
@@ -49,7 +50,7 @@ export function TypeErsal() {
   const onContinue = useOneAtATime(() => saveAndContinue(screen.navigator));
 
   return (
-    <Box data-testid="type-ersal-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box data-testid="type-ersal-screen" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
       <Box dir="rtl" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Typography component="h1" sx={{ fontSize: 20, color: DARK_TEXT, textAlign: 'center', margin: '15px 0' }}>

@@ -10,7 +10,7 @@ import { Button } from '../../widgets/Button';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
 import { openSelectMap } from './openSelectMap';
 import { AddressWidgets } from './recived/AddressWidgets';
-import { SAFE_SCREEN } from './screenBox';
+import { SAFE_SCREEN } from '../../ui/safeScreen';
 
 /** The choice of a delivery address other than the pickup address. */
 export const AddressRecived = observer(function AddressRecived() {

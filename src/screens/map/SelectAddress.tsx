@@ -16,7 +16,7 @@ import { AddressGet } from './AddressGet';
 import { AddressRecived } from './AddressRecived';
 import { IsSelectRec } from './IsSelectRec';
 import { openSelectMap } from './openSelectMap';
-import { SAFE_SCREEN } from './screenBox';
+import { SAFE_SCREEN } from '../../ui/safeScreen';
 
 export const CHOICE_SAVED = 'با موفقیت ثبت شد';
 

@@ -17,6 +17,7 @@ import { DateTimeGet } from './DateTimeGet';
 import { DayPickerHost, preloadDayPicker } from './DayPickerHost';
 import { hideDayPicker } from './dayPicker';
 import { useOneAtATime } from '../../helper/useOneAtATime';
+import { SAFE_SCREEN } from '../../ui/safeScreen';
 
 export { closeOpenDayPicker } from './dayPicker';
 
@@ -45,7 +46,7 @@ export function SelectDateTime() {
   }, []);
 
   return (
-    <Box data-testid="select-date-time" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box data-testid="select-date-time" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
       <Box dir="rtl" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <Typography component="h1" sx={{ fontSize: 17, color: DARK_TEXT, textAlign: 'center', marginTop: '10px' }}>
