@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedServer, envelope, type ScriptedReply } from '../test/scriptedServer';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { App } from '../app/App';
-import { Navigator, page } from '../app/navigator';
-import { resetStartupState, startupState } from '../app/startupState';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type ScriptedReply } from '../test/scriptedServer';
+import { scriptedService } from '../test/scriptedService';
+import { startupState } from '../app/startupState';
 import { closeTokenBox, openTokenBox } from '../store/tokenStore';
 import { UserToken } from '../store/UserToken';
-import { setRequestTimeLimit } from './network';
 import { Auth, parseCustomerId } from './auth';
 
 const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
@@ -22,25 +19,14 @@ vi.mock('../config', () => ({
 vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
 vi.mock('../screens/ResponseError', () => ({ ResponseError: () => null }));
 
-let server: ScriptedServer;
-let fake: FakePlatform;
-let nav: Navigator;
-
-const infoRequests = () => server.requestsTo('/api/get/info/user');
-
-beforeAll(async () => {
-  server = await ScriptedServer.start();
-  cfg.root = server.rootUrl;
+const svc = scriptedService((root) => {
+  cfg.root = root;
 });
-afterAll(() => server.close());
+
+const infoRequests = () => svc.server.requestsTo('/api/get/info/user');
+
 beforeEach(() => {
-  server.reset();
-  fake = installFakePlatform();
   closeTokenBox();
-  nav = new Navigator(page(() => null, 'Home'));
-  App.navigatorKey.attach(nav);
-  resetStartupState();
-  setRequestTimeLimit();
 });
 
 async function storeToken(token: string | null): Promise<void> {
@@ -52,18 +38,18 @@ describe('Auth.authentication', () => {
   it('an empty store is signed out without asking the service', async () => {
     await openTokenBox();
     expect(await new Auth().authentication()).toBe(false);
-    expect(server.requests).toEqual([]);
+    expect(svc.server.requests).toEqual([]);
     expect(startupState.customerId).toBeNull();
   });
 
   it('a confirmed customer keeps the identifier and the user information', async () => {
     await storeToken('42');
-    server.on('/api/get/info/user', { body: envelope('200', { fullName: 'علی', mobile: '0912' }) });
+    svc.server.on('/api/get/info/user', { body: envelope('200', { fullName: 'علی', mobile: '0912' }) });
     expect(await new Auth().authentication()).toBe(true);
     expect(startupState.customerId).toBe(42);
     expect(startupState.userInfo).toEqual({ fullName: 'علی', mobile: '0912' });
     expect(infoRequests().map((r) => r.headers['user-id'])).toEqual(['42']);
-    expect(nav.routes.map((r) => r.name)).toEqual(['Home']); // no loading dialog
+    expect(svc.nav.routes.map((r) => r.name)).toEqual(['Home']); // no loading dialog
     expect((await openTokenBox()).length).toBe(1);
   });
 
@@ -74,7 +60,7 @@ describe('Auth.authentication', () => {
     ['HTTP status 500', { status: 500, body: '' }],
   ] as [string, ScriptedReply][])('%s clears the store and signs out', async (_name, reply) => {
     await storeToken('42');
-    server.on('/api/get/info/user', reply);
+    svc.server.on('/api/get/info/user', reply);
     expect(await new Auth().authentication()).toBe(false);
     expect(startupState.userInfo).toBeNull();
     expect((await openTokenBox()).isEmpty).toBe(true);
@@ -85,7 +71,7 @@ describe('Auth.authentication', () => {
     async (token) => {
       await storeToken(token);
       expect(await new Auth().authentication()).toBe(false);
-      expect(server.requests).toEqual([]);
+      expect(svc.server.requests).toEqual([]);
       expect(startupState.customerId).toBeNull();
       expect((await openTokenBox()).isEmpty).toBe(true);
     },
@@ -108,11 +94,11 @@ describe('Auth.setToken and Auth.logOut', () => {
   it('setToken replaces the stored token and restarts the app once it is written', async () => {
     await storeToken('1');
     let stored: (string | null)[] = [];
-    fake.restart.onRestart = () => {
+    svc.fake.restart.onRestart = () => {
       void openTokenBox().then((box) => (stored = [box.length === 1 ? (box.last()?.token ?? null) : 'many']));
     };
     await new Auth().setToken('12345');
-    expect(fake.restart.count).toBe(1);
+    expect(svc.fake.restart.count).toBe(1);
     await vi.waitFor(() => expect(stored).toEqual(['12345']));
     closeTokenBox(); // the restarted app reads the file afresh
     const box = await openTokenBox();
@@ -122,7 +108,7 @@ describe('Auth.setToken and Auth.logOut', () => {
   it('logOut empties the store and restarts the app', async () => {
     await storeToken('42');
     await new Auth().logOut();
-    expect(fake.restart.count).toBe(1);
+    expect(svc.fake.restart.count).toBe(1);
     closeTokenBox();
     expect((await openTokenBox()).isEmpty).toBe(true);
   });

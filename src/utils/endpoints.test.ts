@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedServer, envelope } from '../test/scriptedServer';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { App } from '../app/App';
-import { Navigator, page } from '../app/navigator';
-import { resetStartupState, startupState } from '../app/startupState';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../test/scriptedServer';
+import { scriptedService } from '../test/scriptedService';
+import { Navigator } from '../app/navigator';
+import { startupState } from '../app/startupState';
 import type { AlertOptions } from '../ui/alerts';
-import { setRequestTimeLimit } from './network';
 import { Auth, IDENTITI_PROMPT } from './auth';
 import { GetCompany } from './getCompany';
 import { GetGroupKhadamat } from './getGroupKhadamat';
@@ -42,28 +40,17 @@ vi.mock('../screens/ResponseError', () => ({ ResponseError: () => null }));
 vi.mock('../store/tokenStore', () => ({ tokenBox: () => undefined }));
 vi.mock('../store/UserToken', () => ({ UserToken: class {} }));
 
-let server: ScriptedServer;
-let fake: FakePlatform;
-let nav: Navigator;
+const svc = scriptedService((root) => {
+  cfg.root = root;
+});
 
-const apiRequests = () => server.requests.filter((r) => r.url.startsWith('/api/'));
+const apiRequests = () => svc.server.requests.filter((r) => r.url.startsWith('/api/'));
 const kinds = () => alerts.map((a) => a.kind);
 const PROMPT = { id_introduction: 0, title: IDENTITI_PROMPT };
 
-beforeAll(async () => {
-  server = await ScriptedServer.start();
-  cfg.root = server.rootUrl;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  fake = installFakePlatform();
-  nav = new Navigator(page(() => null, 'Home'));
-  App.navigatorKey.attach(nav);
-  resetStartupState();
   startupState.customerId = 42;
   alerts.length = 0;
-  setRequestTimeLimit();
   GetCompany.getCompanyList = {};
   GetGroupKhadamat.groupKhadamats = [];
 });
@@ -231,7 +218,7 @@ const table = Object.entries(rows);
 
 describe('endpoint wrappers', () => {
   it.each(table)('%s: request and success', async (_name, row) => {
-    server.on(new URL(row.url, 'http://h').pathname, { body: row.ok[0] });
+    svc.server.on(new URL(row.url, 'http://h').pathname, { body: row.ok[0] });
     expect(await row.call()).toEqual(row.ok[1]);
     const [request, ...more] = apiRequests();
     expect(more).toEqual([]);
@@ -243,7 +230,7 @@ describe('endpoint wrappers', () => {
   });
 
   it.each(table)('%s: error reply', async (_name, row) => {
-    server.on(new URL(row.url, 'http://h').pathname, { body: envelope('500', null, 'msg') });
+    svc.server.on(new URL(row.url, 'http://h').pathname, { body: envelope('500', null, 'msg') });
     expect(await row.call()).toEqual(row.err[0]);
     expect(kinds().includes('error')).toBe(row.err[1]);
   });
@@ -251,33 +238,33 @@ describe('endpoint wrappers', () => {
 
 describe('endpoint edge cases', () => {
   it('Auth.numberExist offline returns true without a request', async () => {
-    fake.connectivity.type = 'none';
+    svc.fake.connectivity.type = 'none';
     expect(await new Auth().numberExist('0912')).toBe(true);
-    expect(server.requests).toEqual([]);
+    expect(svc.server.requests).toEqual([]);
   });
 
   it('Auth.numberExist is false only for a success without data', async () => {
-    server.on('/api/post/find/user', { body: envelope('200', undefined, 'no data') });
+    svc.server.on('/api/post/find/user', { body: envelope('200', undefined, 'no data') });
     expect(await new Auth().numberExist('0912')).toBe(false);
-    server.on('/api/post/find/user', { body: envelope('200', null) });
+    svc.server.on('/api/post/find/user', { body: envelope('200', null) });
     expect(await new Auth().numberExist('0912')).toBe(false);
   });
 
   it('Auth.getIdentiti with the service unreachable returns only the prompt entry', async () => {
-    server.on('/', { status: 503 });
+    svc.server.on('/', { status: 503 });
     expect(await new Auth().getIdentiti()).toEqual([PROMPT]);
   });
 
   it('a search text with "&", "=" and "#" stays one query value', async () => {
-    server.on('/api/get/khadamat/12', { body: envelope('200', []) });
+    svc.server.on('/api/get/khadamat/12', { body: envelope('200', []) });
     await new GetKhadamat().getGroupKhadamat(null, '12', 'all', { serach: 'a&b=c#d ی' });
     const query = new URL(apiRequests()[0].url, 'http://h').searchParams;
     expect([...query.entries()]).toEqual([['ty', 'all'], ['search', 'a&b=c#d ی']]);
   });
 
   it('the process-wide stores take whatever the request gave, the default included', async () => {
-    server.on('/api/get/company', { body: envelope('200', { vahed_pool: 'تومان' }) }, { status: 500 });
-    server.on('/api/get/group-khadamat', { body: envelope('200', [{ idGroupKhadamat: '12' }]) }, { body: envelope('200') });
+    svc.server.on('/api/get/company', { body: envelope('200', { vahed_pool: 'تومان' }) }, { status: 500 });
+    svc.server.on('/api/get/group-khadamat', { body: envelope('200', [{ idGroupKhadamat: '12' }]) }, { body: envelope('200') });
     await new GetCompany().getCompany();
     await new GetGroupKhadamat().getGroupKhadamat();
     expect(GetCompany.getCompanyList).toEqual({ vahed_pool: 'تومان' });
@@ -294,14 +281,14 @@ describe('endpoint edge cases', () => {
     ['getTempFactor with the calling screen', '/api/get/temp', (k: GetKhadamat, s: Screen) => k.getTempFactor(s)],
     ['getTempFactor without a screen', '/api/get/temp', (k: GetKhadamat) => k.getTempFactor(null)],
   ])('%s: the error dialog button logs and closes the top route', async (_name, path, call) => {
-    const screenHandle: Screen = { navigator: nav, route: nav.routes[0] };
-    const sheet = nav.open({ kind: 'sheet', render: () => null, name: 'below' });
-    server.on(path, { body: envelope('500', null, 'boom') });
+    const screenHandle: Screen = { navigator: svc.nav, route: svc.nav.routes[0] };
+    const sheet = svc.nav.open({ kind: 'sheet', render: () => null, name: 'below' });
+    svc.server.on(path, { body: envelope('500', null, 'boom') });
     await call(new GetKhadamat(), screenHandle);
-    expect(nav.top?.name).toBe('alert:error');
+    expect(svc.nav.top?.name).toBe('alert:error');
     alerts.find((a) => a.kind === 'error')?.onConfirm?.();
-    expect(fake.log.lines).toContain('error Handeled');
-    expect(nav.routes.map((r) => r.id)).toEqual([nav.routes[0].id, sheet.id]);
+    expect(svc.fake.log.lines).toContain('error Handeled');
+    expect(svc.nav.routes.map((r) => r.id)).toEqual([svc.nav.routes[0].id, sheet.id]);
   });
 });
 

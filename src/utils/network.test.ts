@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedServer, envelope, type ScriptedReply } from '../test/scriptedServer';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { App } from '../app/App';
-import { Navigator, page } from '../app/navigator';
-import { resetStartupState, startupState } from '../app/startupState';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type ScriptedReply } from '../test/scriptedServer';
+import type { FakePlatform } from '../platform/fake';
+import { scriptedService } from '../test/scriptedService';
+import { startupState } from '../app/startupState';
 import { showAlert, type AlertOptions } from '../ui/alerts';
 import { showSnackbar } from '../ui/snackbar';
 import { NetWork, REQUEST_FAILED, SERVER_PROBLEM, formBody, requestUrl, setRequestTimeLimit } from './network';
@@ -48,28 +47,17 @@ vi.mock('../ui/alerts', async (importOriginal) => {
 vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
 vi.mock('../screens/ResponseError', () => ({ ResponseError: () => null }));
 
-let server: ScriptedServer;
-let fake: FakePlatform;
-let nav: Navigator;
-
-const names = () => nav.routes.map((r) => r.name);
-const apiRequests = () => server.requests.filter((r) => r.url.startsWith('/api/'));
-
-beforeAll(async () => {
-  server = await ScriptedServer.start();
-  cfg.root = server.rootUrl;
+const svc = scriptedService((root) => {
+  cfg.root = root;
 });
-afterAll(() => server.close());
+
+const names = () => svc.nav.routes.map((r) => r.name);
+const apiRequests = () => svc.server.requests.filter((r) => r.url.startsWith('/api/'));
+
 beforeEach(() => {
-  server.reset();
-  fake = installFakePlatform();
-  nav = new Navigator(page(() => null, 'Home'));
-  App.navigatorKey.attach(nav);
-  resetStartupState();
   events.length = 0;
   alertOptions.length = 0;
   vi.mocked(showSnackbar).mockClear();
-  setRequestTimeLimit();
 });
 
 const text = (body: string): ScriptedReply => ({ body });
@@ -106,11 +94,11 @@ describe('GET reply handling', () => {
   ];
 
   it.each(rows)('%s', async (_name, reply, showDialogError, want) => {
-    server.on('/api/get/x', reply);
+    svc.server.on('/api/get/x', reply);
     const result = await new NetWork().getRequest('get/x', { returnDefult: 'DEF', showDialogError, onConfirmBtnTap });
     expect(result).toEqual(want.result);
     expect(events).toEqual(want.events);
-    expect(nav.top?.name).toBe(want.top);
+    expect(svc.nav.top?.name).toBe(want.top);
     expect(names()).not.toContain('alert:loading');
     if (want.errorText !== undefined) {
       expect(alertOptions.at(-1)).toEqual({
@@ -122,13 +110,13 @@ describe('GET reply handling', () => {
   });
 
   it('a "400" with the loading dialog leaves only ResponseError', async () => {
-    server.on('/api/get/x', text(envelope('400')));
+    svc.server.on('/api/get/x', text(envelope('400')));
     await new NetWork().getRequest('get/x');
     expect(names()).toEqual(['ResponseError']);
   });
 
   it('without onConfirmBtnTap the error dialog button closes it', async () => {
-    server.on('/api/get/x', text(envelope('500', null, 'boom')));
+    svc.server.on('/api/get/x', text(envelope('500', null, 'boom')));
     await new NetWork().getRequest('get/x', { showDialogError: true, loading: false });
     expect(events).toEqual(['open:error']);
     expect(alertOptions[0].onConfirm).toBeUndefined();
@@ -165,11 +153,11 @@ describe('POST reply handling', () => {
   ];
 
   it.each(rows)('%s', async (_name, reply, opts, want) => {
-    server.on('/api/post/x', reply);
+    svc.server.on('/api/post/x', reply);
     const result = await new NetWork().postRequest({ a: '1' }, 'DEF', 'post/x', opts);
     expect(result).toEqual(want.result);
     expect(events).toEqual(want.events);
-    expect(nav.top?.name).toBe(want.top);
+    expect(svc.nav.top?.name).toBe(want.top);
     if (want.errorText !== undefined) {
       expect(alertOptions.at(-1)).toMatchObject({ kind: 'error', title: 'خطا', text: want.errorText, confirmText: 'باشه', barrierDismissible: false });
       expect(alertOptions.at(-1)?.onConfirm).toBeUndefined();
@@ -179,7 +167,7 @@ describe('POST reply handling', () => {
   });
 
   it('the error dialog stays open after the call returns', async () => {
-    server.on('/api/post/x', text(envelope('500', null, 'still here')));
+    svc.server.on('/api/post/x', text(envelope('500', null, 'still here')));
     await new NetWork().postRequest({}, '', 'post/x', { showDialogError: true });
     expect(names()).toEqual(['Home', 'alert:error']);
   });
@@ -187,7 +175,7 @@ describe('POST reply handling', () => {
 
 describe('requests on the wire', () => {
   it('joins the API base URL, "/", the path and the suffix; escapes non-URL characters', async () => {
-    server.on('/api/get/sub/factor', text(envelope('200', [])));
+    svc.server.on('/api/get/sub/factor', text(envelope('200', [])));
     await new NetWork().getRequest('get/sub/factor', { data: '?id=7' });
     expect(apiRequests().map((r) => r.url)).toEqual(['/api/get/sub/factor?id=7']);
     expect(requestUrl('get/sub/factor', '?id=7')).toBe(`${cfg.root}api/get/sub/factor?id=7`);
@@ -203,7 +191,7 @@ describe('requests on the wire', () => {
     ['POST with auth', 'POST', true, '42'],
   ] as const)('%s: headers', async (_name, method, auth, userId) => {
     startupState.customerId = 42;
-    server.on('/api/h', text(envelope('200', 'ok')));
+    svc.server.on('/api/h', text(envelope('200', 'ok')));
     const net = new NetWork();
     if (method === 'GET') await net.getRequest('h', { auth });
     else await net.postRequest({}, '', 'h', { auth });
@@ -212,13 +200,13 @@ describe('requests on the wire', () => {
     expect(request.headers['x-api-key']).toBe(cfg.key);
     expect(request.headers['user-id']).toBe(userId);
     // The connectivity probe sends no headers of ours.
-    const probe = server.requestsTo('/')[0];
+    const probe = svc.server.requestsTo('/')[0];
     expect(probe.headers['x-api-key']).toBeUndefined();
     expect(probe.headers['user-id']).toBeUndefined();
   });
 
   it('reads the customer identifier at send time', async () => {
-    server.on('/api/h', text(envelope('200', 'ok')));
+    svc.server.on('/api/h', text(envelope('200', 'ok')));
     startupState.customerId = 7;
     await new NetWork().getRequest('h', { auth: true });
     startupState.customerId = 8;
@@ -227,7 +215,7 @@ describe('requests on the wire', () => {
   });
 
   it('sends the POST body as a UTF-8 form', async () => {
-    server.on('/api/p', text(envelope('200', 'ok')));
+    svc.server.on('/api/p', text(envelope('200', 'ok')));
     const body = { name: 'علی & رضا=1', desc: '' };
     await new NetWork().postRequest(body, '', 'p');
     const [request] = apiRequests();
@@ -250,14 +238,14 @@ describe('connectivity', () => {
   ];
   it.each(rows)('%s', async (_name, type, root, want) => {
     setRequestTimeLimit(100);
-    fake.connectivity.type = type;
-    if (root) server.on('/', root);
+    svc.fake.connectivity.type = type;
+    if (root) svc.server.on('/', root);
     expect(await new NetWork().checkConnection()).toBe(want);
-    if (type !== 'wifi' && type !== 'cellular') expect(server.requests).toEqual([]);
+    if (type !== 'wifi' && type !== 'cellular') expect(svc.server.requests).toEqual([]);
   });
 
   it('a failing probe counts as offline', async () => {
-    fake.connectivity.error = new Error('plugin');
+    svc.fake.connectivity.error = new Error('plugin');
     expect(await new NetWork().checkConnection()).toBe(false);
   });
 
@@ -266,9 +254,9 @@ describe('connectivity', () => {
     ['GET, root unreachable', 'GET', 'wifi', { status: 500 }],
     ['POST, no connection', 'POST', 'none', null],
   ] as const)('offline (%s): default, API never contacted, sheet shown', async (_name, method, type, root) => {
-    fake.connectivity.type = type;
-    if (root) server.on('/', root);
-    server.on('/api/x', text(envelope('200', 'real')));
+    svc.fake.connectivity.type = type;
+    if (root) svc.server.on('/', root);
+    svc.server.on('/api/x', text(envelope('200', 'real')));
     const net = new NetWork();
     const result = method === 'GET' ? await net.getRequest('x', { returnDefult: 'DEF' }) : await net.postRequest({}, 'DEF', 'x');
     expect(result).toBe('DEF');
@@ -285,7 +273,7 @@ describe('a reply after the time limit', () => {
   ])('%s; the loading dialog is closed once and no other dialog is touched', async (_name, body, shows) => {
     setRequestTimeLimit(150);
     const other = showAlert({ kind: 'confirm', text: 'someone else' });
-    server.on('/api/slow', { body, delayMs: 500 });
+    svc.server.on('/api/slow', { body, delayMs: 500 });
     const result = await new NetWork().getRequest('slow', { returnDefult: 'DEF', showDialogError: true });
     expect(result).toBe('DEF');
     expect(showSnackbar).toHaveBeenCalledWith('خطا', SERVER_PROBLEM);
@@ -300,7 +288,7 @@ describe('a reply after the time limit', () => {
 
   it('a late body that is not JSON is dropped quietly', async () => {
     setRequestTimeLimit(100);
-    server.on('/api/slow', { body: 'garbage', delayMs: 300 });
+    svc.server.on('/api/slow', { body: 'garbage', delayMs: 300 });
     await new NetWork().postRequest({}, 'DEF', 'slow');
     await vi.waitFor(() => expect(apiRequests()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 350));

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { App } from '../app/App';
+import { Navigator, page } from '../app/navigator';
+import { resetStartupState } from '../app/startupState';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { setRequestTimeLimit } from '../utils/network';
+import { ScriptedServer } from './scriptedServer';
+
+export interface ScriptedService {
+  readonly server: ScriptedServer;
+  readonly fake: FakePlatform;
+  readonly nav: Navigator;
+}
+
+/**
+ * The set-up of the request-layer tests: a scripted service for the whole file (`point`
+ * aims the file's mocked settings at it), and for each test a fresh fake platform, an
+ * attached navigator with one page, fresh start-up state and the normal time limit.
+ */
+export function scriptedService(point: (rootUrl: string) => void): ScriptedService {
+  let server: ScriptedServer | null = null;
+  let fake: FakePlatform | null = null;
+  let nav: Navigator | null = null;
+  beforeAll(async () => {
+    server = await ScriptedServer.start();
+    point(server.rootUrl);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server?.reset();
+    const installed: FakePlatform = installFakePlatform();
+    fake = installed;
+    nav = new Navigator(page(() => null, 'Home'));
+    App.navigatorKey.attach(nav);
+    resetStartupState();
+    setRequestTimeLimit();
+  });
+  const need = <T>(value: T | null, what: string): T => {
+    if (value === null) throw new Error(`no ${what} outside a test`);
+    return value;
+  };
+  return {
+    get server() {
+      return need(server, 'server');
+    },
+    get fake() {
+      return need(fake, 'platform');
+    },
+    get nav() {
+      return need(nav, 'navigator');
+    },
+  };
+}
