@@ -4,14 +4,11 @@ import { Get } from '../models/registry';
 import { platform } from '../platform/platform';
 import { GetNumber } from '../screens/auth/GetNumber';
 import { Sefaresh } from '../screens/Sefaresh';
-import { SefareshSuccess } from '../screens/SefareshSuccess';
-import { GREEN, RED } from '../ui/theme';
+import { PAYMENT_DONE, WALLET_CHARGED, failureResult, successResult } from '../screens/results';
 import { App } from './App';
 import { OfflineMode } from './OfflineMode';
 import { startupState } from './startupState';
 
-const SUCCESS_IMAGE = 'assets/images/success.png';
-const FAILURE_IMAGE = 'assets/images/Failed-Payment-Limit.png';
 
 /** The first screen for the start-up results; the first rule that applies wins. */
 function firstScreen(): ReactNode {
@@ -20,10 +17,9 @@ function firstScreen(): ReactNode {
   if (!startupState.signedIn) return <GetNumber />;
   if (startupState.paymentReturn) {
     if (App.result !== 1) {
-      return <SefareshSuccess message="تراکنش با موفقیت انجام نشد" image={FAILURE_IMAGE} color={RED} />;
+      return failureResult();
     }
-    const message = startupState.walletReturn ? 'شارژ کیف پول شما با موفقیت انجام شد' : 'فاکتور شما با موفقیت ثبت شد';
-    return <SefareshSuccess message={message} image={SUCCESS_IMAGE} color={GREEN} />;
+    return successResult(startupState.walletReturn ? WALLET_CHARGED : PAYMENT_DONE);
   }
   Get.put(new KhadamatController());
   return <Sefaresh />;

@@ -13,7 +13,8 @@ import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { BodyFinal } from './final/BodyFinal';
 import { Detailes } from './final/Detailes';
 import { DiscountBox } from './final/DiscountBox';
-import { GO_TO_PAYMENT, ORDER_PLACED, successResult } from './final/paymentResult';
+import { GO_TO_PAYMENT, ORDER_PLACED } from './final/replies';
+import { successResult } from './results';
 import { handleLinkError, handleReturnLink } from './final/returnLink';
 import { useOneAtATime } from '../helper/useOneAtATime';
 

@@ -17,6 +17,7 @@ import { Forms } from './Forms';
 import { MapController } from './MapController';
 import { MapView } from './MapView';
 import { myLocation } from './myLocation';
+import { SAFE_SCREEN } from '../../ui/safeScreen';
 
 function followCustomer(center: GeoPoint): void {
   centerMap.value = center;
@@ -30,13 +31,7 @@ const SelectMapView = observer(function SelectMapView({ controller }: SelectMapV
   return (
     <Box
       data-testid="select-map"
-      sx={{
-        height: '100dvh',
-        boxSizing: 'border-box',
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        display: 'flex',
-        overflow: 'hidden',
-      }}
+      sx={SAFE_SCREEN}
     >
       <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         <MapView controller={controller} initialCenter={centerMap.value} onCustomerMove={followCustomer} />
