@@ -63,14 +63,14 @@ export class KhadamatController {
       state.numberInCart = value;
     });
   }
-  /** Raised by `refreshListKhadamat`; a view that must re-read every record may watch it. */
+  /** Raised by `refreshListKhadamat`; the services grid watches it to be built again. */
   static get listKhadamatVersion(): number {
     return state.listKhadamatVersion;
   }
 
   /**
-   * Tells the list's watchers that records changed. Tiles watch their own
-   * record and already show the new count; the grid is not rebuilt by this.
+   * Tells the list's watchers that records changed. Tiles watch their own record and
+   * already show the new count; the grid watches the version and is built again.
    */
   static refreshListKhadamat(): void {
     runInAction(() => {

@@ -53,12 +53,13 @@ export interface KhadamatProps {
  * the window below.
  */
 export const Khadamat = observer(function Khadamat({ onTapped }: KhadamatProps) {
-  const records = KhadamatController.listKhadamatVersion >= 0 ? KhadamatController.listKhadamat.slice() : [];
-  // Reading the version above makes a tile tap's list refresh build the grid again (its tiles,
-  // each watching its own record, are not); every build asks for the basket badge.
+  const records = KhadamatController.listKhadamat.slice();
+  // A tile tap's list refresh raises the version, so the grid is built again (its tiles, each
+  // watching its own record, are not); every build asks for the basket badge.
+  const version = KhadamatController.listKhadamatVersion;
   useEffect(() => {
     void KhadamatController.countProductInCart();
-  });
+  }, [records, version]);
 
   const tapped = useRef(onTapped);
   useLayoutEffect(() => {
