@@ -10,8 +10,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from './staticServer';
 
-export const SERVICE_PORT = 8797;
-export const APP_PORT = 5183;
+// E2E_SERVICE_PORT / E2E_APP_PORT let several checkouts run their journeys side by side;
+// the build reads the same service port (scripts/e2e.mjs).
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8797);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5183);
 export const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
 export const APP = `http://127.0.0.1:${APP_PORT}`;
 export const SHOTS = process.env.E2E_SHOTS ?? join(tmpdir(), 'zarvinn-shots');

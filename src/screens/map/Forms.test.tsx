@@ -70,6 +70,9 @@ beforeEach(() => {
   Forms.clearAll();
   Maps.changeVisable({ setVisable: false });
   post = vi.spyOn(NetWork.prototype, 'postRequest').mockResolvedValue('آدرس با موفقیت ثبت شد');
+  // A successful save reloads the list without waiting; left real, that request would
+  // outlive its test and open its loading dialog over the next test's navigator.
+  vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue([]);
 });
 
 afterEach(() => {
