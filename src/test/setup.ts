@@ -1,6 +1,19 @@
-import { afterEach } from 'vitest';
+// Shared set-up of every unit and component test: each test starts with a fresh fake
+// platform, an empty controller registry and no navigator, whatever the test before it did.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { Get } from '../models/registry';
+import { installFakePlatform } from '../platform/fake';
+import { resetNavigator } from '../ui/testing';
+
+beforeEach(() => {
+  installFakePlatform();
+  Get.reset();
+});
 
 afterEach(() => {
   cleanup();
+  resetNavigator();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
 });
