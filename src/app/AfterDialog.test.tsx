@@ -9,14 +9,14 @@ import { App } from './App';
 import { page } from './navigator';
 import { resetStartupState, startupState, type StartupState } from './startupState';
 
-// The order screen stands in for itself and notes whether its controller was ready.
-const orderScreen = vi.hoisted(() => ({ controllerReady: [] as boolean[] }));
+// The order screen stands in for itself and notes the controller it found when built.
+const orderScreen = vi.hoisted(() => ({ controllerFound: [] as unknown[] }));
 vi.mock('../screens/Sefaresh', async () => {
   const { Get: registry } = await import('../models/registry');
   const { KhadamatController: Controller } = await import('../models/KhadamatController');
   return {
     Sefaresh: () => {
-      orderScreen.controllerReady.push(registry.isRegistered(Controller));
+      orderScreen.controllerFound.push(registry.isRegistered(Controller) ? registry.find(Controller) : null);
       return <p>order screen</p>;
     },
   };
@@ -29,7 +29,7 @@ beforeEach(() => {
   resetStartupState();
   App.result = -1;
   Get.reset();
-  orderScreen.controllerReady = [];
+  orderScreen.controllerFound = [];
 });
 
 afterEach(() => {
@@ -75,9 +75,12 @@ describe('AfterDialog chooses the first screen', () => {
 
   it('a fresh KhadamatController is in the registry before the order screen is built', () => {
     Object.assign(startupState, { online: true, signedIn: true });
+    const earlier = Get.put(new KhadamatController());
     renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
-    expect(orderScreen.controllerReady[0]).toBe(true);
-    expect(Get.find(KhadamatController)).toBeInstanceOf(KhadamatController);
+    const [found] = orderScreen.controllerFound;
+    expect(found).toBeInstanceOf(KhadamatController);
+    expect(found).not.toBe(earlier);
+    expect(Get.find(KhadamatController)).toBe(found);
   });
 
   it('the offline screen restarts the app', () => {
