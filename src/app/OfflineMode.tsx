@@ -4,12 +4,13 @@ import Typography from '@mui/material/Typography';
 import { platform } from '../platform/platform';
 import { BRAND } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
+import { SAFE_AREA } from '../ui/safeScreen';
 
 /** Shown when the service could not be reached at start-up; the only way on is a restart. */
 export function OfflineMode() {
   return (
     <Rtl>
-      <Box sx={{ minHeight: '100vh', backgroundColor: BRAND, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ ...SAFE_AREA, minHeight: '100vh', backgroundColor: BRAND, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
           <img src="/assets/images/logo.png" alt="" width={150} height={150} style={{ objectFit: 'contain' }} />
           <Typography sx={{ color: '#fff', fontSize: 20, textAlign: 'center' }}>مشکلی پیش آمده لطفا دوباره تلاش کنید</Typography>

@@ -24,6 +24,7 @@ import { EmptyCart } from './cart/EmptyCart';
 import { MinimumOrderWarning, belowMinimumOrder } from './cart/MinimumOrderWarning';
 import { fadeIn } from './sefaresh/fade';
 import { useOneAtATime } from '../helper/useOneAtATime';
+import { SAFE_SCREEN } from '../ui/safeScreen';
 
 /** Asks before taking a line out of the basket; the dialog stays until the basket and the summary are reloaded. */
 function confirmDelete(line: BasketLine, screen: CallingScreen): void {
@@ -86,7 +87,7 @@ export const Cart = observer(function Cart() {
   const warn = belowMinimumOrder(lines.length, FactorFinalController.datailes.get('sumCur'), least);
 
   return (
-    <Box data-testid="cart" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box data-testid="cart" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...fadeIn('easeOutSine') }}>
         <Box

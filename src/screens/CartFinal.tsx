@@ -17,6 +17,7 @@ import { GO_TO_PAYMENT, ORDER_PLACED } from './final/replies';
 import { successResult } from './results';
 import { handleLinkError, handleReturnLink } from './final/returnLink';
 import { useOneAtATime } from '../helper/useOneAtATime';
+import { SAFE_SCREEN } from '../ui/safeScreen';
 
 /** The service's payment page for the current order; the wallet choice travels only here. */
 export function paymentUrl(): string {
@@ -65,7 +66,7 @@ export function CartFinal() {
   );
 
   return (
-    <Box data-testid="cart-final" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box data-testid="cart-final" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '10px' }}>
         <Detailes />

@@ -7,6 +7,7 @@ import { Khadamat } from './sefaresh/Khadamat';
 import { SearchBox } from './sefaresh/SearchBox';
 import { TypeKhadamats } from './sefaresh/TypeKhadamats';
 import { fadeIn } from './sefaresh/fade';
+import { SAFE_SCREEN } from '../ui/safeScreen';
 
 /**
  * The order screen: groups on the right, their services on the left, types and search
@@ -20,7 +21,7 @@ export function Sefaresh() {
   return (
     <Box
       data-testid="sefaresh"
-      sx={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      sx={{ ...SAFE_SCREEN, position: 'relative' }}
     >
       <HeaderWidgets back={false} />
       <Box sx={{ flexShrink: 0, ...fadeIn('easeInCirc') }}>

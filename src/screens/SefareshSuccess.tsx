@@ -14,6 +14,7 @@ import { BRAND } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { Sefaresh } from './Sefaresh';
+import { SAFE_AREA } from '../ui/safeScreen';
 
 export interface SefareshSuccessProps {
   message: string;
@@ -41,7 +42,7 @@ export function SefareshSuccess({ message, image, color }: SefareshSuccessProps)
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ ...SAFE_AREA, minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <HeaderWidgets height={65} back={false} />
       <Rtl>
         <Box

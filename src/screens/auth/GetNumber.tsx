@@ -14,6 +14,7 @@ import { HeaderWidgets } from '../../widgets/HeaderWidgets';
 import { authCardStyle } from './authCard';
 import { Login } from './Login';
 import { setText, signInFields, signInState } from './signInFields';
+import { SAFE_AREA } from '../../ui/safeScreen';
 
 /** A mobile number: 09 and nine digits (the 11-character limit leaves no room for a leading "+"). */
 export const MOBILE_PATTERN = /^\+?09[0-9]{9}$/;
@@ -46,7 +47,7 @@ function GetNumberView() {
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ ...SAFE_AREA, minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <HeaderWidgets height={65} back={false} />
       <Rtl>
         <Box style={authCardStyle(0.4)}>

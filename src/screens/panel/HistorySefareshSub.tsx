@@ -13,6 +13,7 @@ import { Rtl } from '../../ui/Rtl';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
 import { getIndexFactor } from './indexFactor';
 import { TimeLine } from './TimeLine';
+import { SAFE_SCREEN } from '../../ui/safeScreen';
 
 const HEAD_SX = { fontWeight: 700, color: DARK_TEXT, textAlign: 'start' } as const;
 const CELL_SX = { color: DARK_TEXT, textAlign: 'start' } as const;
@@ -29,7 +30,7 @@ export function HistorySefareshSub() {
   const [lines] = useState(() => HistorySeffareshControll.factorsSub.slice());
 
   return (
-    <Box data-testid="history-sub" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box data-testid="history-sub" sx={SAFE_SCREEN}>
       <HeaderWidgets height={65} back />
       <Rtl>
         <Box

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { constanse } from '../../helper/constanse';
+import { SAFE_SCREEN } from '../../ui/safeScreen';
 
 /** The full-size card of the panel and the profile page, 15 from the screen edges. */
 export function PanelCard({ children, centred = false }: { children: ReactNode; centred?: boolean }) {
@@ -26,7 +27,7 @@ export function PanelCard({ children, centred = false }: { children: ReactNode; 
 /** A panel screen: the header on top and the rest of the screen below it. */
 export function PanelPage({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <Box data-testid={testId} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box data-testid={testId} sx={SAFE_SCREEN}>
       {children}
     </Box>
   );
