@@ -20,7 +20,9 @@ let requests: string[];
 function serve(replies: Record<string, unknown>): void {
   vi.spyOn(NetWork.prototype, 'getRequest').mockImplementation(async (path: string, options?: GetOptions) => {
     requests.push(path);
-    return path in replies ? replies[path] : options?.returnDefult;
+    if (!(path in replies)) return options?.returnDefult;
+    options?.onEnvelopeStatus?.('200');
+    return replies[path];
   });
 }
 
@@ -91,6 +93,20 @@ describe('start-up', () => {
     expect(requests).toEqual(['get/info/user', 'get/company', 'get/group-khadamat', 'get/count/cart']);
     expect([startupState.online, startupState.signedIn, startupState.customerId]).toEqual([true, true, 12345]);
     expect(startupState.userInfo).toEqual({ fullName: 'مریم', mobile: '09120000000' });
+  });
+
+  it.each([
+    { name: 'no answer (time-out, HTTP or transport error)', reply: undefined, online: false, kept: true },
+    { name: 'the answer that the customer is unknown', reply: {}, online: true, kept: false },
+  ])('the stored customer gets $name: online $online, store kept $kept, no preloads', async ({ reply, online: shown, kept }) => {
+    online(true);
+    serve(reply === undefined ? {} : { 'get/info/user': reply });
+    await (await openTokenBox()).add(new UserToken('12345'));
+    await runStartup();
+    expect(requests).toEqual(['get/info/user']);
+    expect([startupState.online, startupState.signedIn]).toEqual([shown, false]);
+    closeTokenBox();
+    expect((await openTokenBox()).isEmpty).toBe(!kept);
   });
 
   it('a token store that cannot be opened counts as signed out and start-up goes on', async () => {

@@ -53,7 +53,13 @@ export async function runStartup(): Promise<void> {
       await openTokenBox();
       return true;
     }, false);
-    startupState.signedIn = opened && (await attempt('authentication', () => new Auth().authentication(), false));
+    const confirmation = opened
+      ? await attempt('authentication', () => new Auth().confirmStoredCustomer(), 'unanswered' as const)
+      : 'signedOut';
+    startupState.signedIn = confirmation === 'confirmed';
+    // No answer about the stored customer is no proof of a sign-out: keep the
+    // store and offer the offline screen's retry.
+    if (confirmation === 'unanswered') startupState.online = false;
     if (startupState.signedIn) {
       clearImageCache();
       await attempt('company', () => new GetCompany().getCompany(), false);

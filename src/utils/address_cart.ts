@@ -1,6 +1,7 @@
 // Addresses and the order's addresses.
-import { NetWork, asList, asText } from './network';
-import type { AddressRecord } from './records';
+import { NetWork, asText } from './network';
+import { parseAddress, type AddressRecord } from './records';
+import { NO_ANSWER, readList } from './read';
 
 /** Shortest decimal text that reads back as the same double, always with a fraction: 35 -> "35.0". */
 export function coordinateText(n: number): string {
@@ -24,7 +25,12 @@ function plainDecimal(text: string): string {
 
 export class Address {
   async getAllAddress(): Promise<AddressRecord[]> {
-    return asList<AddressRecord>(await new NetWork().getRequest('get/all/address', { auth: true, returnDefult: [] }));
+    return (await this.tryGetAllAddress()) ?? [];
+  }
+
+  /** The saved addresses, or null when the request failed (see read.ts). */
+  async tryGetAllAddress(): Promise<AddressRecord[] | null> {
+    return readList(await new NetWork().getRequest('get/all/address', { auth: true, returnDefult: NO_ANSWER }), parseAddress);
   }
 
   async setAddressInMap(address: string, name: string, pelak: string, vahed: string, lat: number, lng: number): Promise<string> {
@@ -54,6 +60,16 @@ export class Address {
   }
 
   async deleteAddress(id: string): Promise<unknown> {
-    return new NetWork().getRequest(`get/delete/address/${id}`, { auth: true, loading: false, returnDefult: '' });
+    const result = await this.tryDeleteAddress(id);
+    return result === NO_ANSWER ? '' : result;
+  }
+
+  /** True only when the service reported the deletion as done. */
+  async deleted(id: string): Promise<boolean> {
+    return (await this.tryDeleteAddress(id)) !== NO_ANSWER;
+  }
+
+  private async tryDeleteAddress(id: string): Promise<unknown> {
+    return new NetWork().getRequest(`get/delete/address/${id}`, { auth: true, loading: false, returnDefult: NO_ANSWER });
   }
 }

@@ -5,6 +5,7 @@ import { startupState } from '../app/startupState';
 import { closeTokenBox, openTokenBox } from '../store/tokenStore';
 import { UserToken } from '../store/UserToken';
 import { Auth, parseCustomerId } from './auth';
+import { setRequestTimeLimit } from './network';
 
 const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
 vi.mock('../config', () => ({
@@ -55,15 +56,39 @@ describe('Auth.authentication', () => {
 
   it.each([
     ['an empty record', { body: envelope('200', {}) }],
+    ['a success without data', { body: envelope('200') }],
     ['a list', { body: envelope('200', [{ fullName: 'x' }]) }],
-    ['an error status', { body: envelope('500', null, 'no') }],
-    ['HTTP status 500', { status: 500, body: '' }],
-  ] as [string, ScriptedReply][])('%s clears the store and signs out', async (_name, reply) => {
+    ['the unknown-customer refusal', { body: envelope('403', null, 'کاربری با این مشخصات یافت نشد') }],
+  ] as [string, ScriptedReply][])('%s is a definite refusal: the store is cleared', async (_name, reply) => {
     await storeToken('42');
     svc.server.on('/api/get/info/user', reply);
-    expect(await new Auth().authentication()).toBe(false);
+    expect(await new Auth().confirmStoredCustomer()).toBe('signedOut');
     expect(startupState.userInfo).toBeNull();
+    expect(startupState.customerId).toBeNull();
     expect((await openTokenBox()).isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['an error status', { body: envelope('500', null, 'no') }],
+    ['HTTP status 500', { status: 500, body: '' }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['a reply after the time limit', { body: envelope('200', {}), delayMs: 300 }],
+  ] as [string, ScriptedReply][])('%s is no answer: the store keeps the customer', async (_name, reply) => {
+    setRequestTimeLimit(100);
+    await storeToken('42');
+    svc.server.on('/api/get/info/user', reply);
+    expect(await new Auth().confirmStoredCustomer()).toBe('unanswered');
+    expect(await new Auth().authentication()).toBe(false);
+    closeTokenBox();
+    const box = await openTokenBox();
+    expect([box.length, box.last()?.token]).toEqual([1, '42']);
+  });
+
+  it('a record with wrong fields still confirms the customer, the fields defaulted', async () => {
+    await storeToken('42');
+    svc.server.on('/api/get/info/user', { body: envelope('200', { fullName: { first: 'x' }, mobile: '0912' }) });
+    expect(await new Auth().authentication()).toBe(true);
+    expect(startupState.userInfo).toEqual({ mobile: '0912' });
   });
 
   it.each([['abc'], [''], ['12x'], [null], ['99999999999999999999']])(

@@ -1,6 +1,7 @@
 // Sign-in, registration and the token store.
-import { NetWork, asList } from './network';
-import type { IntroductionOption, Json, UserInfoRecord } from './records';
+import { NetWork } from './network';
+import { parseIntroduction, parseUserInfo, type IntroductionOption, type Json } from './records';
+import { NO_ANSWER, readList, readMap } from './read';
 import { platform } from '../platform/platform';
 import { tokenBox } from '../store/tokenStore';
 import { UserToken } from '../store/UserToken';
@@ -15,6 +16,16 @@ export function parseCustomerId(token: string | null): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/** How the service answered about the stored customer. */
+export type Confirmation = 'confirmed' | 'signedOut' | 'unanswered';
+
+/** The status by which the service refuses a customer it does not know. */
+const CUSTOMER_UNKNOWN = '403';
+
+function withPrompt(list: IntroductionOption[]): IntroductionOption[] {
+  return [{ id_introduction: 0, title: IDENTITI_PROMPT }, ...list];
+}
+
 function introductionText(introduction: Json): string {
   return typeof introduction === 'string' ? introduction : JSON.stringify(introduction);
 }
@@ -22,7 +33,16 @@ function introductionText(introduction: Json): string {
 export class Auth {
   /** Also makes the service send an SMS code. False only for a success without data. */
   async numberExist(mobile: string): Promise<boolean> {
-    const result = await new NetWork().postRequest({ mobile }, {}, 'post/find/user');
+    return (await this.tryNumberExist(mobile)) !== false;
+  }
+
+  /**
+   * Whether the number is registered; null when the request failed, so no code
+   * was sent. The service's refusal (too many codes, say) shows in the error dialog.
+   */
+  async tryNumberExist(mobile: string): Promise<boolean | null> {
+    const result = await new NetWork().postRequest({ mobile }, NO_ANSWER, 'post/find/user', { showDialogError: true });
+    if (result === NO_ANSWER) return null;
     return result !== null && result !== undefined;
   }
 
@@ -51,28 +71,55 @@ export class Auth {
   }
 
   async getIdentiti(): Promise<IntroductionOption[]> {
-    const list = asList<IntroductionOption>(await new NetWork().getRequest('get/identification', { returnDefult: [] }));
-    return [{ id_introduction: 0, title: IDENTITI_PROMPT }, ...list];
+    return (await this.tryGetIdentiti()) ?? withPrompt([]);
   }
 
-  /** True when the stored customer is confirmed by the service; otherwise the store is cleared. */
+  /** The introduction options with the prompt entry first, or null when the request failed. */
+  async tryGetIdentiti(): Promise<IntroductionOption[] | null> {
+    const list = readList(await new NetWork().getRequest('get/identification', { returnDefult: NO_ANSWER }), parseIntroduction);
+    return list === null ? null : withPrompt(list);
+  }
+
+  /** True when the stored customer is confirmed by the service. */
   async authentication(): Promise<boolean> {
+    return (await this.confirmStoredCustomer()) === 'confirmed';
+  }
+
+  /**
+   * Asks the service about the stored customer. Only its definite answer that
+   * the customer is unknown clears the store; a request that got no answer
+   * (time-out, transport or HTTP error, another status) keeps it for the next try.
+   */
+  async confirmStoredCustomer(): Promise<Confirmation> {
     const box = tokenBox();
-    if (box.isEmpty) return false;
+    if (box.isEmpty) return 'signedOut';
     // A token that is not a decimal integer (damaged or foreign file) counts as signed out.
     const customerId = parseCustomerId(box.last()?.token ?? null);
     if (customerId === null) {
       await box.clear();
-      return false;
+      return 'signedOut';
     }
     startupState.customerId = customerId;
-    const info = await new NetWork().getRequest('get/info/user', { auth: true, loading: false, returnDefult: {} });
-    if (typeof info === 'object' && info !== null && !Array.isArray(info) && Object.keys(info).length > 0) {
-      startupState.userInfo = info as UserInfoRecord;
-      return true;
+    let status: unknown;
+    const reply = await new NetWork().getRequest('get/info/user', {
+      auth: true,
+      loading: false,
+      returnDefult: NO_ANSWER,
+      onEnvelopeStatus: (s) => {
+        status = s;
+      },
+    });
+    const info = reply === NO_ANSWER ? null : readMap(reply, parseUserInfo);
+    if (info !== null && Object.keys(info).length > 0) {
+      startupState.userInfo = info;
+      return 'confirmed';
     }
-    await box.clear();
-    return false;
+    if (status === '200' || status === CUSTOMER_UNKNOWN) {
+      await box.clear();
+      startupState.customerId = null;
+      return 'signedOut';
+    }
+    return 'unanswered';
   }
 
   async setToken(token: string): Promise<void> {

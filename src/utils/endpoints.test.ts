@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope } from '../test/scriptedServer';
+import { envelope, type ScriptedReply } from '../test/scriptedServer';
 import { scriptedService } from '../test/scriptedService';
 import { Navigator } from '../app/navigator';
 import { startupState } from '../app/startupState';
@@ -12,6 +12,7 @@ import { Address, coordinateText } from './address_cart';
 import { TypeErsal } from './type_ersal';
 import { GetsApi } from './get_apis';
 import { PostApis } from './post_apis';
+import { setRequestTimeLimit } from './network';
 
 const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
 vi.mock('../config', () => ({
@@ -70,10 +71,19 @@ interface Row {
 }
 
 const service = [{ khadamat: '1', name: 'کت', image: 'a.png', Cur: '1000', takhfif: '0' }];
+const group = { idGroupKhadamat: '12', typeMenu: 'کت', image: 'g.png' };
+const type = { rIdTypeKhadamat: '3', nameType: 'مردانه' };
+const line = { khadmat: '1', name: 'کت', name_group: 'مردانه', image: 'a.png', Tedad: '2', totalCur: '2000' };
+const steps = { taeed_nashode: '1', taeed_shode: '1', accepting: '0', accepted: '0', delivery_workshop: '0',
+  done_work: '0', deliverer_moshtari: '0', delivered_moshtari: '0', factor_cancel: '0' };
+const order = { uniqe_id: 'a1', NumberFactor: 7, dateFactor: '1403/01/05', curPadakht: '100', isTasvie: 0, vaziat_string: 'x', ...steps };
+const orderLine = { nameKhadamat: 'کت', nameGroupKh: 'مردانه', Tedad: '2', curTotal: '2000' };
+const slot = { id_time: '1', time_start: '08:00', time_end: '10:00' };
+const delivery = { id_send: '2', nameType: 'ویژه', darsad_inc: '10', least_house_send: '24' };
 const rows: Record<string, Row> = {
   'Auth.numberExist': {
     call: () => new Auth().numberExist('09120000000'), method: 'POST', url: '/api/post/find/user',
-    body: { mobile: '09120000000' }, auth: false, loading: true, ok: [envelope('200', 'sent'), true], err: [true, false],
+    body: { mobile: '09120000000' }, auth: false, loading: true, ok: [envelope('200', 'sent'), true], err: [true, true],
   },
   'Auth.verifyCode': {
     call: () => new Auth().verifyCode('0912', '1234'), method: 'POST', url: '/api/post/verify/user',
@@ -99,7 +109,7 @@ const rows: Record<string, Row> = {
   },
   'GetGroupKhadamat.getGroupKhadamat': {
     call: () => new GetGroupKhadamat().getGroupKhadamat(), method: 'GET', url: '/api/get/group-khadamat', auth: false,
-    loading: false, ok: [envelope('200', [{ idGroupKhadamat: '12' }]), true], err: [true, false],
+    loading: false, ok: [envelope('200', [group]), true], err: [true, false],
   },
   'GetKhadamat.getGroupKhadamat': {
     call: () => new GetKhadamat().getGroupKhadamat(null, '12', 'all'), method: 'GET', url: '/api/get/khadamat/12?ty=all',
@@ -116,11 +126,11 @@ const rows: Record<string, Row> = {
   },
   'GetKhadamat.getTypesKhadamat': {
     call: () => new GetKhadamat().getTypesKhadamat('12'), method: 'GET', url: '/api/get/type/khadamat/12', auth: false,
-    loading: false, ok: [envelope('200', [{ rIdTypeKhadamat: '3' }]), [{ rIdTypeKhadamat: '3' }]], err: [[], false],
+    loading: false, ok: [envelope('200', [type]), [type]], err: [[], false],
   },
   'GetKhadamat.getTempFactor': {
     call: () => new GetKhadamat().getTempFactor(null), method: 'GET', url: '/api/get/temp', auth: true, loading: true,
-    ok: [envelope('200', [{ khadmat: '1' }]), [{ khadmat: '1' }]], err: [[], true],
+    ok: [envelope('200', [line]), [line]], err: [[], true],
   },
   'GetKhadamat.getCartCount': {
     call: () => new GetKhadamat().getCartCount(), method: 'GET', url: '/api/get/count/cart', auth: true, loading: false,
@@ -164,7 +174,7 @@ const rows: Record<string, Row> = {
   },
   'TypeErsal.getAllTypeErsal': {
     call: () => new TypeErsal().getAllTypeErsal(), method: 'GET', url: '/api/get/all/type-ersal', auth: true, loading: true,
-    ok: [envelope('200', [{ id_send: '2' }]), [{ id_send: '2' }]], err: [[], false],
+    ok: [envelope('200', [delivery]), [delivery]], err: [[], false],
   },
   'TypeErsal.setTypeErsal': {
     call: () => new TypeErsal().setTypeErsal(2), method: 'POST', url: '/api/post/set/type-send', body: { type: '2' },
@@ -176,11 +186,11 @@ const rows: Record<string, Row> = {
   },
   'GetsApi.getFactor': {
     call: () => new GetsApi().getFactor('all'), method: 'GET', url: '/api/get/factor?type=all', auth: true, loading: true,
-    ok: [envelope('200', [{ uniqe_id: 'a1' }]), [{ uniqe_id: 'a1' }]], err: [[], false],
+    ok: [envelope('200', [order]), [order]], err: [[], false],
   },
   'GetsApi.getSubFactor': {
     call: () => new GetsApi().getSubFactor('7'), method: 'GET', url: '/api/get/sub/factor?id=7', auth: true, loading: true,
-    ok: [envelope('200', [{ Tedad: '2' }]), [{ Tedad: '2' }]], err: [[], false],
+    ok: [envelope('200', [orderLine]), [orderLine]], err: [[], false],
   },
   'GetsApi.getWallet': {
     call: () => new GetsApi().getWallet(), method: 'GET', url: '/api/get/wallet', auth: true, loading: true,
@@ -188,7 +198,7 @@ const rows: Record<string, Row> = {
   },
   'GetsApi.getTimes': {
     call: () => new GetsApi().getTimes(), method: 'GET', url: '/api/get/all/times-work', auth: true, loading: true,
-    ok: [envelope('200', [[{ id_time: '1' }]]), [[{ id_time: '1' }]]], err: [[], true],
+    ok: [envelope('200', [[slot]]), [[slot]]], err: [[], true],
   },
   'PostApis.setCodeTakhfif': {
     call: () => new PostApis().setCodeTakhfif('OFF20'), method: 'POST', url: '/api/post/set/code-takhfif', body: { code: 'OFF20' },
@@ -264,11 +274,11 @@ describe('endpoint edge cases', () => {
 
   it('the process-wide stores take whatever the request gave, the default included', async () => {
     svc.server.on('/api/get/company', { body: envelope('200', { vahed_pool: 'تومان' }) }, { status: 500 });
-    svc.server.on('/api/get/group-khadamat', { body: envelope('200', [{ idGroupKhadamat: '12' }]) }, { body: envelope('200') });
+    svc.server.on('/api/get/group-khadamat', { body: envelope('200', [group]) }, { body: envelope('200') });
     await new GetCompany().getCompany();
     await new GetGroupKhadamat().getGroupKhadamat();
     expect(GetCompany.getCompanyList).toEqual({ vahed_pool: 'تومان' });
-    expect(GetGroupKhadamat.groupKhadamats).toEqual([{ idGroupKhadamat: '12' }]);
+    expect(GetGroupKhadamat.groupKhadamats).toEqual([group]);
     await new GetCompany().getCompany();
     await new GetGroupKhadamat().getGroupKhadamat();
     expect(GetCompany.getCompanyList).toEqual({});
@@ -289,6 +299,93 @@ describe('endpoint edge cases', () => {
     alerts.find((a) => a.kind === 'error')?.onConfirm?.();
     expect(svc.fake.log.lines).toContain('error Handeled');
     expect(svc.nav.routes.map((r) => r.id)).toEqual([svc.nav.routes[0].id, sheet.id]);
+  });
+});
+
+describe('reads that tell a failure from an empty answer', () => {
+  const reads: [string, string, () => Promise<unknown>, unknown][] = [
+    ['GetKhadamat.tryGetGroupKhadamat', '/api/get/khadamat/12', () => new GetKhadamat().tryGetGroupKhadamat(null, '12', 'all'), []],
+    ['GetKhadamat.tryGetTypesKhadamat', '/api/get/type/khadamat/12', () => new GetKhadamat().tryGetTypesKhadamat('12'), []],
+    ['GetKhadamat.tryGetTempFactor', '/api/get/temp', () => new GetKhadamat().tryGetTempFactor(null), []],
+    ['GetKhadamat.tryGetCartCount', '/api/get/count/cart', () => new GetKhadamat().tryGetCartCount(), {}],
+    ['Address.tryGetAllAddress', '/api/get/all/address', () => new Address().tryGetAllAddress(), []],
+    ['TypeErsal.tryGetAllTypeErsal', '/api/get/all/type-ersal', () => new TypeErsal().tryGetAllTypeErsal(), []],
+    ['GetsApi.tryGetDatailesFactor', '/api/get/all/details/factor', () => new GetsApi().tryGetDatailesFactor(), {}],
+    ['GetsApi.tryGetFactor', '/api/get/factor', () => new GetsApi().tryGetFactor('all'), []],
+    ['GetsApi.tryGetSubFactor', '/api/get/sub/factor', () => new GetsApi().tryGetSubFactor('7'), []],
+    ['GetsApi.tryGetWallet', '/api/get/wallet', () => new GetsApi().tryGetWallet(), {}],
+    ['GetsApi.tryGetTimes', '/api/get/all/times-work', () => new GetsApi().tryGetTimes(), []],
+    ['Auth.tryGetIdentiti', '/api/get/identification', () => new Auth().tryGetIdentiti(), [PROMPT]],
+  ];
+
+  it.each(reads)('%s: a success without data is an empty answer', async (_name, path, call, empty) => {
+    svc.server.on(path, { body: envelope('200') });
+    expect(await call()).toEqual(empty);
+  });
+
+  it.each(reads)('%s: failures and a reply of the wrong shape are null', async (_name, path, call) => {
+    setRequestTimeLimit(100);
+    for (const reply of [
+      { body: envelope('500', null, 'msg') },
+      { status: 502 },
+      { body: 'not json' },
+      { body: envelope('200', 'text') },
+      { body: envelope('200', []), delayMs: 250 },
+    ]) {
+      svc.server.on(path, reply);
+      expect(await call()).toBeNull();
+    }
+    svc.fake.connectivity.type = 'none';
+    expect(await call()).toBeNull();
+  });
+
+  it.each([
+    ['a count', '/api/get/count/cart', () => new GetKhadamat().tryGetCartCount(), { count: { n: 3 } }],
+    ['a balance', '/api/get/wallet', () => new GetsApi().tryGetWallet(), { mande: 'much' }],
+  ])('an unreadable %s is no answer, not an empty basket or wallet', async (_name, path, call, data) => {
+    svc.server.on(path, { body: envelope('200', data) });
+    expect(await call()).toBeNull();
+  });
+
+  it('Address.deleted is true only when the service reported the deletion', async () => {
+    svc.server.on('/api/get/delete/address/5', { body: envelope('200', null) }, { body: envelope('404', null, 'no') });
+    expect(await new Address().deleted('5')).toBe(true);
+    expect(await new Address().deleted('5')).toBe(false);
+  });
+
+  it('the stores remember whether their load got an answer', async () => {
+    svc.server.on('/api/get/company', { body: envelope('200', { vahed_pool: 'تومان' }) }, { status: 500 });
+    await new GetCompany().getCompany();
+    expect(GetCompany.loaded).toBe(true);
+    await new GetCompany().getCompany();
+    expect(GetCompany.loaded).toBe(false);
+  });
+});
+
+describe('Auth.tryNumberExist', () => {
+  it.each([
+    ['a registered number', { body: envelope('200', { mobile: '0912' }) }, true, false],
+    ['a new number', { body: envelope('200', null) }, false, false],
+    ['a refusal (too many codes)', { body: envelope('429', null, 'بیش از حد') }, null, true],
+    ['an HTTP error', { status: 500 }, null, false],
+  ] as [string, ScriptedReply, boolean | null, boolean][])('%s -> %j', async (_name, reply, answer, dialog) => {
+    svc.server.on('/api/post/find/user', reply);
+    expect(await new Auth().tryNumberExist('09120000000')).toBe(answer);
+    expect(kinds().includes('error')).toBe(dialog);
+  });
+
+  it('offline: null, and no request', async () => {
+    svc.fake.connectivity.type = 'none';
+    expect(await new Auth().tryNumberExist('09120000000')).toBeNull();
+    expect(svc.server.requests).toEqual([]);
+  });
+});
+
+describe('lone surrogates', () => {
+  it('a search text with a lone surrogate is sent with U+FFFD in its place', async () => {
+    svc.server.on('/api/get/khadamat/12', { body: envelope('200', []) });
+    expect(await new GetKhadamat().tryGetGroupKhadamat(null, '12', 'all', { serach: 'کت\uD83D' })).toEqual([]);
+    expect(new URL(apiRequests()[0].url, 'http://h').searchParams.get('search')).toBe('کت\uFFFD');
   });
 });
 

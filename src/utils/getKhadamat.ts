@@ -1,6 +1,11 @@
 // Catalogue and basket.
-import { NetWork, asList, asMap } from './network';
-import type { BasketLine, CartCountRecord, ServiceRecord, ServiceTypeRecord } from './records';
+import { NetWork } from './network';
+import {
+  parseBasketLine, parseCartCount, parseService, parseServiceType,
+  type BasketLine, type CartCountRecord, type ServiceRecord, type ServiceTypeRecord,
+} from './records';
+import { NO_ANSWER, readList, readMap, unreadableInteger } from './read';
+import { wellFormed } from './fields';
 import type { CallingScreen } from '../app/screenContext';
 import { App } from '../app/App';
 import { platform } from '../platform/platform';
@@ -8,6 +13,15 @@ import { platform } from '../platform/platform';
 /** Integer count as plain decimal digits. */
 export function countText(n: number): string {
   return String(Math.trunc(n));
+}
+
+/**
+ * "&search=" and the text as a query value: "&", "=" or "#" in it must not
+ * change the request. A lone surrogate cannot be written in UTF-8; it becomes
+ * U+FFFD, as a URL parser would write it.
+ */
+export function searchSuffix(serach: string | null): string {
+  return serach === null ? '' : `&search=${encodeURIComponent(wellFormed(serach))}`;
 }
 
 /** The error dialog's button: closes the top route of the caller's navigator (the dialog itself). */
@@ -25,43 +39,67 @@ export class GetKhadamat {
     type: string,
     opts: { serach?: string | null; showLoading?: boolean } = {},
   ): Promise<ServiceRecord[]> {
+    return (await this.tryGetGroupKhadamat(screen, group, type, opts)) ?? [];
+  }
+
+  /** The services, or null when the request failed. */
+  async tryGetGroupKhadamat(
+    screen: CallingScreen | null,
+    group: string,
+    type: string,
+    opts: { serach?: string | null; showLoading?: boolean } = {},
+  ): Promise<ServiceRecord[] | null> {
     const { serach = null, showLoading = true } = opts;
-    // The search text is a query value: "&", "=" or "#" in it must not change the request.
-    const search = serach === null ? '' : `&search=${encodeURIComponent(serach)}`;
     const result = await new NetWork().getRequest(`get/khadamat/${group}`, {
       auth: true,
-      data: `?ty=${type}${search}`,
+      data: `?ty=${type}${searchSuffix(serach)}`,
       loading: showLoading,
       showDialogError: true,
       onConfirmBtnTap: closeErrorDialog(screen),
-      returnDefult: [],
+      returnDefult: NO_ANSWER,
     });
-    return asList<ServiceRecord>(result);
+    return readList(result, parseService);
   }
 
   async getTypesKhadamat(group: string): Promise<ServiceTypeRecord[]> {
-    const result = await new NetWork().getRequest(`get/type/khadamat/${group}`, { loading: false, returnDefult: [] });
-    return asList<ServiceTypeRecord>(result);
+    return (await this.tryGetTypesKhadamat(group)) ?? [];
+  }
+
+  /** The service types, or null when the request failed. */
+  async tryGetTypesKhadamat(group: string): Promise<ServiceTypeRecord[] | null> {
+    const result = await new NetWork().getRequest(`get/type/khadamat/${group}`, { loading: false, returnDefult: NO_ANSWER });
+    return readList(result, parseServiceType);
   }
 
   async getTempFactor(screen: CallingScreen | null): Promise<BasketLine[]> {
+    return (await this.tryGetTempFactor(screen)) ?? [];
+  }
+
+  /** The basket lines, or null when the request failed. */
+  async tryGetTempFactor(screen: CallingScreen | null): Promise<BasketLine[] | null> {
     const result = await new NetWork().getRequest('get/temp', {
       auth: true,
       showDialogError: true,
       onConfirmBtnTap: closeErrorDialog(screen),
-      returnDefult: [],
+      returnDefult: NO_ANSWER,
     });
-    return asList<BasketLine>(result);
+    return readList(result, parseBasketLine);
   }
 
   async getCartCount(): Promise<CartCountRecord> {
+    return (await this.tryGetCartCount()) ?? {};
+  }
+
+  /** The basket count record, or null when the request failed or its count is unreadable. */
+  async tryGetCartCount(): Promise<CartCountRecord | null> {
     const result = await new NetWork().getRequest('get/count/cart', {
       auth: true,
       showDialogError: true,
       loading: false,
-      returnDefult: {},
+      returnDefult: NO_ANSWER,
     });
-    return asMap<CartCountRecord>(result);
+    // An unreadable count is no answer: "absent" would read as an empty basket.
+    return unreadableInteger(result, 'count') ? null : readMap(result, parseCartCount);
   }
 
   /** Posts the new total count of one service; 0 removes it from the basket. */

@@ -1,29 +1,62 @@
-// Invoice, order history, wallet and time slots.
-import { NetWork, asList, asMap } from './network';
-import type { InvoiceSummary, OrderLine, OrderRecord, WalletRecord } from './records';
+// Invoice, order history, wallet and time slots. Each read has a `try…` form
+// that resolves to null when the request failed (see read.ts).
+import { NetWork } from './network';
+import {
+  parseInvoiceSummary, parseOrder, parseOrderLine, parseTimeSlot, parseWallet,
+  type InvoiceSummary, type OrderLine, type OrderRecord, type TimeSlotRecord, type WalletRecord,
+} from './records';
+import { NO_ANSWER, readList, readMap, unreadableInteger } from './read';
+import { checkList } from './fields';
 
 export class GetsApi {
   async getDatailesFactor(): Promise<InvoiceSummary> {
-    return asMap<InvoiceSummary>(await new NetWork().getRequest('get/all/details/factor', { auth: true, returnDefult: {} }));
+    return (await this.tryGetDatailesFactor()) ?? {};
+  }
+
+  async tryGetDatailesFactor(): Promise<InvoiceSummary | null> {
+    const result = await new NetWork().getRequest('get/all/details/factor', { auth: true, returnDefult: NO_ANSWER });
+    return readMap(result, parseInvoiceSummary);
   }
 
   async getFactor(type: string): Promise<OrderRecord[]> {
-    const result = await new NetWork().getRequest('get/factor', { auth: true, data: `?type=${type}`, returnDefult: [] });
-    return asList<OrderRecord>(result);
+    return (await this.tryGetFactor(type)) ?? [];
+  }
+
+  async tryGetFactor(type: string): Promise<OrderRecord[] | null> {
+    const result = await new NetWork().getRequest('get/factor', { auth: true, data: `?type=${type}`, returnDefult: NO_ANSWER });
+    return readList(result, parseOrder);
   }
 
   async getSubFactor(id: string): Promise<OrderLine[]> {
-    const result = await new NetWork().getRequest('get/sub/factor', { auth: true, data: `?id=${id}`, returnDefult: [] });
-    return asList<OrderLine>(result);
+    return (await this.tryGetSubFactor(id)) ?? [];
+  }
+
+  async tryGetSubFactor(id: string): Promise<OrderLine[] | null> {
+    const result = await new NetWork().getRequest('get/sub/factor', { auth: true, data: `?id=${id}`, returnDefult: NO_ANSWER });
+    return readList(result, parseOrderLine);
   }
 
   async getWallet(): Promise<WalletRecord> {
-    return asMap<WalletRecord>(await new NetWork().getRequest('get/wallet', { auth: true, returnDefult: {} }));
+    return (await this.tryGetWallet()) ?? {};
+  }
+
+  /** The wallet record, or null when the request failed or its balance is unreadable. */
+  async tryGetWallet(): Promise<WalletRecord | null> {
+    const result = await new NetWork().getRequest('get/wallet', { auth: true, returnDefult: NO_ANSWER });
+    // An unreadable balance is no answer, not an absent one.
+    return unreadableInteger(result, 'mande') ? null : readMap(result, parseWallet);
   }
 
   /** A list whose first element is the list of time slots; empty when the request failed. */
   async getTimes(): Promise<unknown[]> {
-    const result = await new NetWork().getRequest('get/all/times-work', { auth: true, showDialogError: true, returnDefult: [] });
-    return asList<unknown>(result);
+    const slots = await this.tryGetTimes();
+    return slots === null ? [] : [slots];
+  }
+
+  /** The time slots (the reply's first element), or null when the request failed. */
+  async tryGetTimes(): Promise<TimeSlotRecord[] | null> {
+    const result = await new NetWork().getRequest('get/all/times-work', { auth: true, showDialogError: true, returnDefult: NO_ANSWER });
+    if (result === NO_ANSWER || !Array.isArray(result)) return result === null ? [] : null;
+    return result.length === 0 ? [] : checkList(result[0], parseTimeSlot);
   }
 }

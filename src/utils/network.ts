@@ -12,6 +12,7 @@ import { showSnackbar } from '../ui/snackbar';
 import { ResponseError } from '../screens/ResponseError';
 import { startupState } from '../app/startupState';
 import { checkShowError } from '../helper/checkShowError';
+import { wellFormed } from './fields';
 
 export interface GetOptions {
   auth?: boolean;
@@ -20,6 +21,8 @@ export interface GetOptions {
   returnDefult?: unknown;
   showDialogError?: boolean;
   onConfirmBtnTap?: (() => void) | null;
+  /** Told the envelope's status of a reply that came within the time limit. */
+  onEnvelopeStatus?: (status: unknown) => void;
 }
 
 export interface PostOptions {
@@ -145,7 +148,7 @@ export function requestUrl(path: string, suffix: string = ''): string {
 /** application/x-www-form-urlencoded body of text pairs. */
 export function formBody(body: Record<string, string>): string {
   return Object.entries(body)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .map(([key, value]) => `${encodeURIComponent(wellFormed(key))}=${encodeURIComponent(wellFormed(value))}`)
     .join('&');
 }
 
@@ -165,7 +168,7 @@ export class NetWork {
   }
 
   async getRequest(path: string, options: GetOptions = {}): Promise<unknown> {
-    const { auth = false, data = null, loading = true, showDialogError = false, onConfirmBtnTap = null } = options;
+    const { auth = false, data = null, loading = true, showDialogError = false, onConfirmBtnTap = null, onEnvelopeStatus } = options;
     const returnDefult = 'returnDefult' in options ? options.returnDefult : [];
     return this.run(
       returnDefult,
@@ -174,6 +177,7 @@ export class NetWork {
       (reply, state) => {
         if (reply.status !== 200) return;
         const envelope = readEnvelope(reply.text);
+        if (state.inTime()) onEnvelopeStatus?.(envelope.status);
         if (envelope.status === '200') {
           state.setResult(envelope.data ?? null);
         } else if (envelope.status === '400' || envelope.status === '401') {
@@ -257,6 +261,7 @@ export class NetWork {
       setResult(value) {
         if (pending) result = value;
       },
+      inTime: () => pending,
     };
     try {
       const work = (async () => handle(await platform.http.send(build()), state))();
@@ -274,6 +279,8 @@ export class NetWork {
 interface CallState {
   readonly loading: Loading;
   setResult(value: unknown): void;
+  /** The caller is still waiting for this reply. */
+  inTime(): boolean;
 }
 
 /** A list reply, or the empty list when the service sent another shape. */

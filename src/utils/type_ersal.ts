@@ -1,11 +1,17 @@
 // Delivery types.
-import { NetWork, asList, asText } from './network';
-import type { DeliveryTypeRecord } from './records';
+import { NetWork, asText } from './network';
+import { parseDeliveryType, type DeliveryTypeRecord } from './records';
+import { NO_ANSWER, readList } from './read';
 import { countText } from './getKhadamat';
 
 export class TypeErsal {
   async getAllTypeErsal(): Promise<DeliveryTypeRecord[]> {
-    return asList<DeliveryTypeRecord>(await new NetWork().getRequest('get/all/type-ersal', { auth: true, returnDefult: [] }));
+    return (await this.tryGetAllTypeErsal()) ?? [];
+  }
+
+  /** The delivery types, or null when the request failed (see read.ts). */
+  async tryGetAllTypeErsal(): Promise<DeliveryTypeRecord[] | null> {
+    return readList(await new NetWork().getRequest('get/all/type-ersal', { auth: true, returnDefult: NO_ANSWER }), parseDeliveryType);
   }
 
   async setTypeErsal(id: number): Promise<string> {

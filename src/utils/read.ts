@@ -1,0 +1,28 @@
+// Reads that tell a failed request from an empty answer. Every read wrapper has
+// a `try…` form resolving to null when the service gave no usable answer
+// (offline, transport error, time-out, HTTP error, a refused or error status,
+// a reply of the wrong shape); its plain form keeps answering the empty
+// default then. The request layer has already shown the failure's feedback.
+import { checkList, integerText, isJsonMap } from './fields';
+
+/** A default that no reply can produce: the request layer returned it, so there was no answer. */
+export const NO_ANSWER: unique symbol = Symbol('no answer');
+
+/** A list reply's records that can stand; a success without data is an empty list. */
+export function readList<T>(reply: unknown, parse: (item: unknown) => T | null): T[] | null {
+  if (reply === NO_ANSWER) return null;
+  if (reply === null || reply === undefined) return [];
+  return checkList(reply, parse);
+}
+
+/** A record reply checked by `parse`; a success without data is the empty record. */
+export function readMap<T>(reply: unknown, parse: (item: unknown) => T | null): T | null {
+  if (reply === NO_ANSWER) return null;
+  if (reply === null || reply === undefined) return parse({});
+  return isJsonMap(reply) ? parse(reply) : null;
+}
+
+/** True when the reply carries `key` but not as an integer text: such a reply is no answer. */
+export function unreadableInteger(reply: unknown, key: string): boolean {
+  return isJsonMap(reply) && reply[key] !== undefined && reply[key] !== null && integerText(reply[key]) === null;
+}
