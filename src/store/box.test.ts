@@ -224,6 +224,51 @@ describe('token box recovery', () => {
   });
 });
 
+describe('token box failures of the platform', () => {
+  it('a file the platform cannot read is recreated empty, and a token written then survives', async () => {
+    fake.files.data.set('token', Uint8Array.from([1, 2, 3]));
+    const read = fake.files.read;
+    fake.files.read = () => Promise.reject(new Error('entry does not decode'));
+    const box = await openTokenBox();
+    expect(box.isEmpty).toBe(true);
+    expect(file()).toEqual([]);
+    expect(fake.log.lines).toEqual(['Recreating unreadable box.']);
+    await box.add(new UserToken('12345'));
+    fake.files.read = read;
+    closeTokenBox();
+    expect((await openTokenBox()).last()?.token).toBe('12345');
+  });
+
+  it('a box that cannot even be recreated still opens, and is rewritten with the next record', async () => {
+    fake.files.data.set('token', Uint8Array.from([1, 2, 3]));
+    const { read, write } = fake.files;
+    fake.files.read = () => Promise.reject(new Error('entry does not decode'));
+    fake.files.write = () => Promise.reject(new Error('busy'));
+    const box = await open();
+    fake.files.write = write;
+    await box.add(new UserToken('7'));
+    fake.files.read = read;
+    expect(file()).toEqual(handFrame(intKey(0), tokenValue('7')));
+  });
+
+  it('an append that fails partway is cut back before the next write, so no record is lost', async () => {
+    const box = await open();
+    await box.add(new UserToken('111'));
+    const append = fake.files.append;
+    fake.files.append = async (name, bytes) => {
+      await append(name, bytes.slice(0, 5));
+      throw new Error('disk full');
+    };
+    await expect(box.add(new UserToken('222'))).rejects.toThrow('disk full');
+    fake.files.append = append;
+    expect(await box.add(new UserToken('333'))).toBe(1);
+    const again = await open();
+    expect(again.keys).toEqual([0, 1]);
+    expect(again.get(1)?.token).toBe('333');
+    expect(fake.log.lines).toEqual([]);
+  });
+});
+
 describe('UserTokenAdapter', () => {
   it('keeps field 1 and skips the other fields', () => {
     const value = Uint8Array.from([3, 2, 4, ...u32le(1), ...ascii('x'), 1, 4, ...u32le(2), ...ascii('42'), 7, 0]);

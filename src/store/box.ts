@@ -85,6 +85,10 @@ export class Box<T> {
   private readonly records = new Map<BoxKey, T>();
   private nextKey = 0;
   private queue: Promise<unknown> = Promise.resolve();
+  /** The file's content as far as it is known good (the box is small: one token). */
+  private content = new Uint8Array(0);
+  /** A write failed partway, or the file could not be read: rewrite it before the next frame. */
+  private damaged = false;
 
   private constructor(
     readonly name: string,
@@ -92,7 +96,10 @@ export class Box<T> {
     private readonly registry: TypeRegistry,
   ) {}
 
-  /** Opens the box's file; a damaged tail is cut back to the last good frame. */
+  /**
+   * Opens the box's file; a damaged tail is cut back to the last good frame, and a
+   * file the platform cannot read at all is recreated empty.
+   */
   static async open<T>(name: string, adapter: TypeAdapter<T>): Promise<Box<T>> {
     const registry = new TypeRegistry();
     registry.register(adapter);
@@ -102,7 +109,15 @@ export class Box<T> {
   }
 
   private async load(): Promise<void> {
-    const bytes = (await platform.files.read(this.name)) ?? new Uint8Array(0);
+    let bytes: Uint8Array;
+    try {
+      bytes = (await platform.files.read(this.name)) ?? new Uint8Array(0);
+    } catch {
+      platform.log.debug('Recreating unreadable box.');
+      this.damaged = true;
+      await this.repair().catch(() => undefined);
+      return;
+    }
     let offset = 0;
     while (offset < bytes.length) {
       const decoded = decodeFrame(bytes, offset, this.registry);
@@ -111,10 +126,34 @@ export class Box<T> {
       this.apply(frame.key, frame.value as T | undefined);
       offset = decoded.next;
     }
+    this.content = bytes.slice(0, offset);
     if (offset < bytes.length) {
       platform.log.debug('Recovering corrupted box.');
-      await platform.files.write(this.name, bytes.slice(0, offset));
+      this.damaged = true;
+      await this.repair().catch(() => undefined);
     }
+  }
+
+  /** Puts the known-good content back in place of a damaged file. */
+  private async repair(): Promise<void> {
+    if (!this.damaged) return;
+    await platform.files.write(this.name, this.content);
+    this.damaged = false;
+  }
+
+  /** Appends one frame; a failure may leave part of it, so the file is marked for repair. */
+  private async appendFrame(frame: Uint8Array): Promise<void> {
+    await this.repair();
+    try {
+      await platform.files.append(this.name, frame);
+    } catch (error) {
+      this.damaged = true;
+      throw error;
+    }
+    const next = new Uint8Array(this.content.length + frame.length);
+    next.set(this.content);
+    next.set(frame, this.content.length);
+    this.content = next;
   }
 
   private apply(key: BoxKey, value: T | undefined): void {
@@ -134,7 +173,7 @@ export class Box<T> {
     checkKey(key);
     const frame = encodeFrame(key, value, this.registry, value !== undefined);
     return this.enqueue(async () => {
-      await platform.files.append(this.name, frame);
+      await this.appendFrame(frame);
       this.apply(key, value);
     });
   }
@@ -167,7 +206,7 @@ export class Box<T> {
     return this.enqueue(async () => {
       const key = this.nextKey;
       if (key > MAX_INT_KEY) throw new RangeError('The box has no integer keys left.');
-      await platform.files.append(this.name, encodeFrame(key, value, this.registry, true));
+      await this.appendFrame(encodeFrame(key, value, this.registry, true));
       this.apply(key, value);
       return key;
     });
@@ -185,6 +224,8 @@ export class Box<T> {
   clear(): Promise<void> {
     return this.enqueue(async () => {
       await platform.files.write(this.name, new Uint8Array(0));
+      this.content = new Uint8Array(0);
+      this.damaged = false;
       this.records.clear();
       this.nextKey = 0;
     });

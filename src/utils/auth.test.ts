@@ -137,4 +137,20 @@ describe('Auth.setToken and Auth.logOut', () => {
     closeTokenBox();
     expect((await openTokenBox()).isEmpty).toBe(true);
   });
+
+  it('a sign-in that cannot be stored does not restart into a signed-out app, and throws nothing', async () => {
+    await storeToken('1');
+    svc.fake.files.write = () => Promise.reject(new Error('disk'));
+    await expect(new Auth().setToken('12345')).resolves.toBeUndefined();
+    expect(svc.fake.restart.count).toBe(0);
+    expect(svc.nav.top?.name).toBe('alert:error');
+  });
+
+  it('setToken opens the store itself when start-up could not', async () => {
+    closeTokenBox();
+    await new Auth().setToken('777');
+    expect(svc.fake.restart.count).toBe(1);
+    closeTokenBox();
+    expect((await openTokenBox()).last()?.token).toBe('777');
+  });
 });

@@ -3,11 +3,13 @@ import { NetWork } from './network';
 import { parseIntroduction, parseUserInfo, type IntroductionOption, type Json } from './records';
 import { NO_ANSWER, readList, readMap } from './read';
 import { platform } from '../platform/platform';
-import { tokenBox } from '../store/tokenStore';
+import { openTokenBox, tokenBox } from '../store/tokenStore';
+import { showAlert } from '../ui/alerts';
 import { UserToken } from '../store/UserToken';
 import { startupState } from '../app/startupState';
 
 export const IDENTITI_PROMPT = 'لطفا نوع آشنایی خود را وارد کنید';
+export const TRY_AGAIN = 'لطفا مجدد تلاش کنید';
 
 /** The stored token as a customer identifier, or null when it is not a decimal integer. */
 export function parseCustomerId(token: string | null): number | null {
@@ -122,15 +124,30 @@ export class Auth {
     return 'unanswered';
   }
 
+  /** Stores the customer and restarts signed in; a store that cannot be written keeps the screen with a message. */
   async setToken(token: string): Promise<void> {
-    const box = tokenBox();
-    await box.clear();
-    await box.add(new UserToken(token));
+    try {
+      const box = await openTokenBox();
+      await box.clear();
+      await box.add(new UserToken(token));
+    } catch {
+      platform.log.debug('token store: sign-in not stored');
+      try {
+        showAlert({ kind: 'error', title: '', text: TRY_AGAIN });
+      } catch {
+        // No navigator: nothing can be shown.
+      }
+      return;
+    }
     platform.restart.restart();
   }
 
   async logOut(): Promise<void> {
-    await tokenBox().clear();
+    try {
+      await (await openTokenBox()).clear();
+    } catch {
+      platform.log.debug('token store: not cleared');
+    }
     platform.restart.restart();
   }
 }
