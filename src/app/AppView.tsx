@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { UiProviders } from '../ui/UiProviders';
 import { AfterDialog } from './AfterDialog';
+import { CrashBoundary } from './CrashScreen';
 import { page } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 
@@ -13,8 +14,10 @@ export function AppView() {
     document.title = TITLE;
   }, []);
   return (
-    <UiProviders>
-      <NavigatorHost home={home} />
-    </UiProviders>
+    <CrashBoundary>
+      <UiProviders>
+        <NavigatorHost home={home} />
+      </UiProviders>
+    </CrashBoundary>
   );
 }

@@ -26,6 +26,17 @@ describe('number_format', () => {
   it.each(['', 'abc', '12.5', '1,000', '1e6', '--5', '۱۲۳۴', '12 34'])('leaves %j unchanged', (input) => {
     expect(number_format(input)).toBe(input);
   });
+
+  it.each([
+    [250000, '250,000'],
+    [-20000, '-20,000'],
+    [12.5, '12.5'],
+    [null, ''],
+    [undefined, ''],
+    [{ v: 1 }, ''],
+  ])('given a value that is no text, %j, shows %j and never throws', (input, expected) => {
+    expect(number_format(input)).toBe(expected);
+  });
 });
 
 describe('toUrl', () => {

@@ -6,9 +6,12 @@ const DECIMAL_INTEGER = /^([+-]?)(\d+)$/;
  * A decimal integer text written as "#,##0" in en_US: Latin digits, a comma
  * between groups of three, a leading "-" when negative. Digits are handled as
  * text (BigInt), so long amounts stay exact. A text that is not a decimal
- * integer comes back unchanged rather than failing the screen that shows it.
+ * integer comes back unchanged rather than failing the screen that shows it;
+ * an integer number is formatted like its digits, and no value shows nothing.
  */
-export function number_format(text: string): string {
+export function number_format(text: unknown): string {
+  if (typeof text === 'number') return Number.isSafeInteger(text) ? number_format(String(text)) : String(text);
+  if (typeof text !== 'string') return '';
   const match = DECIMAL_INTEGER.exec(text.trim());
   if (!match) return text;
   const value = BigInt(match[1] === '-' ? `-${match[2]}` : match[2]);

@@ -1,0 +1,62 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { platform } from '../platform/platform';
+import { BRAND } from '../ui/theme';
+
+export const CRASH_TEXT = 'مشکلی پیش آمده لطفا دوباره تلاش کنید';
+export const CRASH_RETRY = 'تلاش مجدد';
+
+function restart(): void {
+  try {
+    platform.restart.restart();
+  } catch {
+    location.reload();
+  }
+}
+
+/**
+ * What the customer sees instead of a blank page when a screen fails to draw.
+ * Plain elements only: the failure may lie in the theme or the toolkit itself.
+ */
+function CrashScreen() {
+  return (
+    <div dir="rtl" role="alert" style={{
+      minHeight: '100vh', backgroundColor: BRAND, display: 'flex', flexDirection: 'column',
+      fontFamily: 'BYekan, Vazirmatn, sans-serif',
+    }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+        <img src="/assets/images/logo.png" alt="" width={150} height={150} style={{ objectFit: 'contain' }} />
+        <p style={{ color: '#fff', fontSize: 20, textAlign: 'center', margin: 0 }}>{CRASH_TEXT}</p>
+      </div>
+      <div style={{ padding: 20 }}>
+        <button type="button" onClick={restart} style={{
+          width: '100%', padding: '10px 16px', border: 0, borderRadius: 4, backgroundColor: '#fff', color: BRAND,
+          fontSize: 15, fontFamily: 'inherit', cursor: 'pointer',
+        }}>
+          {CRASH_RETRY}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Catches a failure while drawing and offers a restart, which runs the start-up sequence again. */
+export class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    try {
+      // The name only: a message may carry the service's data.
+      platform.log.debug(`render failed: ${error instanceof Error ? error.name : typeof error}`);
+    } catch {
+      // Debug output only.
+    }
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <CrashScreen /> : this.props.children;
+  }
+}
