@@ -60,9 +60,24 @@ describe('SefareshSuccess', () => {
   });
 });
 
-it('ResponseError shows only "error" under the header without back', () => {
-  renderWithApp(() => <ResponseError />);
-  expect(screen.getByText('error')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
-  expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['سفارش تلفنی']);
+describe('ResponseError always offers a way on', () => {
+  it('standing alone it shows "error" and a retry that restarts the app', () => {
+    const fake = installFakePlatform();
+    renderWithApp(() => <ResponseError />);
+    expect(screen.getByText('error')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(fake.restart.count).toBe(1);
+  });
+
+  it('over another screen its back arrow returns to that screen', () => {
+    const { navigator } = renderWithApp(() => <p>times screen</p>);
+    act(() => {
+      navigator.open(page(() => <ResponseError />, 'ResponseError'));
+    });
+    expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(navigator.routes.map((r) => r.name)).toHaveLength(1);
+    expect(navigator.routes.map((r) => r.name)).not.toContain('ResponseError');
+  });
 });

@@ -268,22 +268,28 @@ describe('connectivity', () => {
 
 describe('a reply after the time limit', () => {
   it.each([
-    ['an error status still shows its dialog', envelope('500', null, 'late'), 'alert:error'],
-    ['a "400" still changes the screen', envelope('400'), 'ResponseError'],
-  ])('%s; the loading dialog is closed once and no other dialog is touched', async (_name, body, shows) => {
+    ['GET', 'an error status', { body: envelope('500', null, 'late') }],
+    ['GET', 'a "400"', { body: envelope('400') }],
+    ['GET', 'a "401"', { body: envelope('401') }],
+    ['POST', 'an error status', { body: envelope('500', null, 'late') }],
+    ['POST', 'a "400"', { body: envelope('400') }],
+    ['POST', 'HTTP status 500', { status: 500, body: '' }],
+  ] as ['GET' | 'POST', string, ScriptedReply][])('%s: %s shows nothing and leaves the screen; only the time-out was told', async (method, _name, reply) => {
     setRequestTimeLimit(150);
     const other = showAlert({ kind: 'confirm', text: 'someone else' });
-    svc.server.on('/api/slow', { body, delayMs: 500 });
-    const result = await new NetWork().getRequest('slow', { returnDefult: 'DEF', showDialogError: true });
+    svc.server.on('/api/slow', { ...reply, delayMs: 400 });
+    const net = new NetWork();
+    const result = method === 'GET'
+      ? await net.getRequest('slow', { returnDefult: 'DEF', showDialogError: true })
+      : await net.postRequest({}, 'DEF', 'slow', { showDialogError: true, returnMessageError: true });
     expect(result).toBe('DEF');
+    await vi.waitFor(() => expect(apiRequests()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 450));
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
     expect(showSnackbar).toHaveBeenCalledWith('خطا', SERVER_PROBLEM);
     expect(names()).toEqual(['Home', 'alert:confirm']);
-    await vi.waitFor(() => expect(names()).toContain(shows), { timeout: 2000 });
     expect(events.filter((e) => e === 'close:loading')).toHaveLength(1);
-    expect(events).not.toContain('close:confirm');
     expect(other.isOpen).toBe(true);
-    expect(names()).toContain('Home');
-    expect(names()).not.toContain('alert:loading');
   });
 
   it('a late body that is not JSON is dropped quietly', async () => {

@@ -175,9 +175,10 @@ export class NetWork {
       loading,
       () => ({ method: 'GET', url: requestUrl(path, data ?? ''), headers: headers(auth) }),
       (reply, state) => {
-        if (reply.status !== 200) return;
+        // The caller has moved on from a late reply: it may not change the screen.
+        if (reply.status !== 200 || !state.inTime()) return;
         const envelope = readEnvelope(reply.text);
-        if (state.inTime()) onEnvelopeStatus?.(envelope.status);
+        onEnvelopeStatus?.(envelope.status);
         if (envelope.status === '200') {
           state.setResult(envelope.data ?? null);
         } else if (envelope.status === '400' || envelope.status === '401') {
@@ -214,6 +215,8 @@ export class NetWork {
         body: formBody(body),
       }),
       (reply, state) => {
+        // The caller has moved on from a late reply: it may not change the screen.
+        if (!state.inTime()) return;
         if (reply.status !== 200) {
           safely(() => showSnackbar(ERROR_TITLE, REQUEST_FAILED));
           return;
@@ -252,8 +255,8 @@ export class NetWork {
       }
       return returnDefult;
     }
-    // The caller's answer is fixed when the limit passes; a late reply is still
-    // handled (dialogs, screen change) but cannot change what was returned.
+    // The caller's answer is fixed when the limit passes; a late reply shows
+    // nothing and changes nothing (its loading dialog is already closed).
     let pending = true;
     let result: unknown = returnDefult;
     const state: CallState = {
