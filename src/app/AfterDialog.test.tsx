@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { format } from 'date-fns-jalali';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { renderWithApp, resetNavigator } from '../ui/testing';
+import { GetsApi } from '../utils/get_apis';
+import type { OrderRecord } from '../utils/records';
 import { AfterDialog } from './AfterDialog';
+import { rememberBeforePage, resetPaymentOutcome } from './paymentOutcome';
 import { App } from './App';
 import { page } from './navigator';
 import { resetStartupState, startupState, type StartupState } from './startupState';
@@ -30,7 +34,21 @@ beforeEach(() => {
   App.result = -1;
   Get.reset();
   orderScreen.controllerFound = [];
+  resetPaymentOutcome();
+  // The service shows both payments: a settled order placed a minute ago, a higher balance.
+  rememberBeforePage({ kind: 'wallet', balance: 100000 });
+  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue({ mande: '150000' });
+  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([
+    { uniqe_id: '100007', isTasvie: 1, dateFactor: tehranNow() } as unknown as OrderRecord,
+  ]);
 });
+
+/** Now, as the service writes an order's time (Tehran's wall clock, Solar Hijri). */
+function tehranNow(): string {
+  const t = new Date(Date.now() + 3.5 * 3_600_000 - 60_000);
+  const local = new Date(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate(), t.getUTCHours(), t.getUTCMinutes());
+  return format(local, 'yyyy/MM/dd HH:mm');
+}
 
 afterEach(() => {
   resetNavigator();
@@ -56,11 +74,11 @@ describe('AfterDialog chooses the first screen', () => {
     ['payment return, result 1, invoice', { online: true, signedIn: true, paymentReturn: true }, 1, INVOICE, GREEN_RGB],
     ['payment return, result -1', { online: true, signedIn: true, paymentReturn: true, walletReturn: true }, -1, FAILED, RED_RGB],
     ['signed in, no return link', { online: true, signedIn: true }, -1, 'order screen', null],
-  ])('%s', (_case, state, result, text, colour) => {
+  ])('%s', async (_case, state, result, text, colour) => {
     Object.assign(startupState, state);
     App.result = result;
     const { navigator } = renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
-    const shown = screen.getByText(text);
+    const shown = await screen.findByText(text);
     if (colour !== null) {
       expect(getComputedStyle(shown).color).toBe(colour);
       const image = document.querySelector('img[width="100"]');
@@ -71,6 +89,22 @@ describe('AfterDialog chooses the first screen', () => {
     // The chosen screen stands in the chooser's place.
     expect(navigator.routes.map((r) => r.name)).toEqual(['AfterDialog']);
     expect(fake.splash.releaseCount).toBe(1);
+  });
+
+  it.each([
+    ['an order', false, 'پرداخت شما هنوز تایید نشده است', 'تاریخچه سفارشات'],
+    ['a top-up', true, 'شارژ کیف پول هنوز تایید نشده است', 'کیف پول'],
+  ])('a success link for %s that the service does not show gets the neutral screen, never the green one', async (_name, wallet, text, button) => {
+    Object.assign(startupState, { online: true, signedIn: true, paymentReturn: true, walletReturn: wallet });
+    App.result = 1;
+    vi.mocked(GetsApi.prototype.getFactor).mockResolvedValue([]);
+    vi.mocked(GetsApi.prototype.getWallet).mockResolvedValue({ mande: '100000' });
+    renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    expect(screen.queryByText(INVOICE)).toBeNull();
+    expect(screen.queryByText(WALLET)).toBeNull();
+    expect(document.querySelector('img[src$="success.png"]')).toBeNull();
   });
 
   it('a fresh KhadamatController is in the registry before the order screen is built', () => {

@@ -4,11 +4,11 @@ import { Get } from '../models/registry';
 import { platform } from '../platform/platform';
 import { GetNumber } from '../screens/auth/GetNumber';
 import { Sefaresh } from '../screens/Sefaresh';
-import { PAYMENT_DONE, WALLET_CHARGED, failureResult, successResult } from '../screens/results';
+import { PaymentOutcome } from '../screens/PaymentOutcome';
 import { App } from './App';
 import { OfflineMode } from './OfflineMode';
+import { pendingOutcome } from './paymentOutcome';
 import { startupState } from './startupState';
-
 
 /** The first screen for the start-up results; the first rule that applies wins. */
 function firstScreen(): ReactNode {
@@ -16,10 +16,9 @@ function firstScreen(): ReactNode {
   // Sign-in comes first, even when a payment return link started the app.
   if (!startupState.signedIn) return <GetNumber />;
   if (startupState.paymentReturn) {
-    if (App.result !== 1) {
-      return failureResult();
-    }
-    return successResult(startupState.walletReturn ? WALLET_CHARGED : PAYMENT_DONE);
+    // A success is shown only once the service confirms it.
+    const outcome = pendingOutcome() ?? { kind: startupState.walletReturn ? 'wallet' : 'order', success: App.result === 1 };
+    return <PaymentOutcome outcome={outcome} />;
   }
   Get.put(new KhadamatController());
   return <Sefaresh />;

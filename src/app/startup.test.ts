@@ -5,6 +5,7 @@ import { UserToken } from '../store/UserToken';
 import { Auth } from '../utils/auth';
 import { NetWork, type GetOptions } from '../utils/network';
 import { App } from './App';
+import { outcomeShown, pendingOutcome, resetPaymentOutcome } from './paymentOutcome';
 import { runStartup } from './startup';
 import { resetStartupState, startupState } from './startupState';
 
@@ -45,6 +46,7 @@ beforeEach(() => {
   closeTokenBox();
   requests = [];
   vi.mocked(openTokenBox).mockClear();
+  resetPaymentOutcome();
 });
 
 afterEach(() => {
@@ -146,5 +148,50 @@ describe('launch link', () => {
     await runStartup();
     expect(outcome()).toEqual(expected);
     expect(fake.log.lines.includes('format exeption')).toBe(logged);
+  });
+});
+
+describe('an outcome the app has not shown yet', () => {
+  /** A restart: the page starts again with fresh process-wide values but the same tab. */
+  async function restart(launch: string | null = null): Promise<void> {
+    fake = installFakePlatform();
+    resetStartupState();
+    App.result = -1;
+    fake.links.launch = launch;
+    await runStartup();
+  }
+
+  it('outlives restarts until its screen has been shown, then is gone', async () => {
+    online(false);
+    fake.links.launch = 'http://127.0.0.1:5173/?status_wallet=1';
+    await runStartup();
+    // Offline first; the retry restarts without the link, which has left the address.
+    await restart();
+    expect(outcome()).toEqual({ paymentReturn: true, walletReturn: true, result: 1 });
+    expect(pendingOutcome()).toEqual({ kind: 'wallet', success: true });
+    outcomeShown();
+    await restart();
+    expect(outcome()).toEqual({ paymentReturn: false, walletReturn: false, result: -1 });
+  });
+
+  it('a failed outcome received while running and not yet shown is shown after a restart, as a failure', async () => {
+    online(false);
+    await runStartup();
+    fake.links.emit('zarvinn://return?status=-1');
+    await restart();
+    expect(outcome()).toEqual({ paymentReturn: true, walletReturn: false, result: -1 });
+  });
+
+  it.each(['zarvinn://return?status=-1', 'zarvinn://return?other=1', null])('a start by %s keeps nothing', async (link) => {
+    online(false);
+    fake.links.launch = link;
+    await runStartup();
+    expect(pendingOutcome()).toBeNull();
+  });
+
+  it('listens for return links once start-up is done', async () => {
+    online(false);
+    await runStartup();
+    expect(fake.links.listenerCount).toBe(1);
   });
 });

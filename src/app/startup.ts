@@ -13,7 +13,9 @@ import { GetCompany } from '../utils/getCompany';
 import { GetGroupKhadamat } from '../utils/getGroupKhadamat';
 import { GetKhadamat } from '../utils/getKhadamat';
 import { NetWork } from '../utils/network';
+import { watchReturnLinks } from '../screens/returnLinks';
 import { App } from './App';
+import { keepOutcome, pendingOutcome } from './paymentOutcome';
 import { startupState } from './startupState';
 
 function debug(line: string): void {
@@ -76,6 +78,24 @@ export async function runStartup(): Promise<void> {
     debug('format exeption');
   }
   readLaunchLink(link);
+  resumeOutcome();
+  try {
+    watchReturnLinks();
+  } catch {
+    debug('start-up: link stream failed');
+  }
+}
+
+/**
+ * An outcome not shown before the app restarted (offline, or sign-in first) is
+ * shown now, as if its link had started the app.
+ */
+function resumeOutcome(): void {
+  const outcome = pendingOutcome();
+  if (outcome === null) return;
+  startupState.paymentReturn = true;
+  startupState.walletReturn = outcome.kind === 'wallet';
+  if (outcome.success) App.result = 1;
 }
 
 /** A payment or wallet return link that started the app: only a first value "1" counts. */
@@ -97,4 +117,6 @@ export function readLaunchLink(link: string | null): void {
     App.result = 1;
     startupState.walletReturn = true;
   }
+  // Kept until its screen is shown, so a restart before that does not lose it.
+  if (startupState.paymentReturn) keepOutcome({ kind: startupState.walletReturn ? 'wallet' : 'order', success: true });
 }

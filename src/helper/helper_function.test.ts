@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { number_format, toUrl } from './helper_function';
+import { launchUrl, number_format, toUrl } from './helper_function';
 
 describe('number_format', () => {
   it.each([
@@ -48,7 +48,7 @@ describe('toUrl', () => {
   it.each(['https://pay.example/payment?id=12&amount=1500', 'tel://02112345678', 'tel:09121234567'])(
     'opens %s when the launcher can',
     async (url) => {
-      await toUrl(url);
+      expect(await launchUrl(url)).toBe(true);
       expect(fake.launcher.asked).toEqual([url]);
       expect(fake.launcher.opened).toEqual([url]);
       expect(fake.log.lines).toEqual([]);
@@ -57,9 +57,20 @@ describe('toUrl', () => {
 
   it('only logs an address the launcher refuses', async () => {
     fake.launcher.canOpenResult = false;
-    await toUrl('https://pay.example/');
+    expect(await launchUrl('https://pay.example/')).toBe(false);
     expect(fake.launcher.opened).toEqual([]);
     expect(fake.log.lines).toEqual(['Could Not Launch https://pay.example/']);
+  });
+
+  it.each([
+    ['https://pay.example/api/pardakht/online?user=42&wallet=true', 'https://pay.example/api/pardakht/online'],
+    ['https://pay.example/app/charge/wallet?cur=5000&user=42#top', 'https://pay.example/app/charge/wallet'],
+    ['https://pay.example/rules#user=42', 'https://pay.example/rules'],
+  ])('leaves the query (the customer identifier) out of the log line of %s', async (url, logged) => {
+    fake.launcher.opens = false;
+    expect(await launchUrl(url)).toBe(false);
+    expect(fake.log.lines).toEqual([`Could Not Launch ${logged}`]);
+    expect(fake.log.lines.join('\n')).not.toContain('42');
   });
 
   it('logs, without asking the launcher, a text that is no URI', async () => {

@@ -30,23 +30,34 @@ function isUri(address: string): boolean {
   }
 }
 
+/** The address without its query and fragment: payment addresses carry the customer identifier. */
+export function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0];
+}
+
 /**
  * Hands a web address or telephone number to the platform (browser or dialler).
  * What cannot be opened only goes to the debug log; this never throws.
  */
 export async function toUrl(url: string): Promise<void> {
+  await launchUrl(url);
+}
+
+/** `toUrl` that answers whether the address was handed over. */
+export async function launchUrl(url: string): Promise<boolean> {
   try {
     // The address goes on as written; parsing only rules out what is no URI at all.
     if (isUri(url) && (await platform.launcher.canOpen(url))) {
       await platform.launcher.open(url);
-      return;
+      return true;
     }
   } catch {
     // Falls through to the log line below.
   }
   try {
-    platform.log.debug(`Could Not Launch ${url}`);
+    platform.log.debug(`Could Not Launch ${withoutQuery(url)}`);
   } catch {
     // Nothing left to tell.
   }
+  return false;
 }

@@ -49,8 +49,13 @@ export interface FakeLauncher extends UrlLauncher {
   canOpenResult: boolean | ((url: string) => boolean);
   /** URLs asked about with canOpen(), in order. */
   asked: string[];
-  /** URLs opened, in order. */
+  /** URLs opened, in order (directly or through a reserved place). */
   opened: string[];
+  /** When false, open() rejects and reserved places fail, as a blocked browser tab would. Default true. */
+  opens: boolean;
+  /** How many places were reserved, and how many of them were given back unused. */
+  reserved: number;
+  cancelled: number;
 }
 
 export interface FakeRestart extends Restart {
@@ -188,9 +193,29 @@ function fakeLauncher(): FakeLauncher {
       const r = l.canOpenResult;
       return Promise.resolve(typeof r === 'function' ? r(url) : r);
     },
+    opens: true,
+    reserved: 0,
+    cancelled: 0,
     open(url) {
+      if (!l.opens) return Promise.reject(new Error('blocked'));
       l.opened.push(url);
       return Promise.resolve();
+    },
+    reserve() {
+      l.reserved += 1;
+      let used = false;
+      return {
+        go(url) {
+          if (used) return Promise.resolve(false);
+          used = true;
+          return l.open(url).then(() => true, () => false);
+        },
+        cancel() {
+          if (used) return;
+          used = true;
+          l.cancelled += 1;
+        },
+      };
     },
   };
   return l;

@@ -1,7 +1,7 @@
 import { createNativeBack } from './back';
 import { createNetworkConnectivity } from './connectivity';
 import { createCapacitorFiles } from './files';
-import { createFetchHttp } from './http';
+import { createNativeHttp } from './http';
 import { createCacheStorageImageCache } from './imageCache';
 import { createNativeLauncher } from './launcher';
 import { createNativeLinks } from './links';
@@ -15,7 +15,7 @@ import type { Platform } from './types';
 export function createNativePlatform(): Platform {
   return {
     connectivity: createNetworkConnectivity(false),
-    http: createFetchHttp(),
+    http: createNativeHttp(),
     files: createCapacitorFiles(),
     links: createNativeLinks(),
     launcher: createNativeLauncher(),

@@ -135,10 +135,40 @@ describe('web payment return page', () => {
 
 describe('web deep links', () => {
   it.each([
-    ['http://127.0.0.1:5173/', null],
-    ['http://127.0.0.1:5173/?status=1', 'http://127.0.0.1:5173/?status=1'],
-  ])('launch link of %s is %s', async (href, expected) => {
-    expect(await createWebLinks({ href, openChannel: () => null }).launchLink()).toBe(expected);
+    ['http://127.0.0.1:5173/', null, 0],
+    ['http://127.0.0.1:5173/?status=1', 'http://127.0.0.1:5173/?status=1', 1],
+  ])('launch link of %s is %s, handed out once and then taken out of the address', async (href, expected, clears) => {
+    let cleared = 0;
+    const links = createWebLinks({ href, openChannel: () => null, clearAddress: () => (cleared += 1) });
+    expect(await links.launchLink()).toBe(expected);
+    expect(await links.launchLink()).toBeNull();
+    expect(cleared).toBe(clears);
+  });
+
+  it('takes the query out of the real address bar, keeping the path', async () => {
+    window.history.replaceState(null, '', '/?status=1');
+    const links = createWebLinks({ href: window.location.href, openChannel: () => null });
+    expect(await links.launchLink()).toBe(`${window.location.origin}/?status=1`);
+    expect(window.location.search).toBe('');
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('keeps a link that comes while nobody listens for the first listener', async () => {
+    const bus = new FakeBus();
+    const links = createWebLinks({ href: 'http://127.0.0.1:5173/', openChannel: bus.open });
+    const page = bus.open();
+    page.post({ type: 'link', id: 'early', link: 'L0' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bus.posted).toContainEqual({ type: 'ack', id: 'early' });
+    const got: string[] = [];
+    links.subscribe((l) => got.push(l));
+    await Promise.resolve();
+    expect(got).toEqual(['L0']);
+    const later: string[] = [];
+    links.subscribe((l) => later.push(l));
+    await Promise.resolve();
+    expect(later).toEqual([]);
   });
 
   it('answers every link and hands it only to the screens listening at that moment', async () => {

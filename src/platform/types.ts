@@ -48,7 +48,20 @@ export interface DeepLinks {
 
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
+  /** Rejects when the address could not be opened (for example a blocked window). */
   open(url: string): Promise<void>;
+  /**
+   * Called on the tap itself: holds a place (a browser tab) for a page whose address
+   * is known only after a request, so no popup blocker stops it later.
+   */
+  reserve(): PageSlot;
+}
+
+export interface PageSlot {
+  /** Shows the page in the held place; false when it could not be opened. */
+  go(url: string): Promise<boolean>;
+  /** The page is not needed after all: gives the held place back. */
+  cancel(): void;
 }
 
 export interface Restart {

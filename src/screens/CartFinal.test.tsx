@@ -13,7 +13,8 @@ import { renderWithApp, resetNavigator } from '../ui/testing';
 import { GetCompany } from '../utils/getCompany';
 import { GetsApi } from '../utils/get_apis';
 import { NetWork } from '../utils/network';
-import type { InvoiceSummary } from '../utils/records';
+import type { InvoiceSummary, OrderRecord } from '../utils/records';
+import { beforePage, resetPaymentOutcome } from '../app/paymentOutcome';
 import { CartFinal } from './CartFinal';
 
 vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
@@ -27,7 +28,7 @@ const SUMMARY: InvoiceSummary = {
   curTotal: '1347500',
 };
 
-let fake: Pick<FakePlatform, 'links' | 'launcher'>;
+let fake: Pick<FakePlatform, 'links' | 'launcher' | 'log'>;
 /** Bodies sent per path, and what each path answers. */
 let sent: { path: string; body: Record<string, string> }[];
 let replies: Record<string, string>;
@@ -76,6 +77,8 @@ beforeEach(() => {
   getDatailesFactor = vi.fn<() => Promise<InvoiceSummary>>(async () => SUMMARY);
   vi.spyOn(GetsApi.prototype, 'getDatailesFactor').mockImplementation(getDatailesFactor);
   vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue({ mande: '250000' });
+  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([{ uniqe_id: '100003' } as OrderRecord]);
+  resetPaymentOutcome();
 });
 
 afterEach(() => {
@@ -256,8 +259,35 @@ describe('confirm', () => {
     const { navigator } = renderInvoice();
     await tap(confirm());
     expect(fake.launcher.opened).toEqual([`${serviceRootUrl}api/pardakht/online?user=1&wallet=${wallet}`]);
+    // The tab was held on the tap, before any reply.
+    expect(fake.launcher.reserved).toBe(1);
     expect(navigator.top?.name).toBe('CartFinal');
     expect(alertText()).toBeNull();
+    // A return link will be believed only for an order newer than the newest one now.
+    expect(beforePage('order')).toEqual({ kind: 'order', newestOrder: '100003' });
+  });
+
+  it('holds no tab for a cash order', async () => {
+    CartFinalState.acceptRules = 1;
+    CartFinalState.selectPardakht = 1;
+    replies['post/set/set-desc-and-con'] = 'فاکتور با موفقیت ثبت شد';
+    renderInvoice();
+    await tap(confirm());
+    expect(fake.launcher.reserved).toBe(0);
+  });
+
+  it('a payment page the browser does not open is said so and offered on a button', async () => {
+    CartFinalState.acceptRules = 1;
+    replies['post/set/set-desc-and-con'] = 'به صفحه پرداخت منتقل شود';
+    fake.launcher.opens = false;
+    const { navigator } = renderInvoice();
+    await tap(confirm());
+    expect(alertText()).toContain('صفحه پرداخت باز نشد');
+    expect(fake.log.lines).toEqual([`Could Not Launch ${serviceRootUrl}api/pardakht/online`]);
+    fake.launcher.opens = true;
+    await tap(screen.getByRole('button', { name: 'رفتن به صفحه پرداخت' }));
+    expect(fake.launcher.opened).toEqual([`${serviceRootUrl}api/pardakht/online?user=1&wallet=false`]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'CartFinal']);
   });
 
   it.each(['سبد خرید خالی است', '', 'فاکتور با موفقیت ثبت شد.'])('any other reply ("%s") shows it in an error alert and stays', async (reply) => {
@@ -268,6 +298,8 @@ describe('confirm', () => {
     expect(alertText()).toBe(`error: ${reply}`);
     expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'CartFinal', 'alert:error']);
     expect(fake.launcher.opened).toEqual([]);
+    // The tab held on the tap is given back.
+    expect([fake.launcher.reserved, fake.launcher.cancelled]).toEqual([1, 1]);
   });
 
   it('a second tap while the confirmation runs sends nothing more', async () => {
@@ -283,60 +315,6 @@ describe('confirm', () => {
     expect(sent).toHaveLength(1);
     await act(async () => answer('به صفحه پرداخت منتقل شود'));
     expect(fake.launcher.opened).toHaveLength(1);
-  });
-});
-
-describe('return links while the invoice exists', () => {
-  const snackbar = async (text: string) => (await screen.findByRole('alert')).textContent === text;
-
-  it.each([
-    { link: 'zarvinn://return?status=1', message: 'فاکتور شما با موفقیت ثبت شد', colour: 'rgb(76, 175, 80)', image: '/assets/images/success.png', result: 1 },
-    { link: 'http://127.0.0.1:5173/return?status=-1', message: 'تراکنش با موفقیت انجام نشد', colour: 'rgb(244, 67, 54)', image: '/assets/images/Failed-Payment-Limit.png', result: -1 },
-  ])('$link replaces the whole stack with the result screen', async ({ link, message, colour, image, result }) => {
-    const { navigator } = renderInvoice();
-    act(() => fake.links.emit(link));
-    expect(navigator.routes.map((r) => r.name)).toEqual(['SefareshSuccess']);
-    expect(getComputedStyle(screen.getByText(message)).color).toBe(colour);
-    expect(document.querySelector('img[width="100"]')?.getAttribute('src')).toBe(image);
-    expect(startupState.paymentReturn).toBe(true);
-    expect(App.result).toBe(result);
-    // The invoice screen is gone, and with it its subscription.
-    expect(fake.links.listenerCount).toBe(0);
-  });
-
-  it.each(['zarvinn://return?status_wallet=1', 'zarvinn://return?status=2', 'zarvinn://return'])(
-    '%s shows the "خطا" snackbar and changes nothing',
-    async (link) => {
-      const { navigator } = renderInvoice();
-      act(() => fake.links.emit(link));
-      expect(await snackbar('خطا')).toBe(true);
-      expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'CartFinal']);
-      expect(startupState.paymentReturn).toBe(false);
-      expect(App.result).toBe(-1);
-    },
-  );
-
-  it.each(['', 'not a link'])('"%s" is ignored', async (link) => {
-    const { navigator } = renderInvoice();
-    act(() => fake.links.emit(link));
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'CartFinal']);
-  });
-
-  it('an error of the link stream shows its text in a snackbar', async () => {
-    renderInvoice();
-    act(() => fake.links.fail(new Error('link stream broke')));
-    expect(await snackbar('link stream broke')).toBe(true);
-  });
-
-  it('after leaving the invoice, links no longer reach it', async () => {
-    const { navigator } = renderInvoice();
-    expect(fake.links.listenerCount).toBe(1);
-    act(() => navigator.back());
-    expect(fake.links.listenerCount).toBe(0);
-    act(() => fake.links.emit('zarvinn://return?status=1'));
-    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
-    expect(startupState.paymentReturn).toBe(false);
-    expect(App.result).toBe(-1);
+    expect(fake.launcher.reserved).toBe(1);
   });
 });

@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { page, type RouteSpec } from '../app/navigator';
 import { useCallingScreen, type CallingScreen } from '../app/screenContext';
 import { startupState } from '../app/startupState';
 import { serviceRootUrl } from '../config';
-import { toUrl } from '../helper/helper_function';
+import { PAYMENT_PAGE, reservePage, showPage } from '../helper/openPage';
 import { CartFinalState } from '../models/CarFinalControl';
-import { platform } from '../platform/platform';
+import { rememberBeforePage } from '../app/paymentOutcome';
 import { showAlert } from '../ui/alerts';
 import { PostApis } from '../utils/post_apis';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
@@ -14,8 +13,8 @@ import { BodyFinal } from './final/BodyFinal';
 import { Detailes } from './final/Detailes';
 import { DiscountBox } from './final/DiscountBox';
 import { GO_TO_PAYMENT, ORDER_PLACED } from './final/replies';
+import { newestOrderId } from './paymentCheck';
 import { successResult } from './results';
-import { handleLinkError, handleReturnLink } from './final/returnLink';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { SAFE_SCREEN } from '../ui/safeScreen';
 
@@ -41,14 +40,21 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
     showAlert({ kind: 'error', title: '', text: 'لطفا قوانین و مقررات را مطالعه کنید' });
     return;
   }
-  const reply = await new PostApis().setDescAndContinuesPayments(CartFinalState.control.text, {
-    online: CartFinalState.selectPardakht === 0,
-  });
+  const online = CartFinalState.selectPardakht === 0;
+  // Held on the tap itself: a popup blocker would stop a tab opened after the replies.
+  const slot = online ? reservePage() : null;
+  // What the history held before: a return link is believed only for a newer paid order.
+  const newestOrder = online ? await newestOrderId() : null;
+  const reply = await new PostApis().setDescAndContinuesPayments(CartFinalState.control.text, { online });
+  if (reply === GO_TO_PAYMENT) {
+    rememberBeforePage({ kind: 'order', newestOrder });
+    // The browser comes back with a return link, which the app shows wherever the customer is.
+    await showPage(slot, paymentUrl(), PAYMENT_PAGE);
+    return;
+  }
+  slot?.cancel();
   if (reply === ORDER_PLACED) {
     replaceSelf(screen, page(() => successResult(reply), 'SefareshSuccess'));
-  } else if (reply === GO_TO_PAYMENT) {
-    // The browser comes back with a return link, handled below while this screen exists.
-    await toUrl(paymentUrl());
   } else {
     showAlert({ kind: 'error', title: '', text: reply });
   }
@@ -58,12 +64,6 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
 export function CartFinal() {
   const screen = useCallingScreen();
   const onConfirm = useOneAtATime(() => confirmAndPay(screen));
-  const navigator = screen.navigator;
-
-  useEffect(
-    () => platform.links.subscribe((link) => handleReturnLink(link, navigator), handleLinkError),
-    [navigator],
-  );
 
   return (
     <Box data-testid="cart-final" sx={SAFE_SCREEN}>

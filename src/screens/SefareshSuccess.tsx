@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { App } from '../app/App';
-import { page } from '../app/navigator';
+import { page, type Navigator } from '../app/navigator';
 import { ScreenContext } from '../app/screenContext';
 import { startupState } from '../app/startupState';
 import { emptyAll } from '../helper/emptyAll';
@@ -22,6 +22,19 @@ export interface SefareshSuccessProps {
   image: string;
   /** Colour of the message: green for success, red for failure. */
   color: string;
+  /** A second line under the message (a balance). */
+  detail?: string;
+  /** A button before the home button, leading somewhere after the clean start. */
+  action?: { label: string; run: (navigator: Navigator | null) => Promise<void> };
+}
+
+/** Clears the finished order's choices and shows a fresh order screen as the only screen. */
+export async function goHome(navigator: Navigator | null): Promise<void> {
+  startupState.paymentReturn = false;
+  await emptyAll();
+  DateTimeSelectControl.resetTimeChoice();
+  Get.put(new KhadamatController());
+  navigator?.replaceAll(page(() => createElement(Sefaresh), 'Sefaresh'));
 }
 
 /** Asset paths are relative to the app's root, wherever the current page is. */
@@ -30,16 +43,9 @@ function assetUrl(path: string): string {
 }
 
 /** How an order or a payment ended; the home button starts a clean order. */
-export function SefareshSuccess({ message, image, color }: SefareshSuccessProps) {
+export function SefareshSuccess({ message, image, color, detail, action }: SefareshSuccessProps) {
   const screen = useContext(ScreenContext);
-
-  const goHome = async () => {
-    startupState.paymentReturn = false;
-    await emptyAll();
-    DateTimeSelectControl.resetTimeChoice();
-    Get.put(new KhadamatController());
-    (screen?.navigator ?? App.navigatorKey.currentState)?.replaceAll(page(() => createElement(Sefaresh), 'Sefaresh'));
-  };
+  const navigator = () => screen?.navigator ?? App.navigatorKey.currentState;
 
   return (
     <Box sx={{ ...SAFE_AREA, minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -61,9 +67,19 @@ export function SefareshSuccess({ message, image, color }: SefareshSuccessProps)
         >
           <img src={assetUrl(image)} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
           <Typography sx={{ color, fontSize: 23, textAlign: 'center' }}>{message}</Typography>
+          {detail === undefined ? null : <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{detail}</Typography>}
+          {action === undefined ? null : (
+            <MuiButton
+              variant="contained"
+              onClick={() => void action.run(navigator())}
+              sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
+            >
+              {action.label}
+            </MuiButton>
+          )}
           <MuiButton
             variant="contained"
-            onClick={() => void goHome()}
+            onClick={() => void goHome(navigator())}
             sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
           >
             رفتن به صفحه اصلی

@@ -1,21 +1,33 @@
-// The outcomes of an order or a payment, and the return links that report them while
-// the invoice or the wallet screen exists.
-import { App } from '../app/App';
-import { page, type Navigator } from '../app/navigator';
-import { startupState } from '../app/startupState';
+// The screens that end an order or a payment.
+import { number_format } from '../helper/helper_function';
+import { openHistory, openWallet } from './panel/panelActions';
 import { showSnackbar } from '../ui/snackbar';
-import { GREEN, RED } from '../ui/theme';
-import { SefareshSuccess } from './SefareshSuccess';
+import { DARK_TEXT, GREEN, RED } from '../ui/theme';
+import { GetCompany } from '../utils/getCompany';
+import type { OutcomeKind } from '../app/paymentOutcome';
+import { SefareshSuccess, goHome } from './SefareshSuccess';
 
 export const SUCCESS_IMAGE = 'assets/images/success.png';
 export const FAILURE_IMAGE = 'assets/images/Failed-Payment-Limit.png';
+const NEUTRAL_IMAGE = 'assets/images/logo.png';
 
 export const PAYMENT_DONE = 'فاکتور شما با موفقیت ثبت شد';
 export const WALLET_CHARGED = 'شارژ کیف پول شما با موفقیت انجام شد';
 export const PAYMENT_FAILED = 'تراکنش با موفقیت انجام نشد';
+export const PAYMENT_UNCONFIRMED = 'پرداخت شما هنوز تایید نشده است';
+export const CHARGE_UNCONFIRMED = 'شارژ کیف پول هنوز تایید نشده است';
+export const SEE_ORDERS = 'وضعیت سفارش را در تاریخچه سفارشات ببینید';
+export const ORDERS_BUTTON = 'تاریخچه سفارشات';
+export const WALLET_BUTTON = 'کیف پول';
 
-export function successResult(message: string) {
-  return <SefareshSuccess message={message} image={SUCCESS_IMAGE} color={GREEN} />;
+/** "موجودی کیف پول: 1,250,000 تومان" */
+export function balanceLine(balance: number): string {
+  const unit = GetCompany.getCompanyList.vahed_pool ?? '';
+  return `موجودی کیف پول: ${number_format(String(balance))} ${unit}`.trim();
+}
+
+export function successResult(message: string, detail?: string) {
+  return <SefareshSuccess message={message} image={SUCCESS_IMAGE} color={GREEN} detail={detail} />;
 }
 
 export function failureResult() {
@@ -23,33 +35,36 @@ export function failureResult() {
 }
 
 /**
- * A link handed back by the browser: `param` "1" replaces the whole stack with the green
- * result (`success`) and sets `App.result`; "-1" with the red one, `App.result` as it was;
- * any other link is reported as an error. A link that does not parse is ignored.
+ * A payment the service did not (yet) confirm: no success and no failure, only the
+ * way to where the customer can see how it ended.
  */
-export function handleReturnLink(
-  link: string | null | undefined,
-  navigator: Navigator | null,
-  param: 'status' | 'status_wallet',
-  success: string,
-): void {
-  if (link === null || link === undefined || link === '') return;
-  let status: string | null;
-  try {
-    status = new URL(link).searchParams.get(param);
-  } catch {
-    return;
+export function unconfirmedResult(kind: OutcomeKind, balance: number | null) {
+  if (kind === 'order') {
+    return (
+      <SefareshSuccess
+        message={PAYMENT_UNCONFIRMED}
+        image={NEUTRAL_IMAGE}
+        color={DARK_TEXT}
+        detail={SEE_ORDERS}
+        action={{ label: ORDERS_BUTTON, run: async (navigator) => {
+          await goHome(navigator);
+          if (navigator) await openHistory(navigator, true);
+        } }}
+      />
+    );
   }
-  if (status === '1') {
-    startupState.paymentReturn = true;
-    App.result = 1;
-    navigator?.replaceAll(page(() => successResult(success), 'SefareshSuccess'));
-  } else if (status === '-1') {
-    startupState.paymentReturn = true;
-    navigator?.replaceAll(page(() => failureResult(), 'SefareshSuccess'));
-  } else {
-    showSnackbar('', 'خطا');
-  }
+  return (
+    <SefareshSuccess
+      message={CHARGE_UNCONFIRMED}
+      image={NEUTRAL_IMAGE}
+      color={DARK_TEXT}
+      detail={balance === null ? undefined : balanceLine(balance)}
+      action={{ label: WALLET_BUTTON, run: async (navigator) => {
+        await goHome(navigator);
+        if (navigator) await openWallet(navigator);
+      } }}
+    />
+  );
 }
 
 /** An error of the link stream is shown as it is. */

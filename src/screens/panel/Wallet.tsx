@@ -1,14 +1,11 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useCallingScreen } from '../../app/screenContext';
 import { constanse } from '../../helper/constanse';
 import { number_format } from '../../helper/helper_function';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { WalletConteoll } from '../../models/panel/WalletConteoll';
-import { platform } from '../../platform/platform';
 import { openSheet } from '../../ui/sheet';
 import { BRAND, DARK_TEXT } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
@@ -17,7 +14,6 @@ import { DrawerCustom } from './DrawerCustom';
 import { HeaderWidgetsPanel } from './HeaderWidgetsPanel';
 import { PanelPage } from './PanelCard';
 import { BottomSheetWidgets } from './wallet/BottomSheetWidgets';
-import { handleWalletLink, handleWalletLinkError } from './wallet/walletLinks';
 
 const Balance = observer(function Balance() {
   const unit = GetCompany.getCompanyList.vahed_pool ?? '';
@@ -37,15 +33,9 @@ function openTopUp(): void {
   openSheet((close) => <BottomSheetWidgets onClose={close} />);
 }
 
-/** The wallet balance and its top-up; listens for the top-up page's return links while it exists. */
+/** The wallet balance and its top-up; the top-up page's return links are shown by the app wherever the customer is. */
 export function Wallet() {
-  const { navigator } = useCallingScreen();
   const { screenWidth } = useInfoScreen();
-
-  useEffect(
-    () => platform.links.subscribe((link) => handleWalletLink(link, navigator), handleWalletLinkError),
-    [navigator],
-  );
 
   return (
     <PanelPage testId="wallet">

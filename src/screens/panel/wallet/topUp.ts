@@ -1,8 +1,10 @@
 // The top-up amount and what the sheet's buttons do with it.
 import { startupState } from '../../../app/startupState';
 import { serviceRootUrl } from '../../../config';
-import { toUrl } from '../../../helper/helper_function';
+import { rememberBeforePage } from '../../../app/paymentOutcome';
+import { TOP_UP_PAGE, showPage } from '../../../helper/openPage';
 import { TextHolder } from '../../../helper/TextHolder';
+import { WalletConteoll } from '../../../models/panel/WalletConteoll';
 import { GetCompany } from '../../../utils/getCompany';
 
 const RIAL = 'ریال';
@@ -67,5 +69,8 @@ export function chargeUrl(amountText: string, customerId: number | null): string
 /** Opens the top-up page in the browser; the sheet stays open either way. */
 export async function charge(): Promise<void> {
   const url = chargeUrl(controlPrice().text, startupState.customerId);
-  if (url !== null) await toUrl(url);
+  if (url === null) return;
+  // A return link is believed only for a balance above this one.
+  rememberBeforePage({ kind: 'wallet', balance: WalletConteoll.wallet });
+  await showPage(null, url, TOP_UP_PAGE);
 }

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { beforePage, outcomeShown, rememberBeforePage, type Outcome, type OutcomeKind } from '../app/paymentOutcome';
+import { Rtl } from '../ui/Rtl';
+import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { checkOrderPaid, checkWalletCharged } from './paymentCheck';
+import { PAYMENT_DONE, WALLET_CHARGED, balanceLine, failureResult, successResult, unconfirmedResult } from './results';
+
+export const CHECKING_PAYMENT = 'در حال بررسی نتیجه پرداخت';
+
+interface Checked {
+  confirmed: boolean;
+  balance: number | null;
+}
+
+/** Asks the service whether the payment really happened; what it confirms becomes the new known state. */
+async function check(kind: OutcomeKind): Promise<Checked> {
+  const before = beforePage(kind);
+  if (kind === 'order') {
+    const order = await checkOrderPaid(before);
+    if (order.confirmed) rememberBeforePage({ kind: 'order', newestOrder: order.newestOrder });
+    return { confirmed: order.confirmed, balance: null };
+  }
+  const wallet = await checkWalletCharged(before);
+  if (wallet.confirmed && wallet.balance !== null) rememberBeforePage({ kind: 'wallet', balance: wallet.balance });
+  return wallet;
+}
+
+function Checking() {
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <HeaderWidgets height={65} back={false} />
+      <Rtl>
+        <Box sx={{ height: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
+          <CircularProgress color="secondary" />
+          <Typography sx={{ fontSize: 18 }}>{CHECKING_PAYMENT}</Typography>
+        </Box>
+      </Rtl>
+    </Box>
+  );
+}
+
+function Failed() {
+  useEffect(() => outcomeShown(), []);
+  return failureResult();
+}
+
+function Confirmed({ kind }: { kind: OutcomeKind }) {
+  const [checked, setChecked] = useState<Checked | null>(null);
+  useEffect(() => {
+    let live = true;
+    void check(kind).then((result) => {
+      if (!live) return;
+      outcomeShown();
+      setChecked(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [kind]);
+
+  if (checked === null) return <Checking />;
+  if (!checked.confirmed) return unconfirmedResult(kind, checked.balance);
+  if (kind === 'wallet') return successResult(WALLET_CHARGED, checked.balance === null ? undefined : balanceLine(checked.balance));
+  return successResult(PAYMENT_DONE);
+}
+
+/**
+ * The screen for a payment or top-up outcome reported by a return link. A failure
+ * is shown as it is; a success only once the service confirms it, otherwise a
+ * neutral screen leads to the orders or the wallet. Shown once: a restart after
+ * this does not show it again.
+ */
+export function PaymentOutcome({ outcome }: { outcome: Outcome }) {
+  return outcome.success ? <Confirmed kind={outcome.kind} /> : <Failed />;
+}

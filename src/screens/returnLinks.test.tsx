@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { format } from 'date-fns-jalali';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../app/App';
+import { page } from '../app/navigator';
+import { pendingOutcome, rememberBeforePage, resetPaymentOutcome } from '../app/paymentOutcome';
+import { resetStartupState, startupState } from '../app/startupState';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { showAlert } from '../ui/alerts';
+import { renderWithApp } from '../ui/testing';
+import { GetCompany } from '../utils/getCompany';
+import { GetsApi } from '../utils/get_apis';
+import type { OrderRecord } from '../utils/records';
+import { watchReturnLinks } from './returnLinks';
+
+vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
+
+const PAID = 'فاکتور شما با موفقیت ثبت شد';
+const CHARGED = 'شارژ کیف پول شما با موفقیت انجام شد';
+const FAILED = 'تراکنش با موفقیت انجام نشد';
+const UNCONFIRMED = 'پرداخت شما هنوز تایید نشده است';
+const CHARGE_UNCONFIRMED = 'شارژ کیف پول هنوز تایید نشده است';
+
+let fake: FakePlatform;
+
+function tehranStamp(ms: number): string {
+  const t = new Date(ms + 3.5 * 3_600_000);
+  return format(new Date(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate(), t.getUTCHours(), t.getUTCMinutes()), 'yyyy/MM/dd HH:mm');
+}
+
+function history(...orders: [string, number][]): void {
+  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue(
+    orders.map(([uniqe_id, isTasvie]) => ({ uniqe_id, isTasvie, dateFactor: tehranStamp(Date.now() - 60_000) }) as unknown as OrderRecord),
+  );
+}
+
+/** The app somewhere in checkout, a dialog on top; the app-wide listener running. */
+function renderRunningApp() {
+  const app = renderWithApp(() => <p>order screen</p>);
+  act(() => {
+    app.navigator.open(page(() => <p>times screen</p>, 'SelectDateTime'));
+  });
+  act(() => {
+    showAlert({ kind: 'warning', title: '', text: 'a dialog on top' });
+  });
+  watchReturnLinks();
+  return app;
+}
+
+const names = (app: ReturnType<typeof renderRunningApp>) => app.navigator.routes.map((r) => r.name);
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  resetStartupState();
+  resetPaymentOutcome();
+  App.result = -1;
+  GetCompany.getCompanyList = { vahed_pool: 'تومان' };
+  history();
+  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue({ mande: '0' });
+});
+
+describe('a return link while the app runs, whatever is on top', () => {
+  it('an order paid and settled on the service: the green screen replaces the whole stack', async () => {
+    rememberBeforePage({ kind: 'order', newestOrder: '100003' });
+    history(['100004', 1], ['100003', 1]);
+    const app = renderRunningApp();
+    act(() => fake.links.emit('http://127.0.0.1:5173/return?status=1'));
+    expect(names(app)).toEqual(['SefareshSuccess']);
+    expect(await screen.findByText(PAID)).toBeTruthy();
+    expect([startupState.paymentReturn, App.result]).toEqual([true, 1]);
+    expect(pendingOutcome()).toBeNull();
+  });
+
+  it.each([
+    ['the newest order is the one known before (a forged link)', [['100003', 1]]],
+    ['the new order is not settled', [['100004', 0], ['100003', 1]]],
+    ['the history is empty or could not be read', []],
+  ] as [string, [string, number][]][])('%s: a neutral screen leading to the orders', async (_name, orders) => {
+    rememberBeforePage({ kind: 'order', newestOrder: '100003' });
+    history(...orders);
+    const app = renderRunningApp();
+    act(() => fake.links.emit('zarvinn://return?status=1'));
+    expect(await screen.findByText(UNCONFIRMED)).toBeTruthy();
+    expect(screen.queryByText(PAID)).toBeNull();
+    expect(document.querySelector('img[src$="success.png"]')).toBeNull();
+    // The way to the orders starts a clean order screen and opens the history on it.
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'تاریخچه سفارشات' })));
+    expect(names(app)).toEqual(['Sefaresh', 'HistorySeffaresh']);
+    expect(startupState.paymentReturn).toBe(false);
+  });
+
+  it.each([
+    ['a balance above the one known', 250000, '300000', CHARGED],
+    ['the same balance as before', 250000, '250000', CHARGE_UNCONFIRMED],
+  ])('a top-up with %s', async (_name, before, after, message) => {
+    rememberBeforePage({ kind: 'wallet', balance: before });
+    vi.mocked(GetsApi.prototype.getWallet).mockResolvedValue({ mande: after });
+    renderRunningApp();
+    act(() => fake.links.emit('zarvinn://return?status_wallet=1'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    // Either way the customer sees the balance the service reports.
+    expect(screen.getByText(`موجودی کیف پول: ${Number(after).toLocaleString('en-US')} تومان`)).toBeTruthy();
+  });
+
+  it.each(['zarvinn://return?status=-1', 'zarvinn://return?status_wallet=-1'])('%s: the red screen at once, nothing asked', async (link) => {
+    const app = renderRunningApp();
+    act(() => fake.links.emit(link));
+    expect(names(app)).toEqual(['SefareshSuccess']);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(GetsApi.prototype.getFactor).not.toHaveBeenCalled();
+    expect([startupState.paymentReturn, App.result]).toEqual([true, -1]);
+    expect(pendingOutcome()).toBeNull();
+  });
+
+  it('is kept until its screen has been shown', async () => {
+    let answer!: (orders: OrderRecord[]) => void;
+    vi.mocked(GetsApi.prototype.getFactor).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderRunningApp();
+    act(() => fake.links.emit('zarvinn://return?status=1'));
+    expect(screen.getByText('در حال بررسی نتیجه پرداخت')).toBeTruthy();
+    expect(pendingOutcome()).toEqual({ kind: 'order', success: true });
+    await act(async () => answer([]));
+    expect(pendingOutcome()).toBeNull();
+  });
+
+  it.each(['zarvinn://return?status=2', 'zarvinn://return?status_wallet=0', 'zarvinn://return'])('%s shows the "خطا" snackbar and changes nothing', async (link) => {
+    const app = renderRunningApp();
+    act(() => fake.links.emit(link));
+    expect(await screen.findByText('خطا')).toBeTruthy();
+    expect(names(app)).toEqual(['home', 'SelectDateTime', 'alert:warning']);
+    expect([startupState.paymentReturn, App.result]).toEqual([false, -1]);
+  });
+
+  it('ignores what is no link, and shows the text of a stream error', async () => {
+    const app = renderRunningApp();
+    act(() => fake.links.emit('not a link'));
+    act(() => fake.links.emit(''));
+    expect(names(app)).toEqual(['home', 'SelectDateTime', 'alert:warning']);
+    act(() => fake.links.fail(new Error('link stream broke')));
+    expect(await screen.findByText('link stream broke')).toBeTruthy();
+  });
+});
