@@ -42,7 +42,6 @@ describe('checkCodeVerify', () => {
   it.each([
     ['success', true],
     ['کد اشتباه است', false],
-    [false, false],
   ])('reply %s', async (reply, accepted) => {
     const verify = vi.spyOn(Auth.prototype, 'verifyMobile').mockResolvedValue(reply);
     // The length is not checked first.
@@ -50,6 +49,14 @@ describe('checkCodeVerify', () => {
     expect(verify).toHaveBeenCalledWith('09121234567', '12');
     expect(AuthControll.show_forms).toBe(accepted);
     expect(AuthControll.show_message).toBe(!accepted);
+  });
+
+  it('no answer (false) says nothing about the code: the flags stay as they were', async () => {
+    AuthControll.show_message = false;
+    AuthControll.show_forms = false;
+    vi.spyOn(Auth.prototype, 'verifyMobile').mockResolvedValue(false);
+    expect(await auth.checkCodeVerify('12345')).toBe('');
+    expect([AuthControll.show_message, AuthControll.show_forms]).toEqual([false, false]);
   });
 });
 

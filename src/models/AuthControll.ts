@@ -63,6 +63,8 @@ export class AuthControll {
   /** Checks a new customer's code, whatever its length; answers "". */
   async checkCodeVerify(code: string): Promise<string> {
     const result = await new Auth().verifyMobile(signInFields.mobile.text, code);
+    // No answer says nothing about the code; the request layer has told the customer.
+    if (result === false) return '';
     if (result === 'success') set({ show_message: false, show_forms: true });
     else set({ show_message: true, show_forms: false });
     return '';

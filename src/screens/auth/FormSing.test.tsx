@@ -6,7 +6,7 @@ import { installFakePlatform } from '../../platform/fake';
 import { renderWithApp, resetNavigator } from '../../ui/testing';
 import { Auth } from '../../utils/auth';
 import { CodeSms } from './CodeSms';
-import { FormSing, INTRODUCTION_REQUIRED, NAME_REQUIRED } from './FormSing';
+import { FormSing, INTRODUCTION_REQUIRED, NAME_REQUIRED, RESEND } from './FormSing';
 import { GetNumber } from './GetNumber';
 import { signInState } from './signInFields';
 
@@ -91,25 +91,54 @@ describe('FormSing registration outcomes', () => {
   }
 
   it.each([
-    ['the customer identifier', '57', { stored: '57', wrongCode: false, alert: false }],
-    ['the wrong-code reply', 'کد تایید اشتباه می باشد', { stored: null, wrongCode: true, alert: false }],
-    ['the missing-number reply', 'شماره موبایل خود را وارد کنید', { stored: null, wrongCode: false, alert: false }],
-    ['the no-such-user reply', 'کاربری با این مشخصات وجود ندارد', { stored: null, wrongCode: false, alert: true }],
-    ['an empty result', '', { stored: null, wrongCode: false, alert: false }],
-    ['another message', 'خطای ناشناخته', { stored: null, wrongCode: false, alert: false }],
+    ['the customer identifier', '57', { stored: '57', wrongCode: false, alert: null }],
+    ['the missing-number reply', 'شماره موبایل خود را وارد کنید', { stored: null, wrongCode: false, alert: 'شماره موبایل خود را وارد کنید' }],
+    ['the no-such-user reply', 'کاربری با این مشخصات وجود ندارد', { stored: null, wrongCode: false, alert: 'لطفا مجدد تلاش کنید' }],
+    ['an empty result (the request layer told the customer)', '', { stored: null, wrongCode: false, alert: null }],
+    ['another refusal', 'نام معتبر نیست', { stored: null, wrongCode: false, alert: 'نام معتبر نیست' }],
   ])('%s', async (_case, reply, expected) => {
     const { navigator } = await registerWith(reply);
     if (expected.stored === null) expect(setToken).not.toHaveBeenCalled();
     else expect(setToken).toHaveBeenCalledWith(expected.stored);
     expect(AuthControll.show_message).toBe(expected.wrongCode);
-    if (expected.alert) {
-      await screen.findByText('لطفا مجدد تلاش کنید');
+    if (expected.alert !== null) {
+      await screen.findByText(expected.alert);
       expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
     } else {
       expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
-      // The form stays as it was.
-      expect(nameField().value).toBe('علی');
     }
+    // The form stays as it was.
+    expect(nameField().value).toBe('علی');
+  });
+
+  it('the wrong-code reply brings the code field back with its message, the form keeping its entries', async () => {
+    AuthControll.show_forms = true;
+    await registerWith('کد تایید اشتباه می باشد');
+    expect(AuthControll.show_message).toBe(true);
+    expect(AuthControll.show_forms).toBe(false);
+    expect(FormSing.controlName.text).toBe('علی');
+    expect(signInState.selectedIntroduction).toBe('3');
+  });
+
+  it('after «لطفا مجدد تلاش کنید» its button sends a new code and returns to the code field', async () => {
+    AuthControll.show_forms = true;
+    const resend = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(false);
+    const { navigator } = await registerWith('کاربری با این مشخصات وجود ندارد');
+    fireEvent.click(await screen.findByRole('button', { name: RESEND }));
+    await waitFor(() => expect(AuthControll.show_forms).toBe(false));
+    expect(resend).toHaveBeenCalledWith('09121234567');
+    expect(CodeSms.controlCode.text).toBe('');
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+  });
+
+  it('a resend that fails keeps the form: no code field for a code that never came', async () => {
+    AuthControll.show_forms = true;
+    vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(null);
+    await registerWith('کاربری با این مشخصات وجود ندارد');
+    fireEvent.click(await screen.findByRole('button', { name: RESEND }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(AuthControll.show_forms).toBe(true);
+    expect(CodeSms.controlCode.text).toBe('12345');
   });
 
   it('a short code sends nothing and shows the wrong-code text', async () => {

@@ -8,9 +8,10 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AuthControll } from '../../models/AuthControll';
-import { Auth } from '../../utils/auth';
+import { Auth, TRY_AGAIN } from '../../utils/auth';
 import { showAlert } from '../../ui/alerts';
 import { BRAND } from '../../ui/theme';
+import { resendCode } from './resend';
 import { NO_INTRODUCTION, introductionValue, isCustomerId, setText, signInFields, signInState } from './signInFields';
 
 export const NAME_REQUIRED = 'نام کاربری خود را وارد کنید';
@@ -20,6 +21,9 @@ export const INTRODUCTION_REQUIRED = 'لطفا نوع آشنایی خود را �
 const WRONG_CODE_REPLY = 'کد تایید اشتباه می باشد';
 const MOBILE_MISSING_REPLY = 'شماره موبایل خود را وارد کنید';
 const NO_SUCH_USER_REPLY = 'کاربری با این مشخصات وجود ندارد';
+/** What registerUser answers for a code that is not five characters long. */
+const SHORT_CODE = 'wrong';
+export const RESEND = 'ارسال مجدد کد';
 
 const auth = new AuthControll();
 
@@ -54,14 +58,34 @@ function FormSingView() {
       signInFields.code.text,
       signInState.selectedIntroduction,
     );
-    if (result === WRONG_CODE_REPLY) {
+    if (result === WRONG_CODE_REPLY || result === SHORT_CODE) {
+      // The code field is hidden behind the form: bring it back with its message.
       auth.setError();
+      AuthControll.show_forms = false;
     } else if (result === MOBILE_MISSING_REPLY) {
-      // The form validates on every build: its messages are already on show.
+      // The form's own fields are valid: the number is what the service refused.
+      showAlert({ kind: 'error', title: '', text: result });
     } else if (result === NO_SUCH_USER_REPLY) {
-      showAlert({ kind: 'error', title: '', text: 'لطفا مجدد تلاش کنید' });
+      // No code is in force any more: the way on is a new one.
+      const alert = showAlert({
+        kind: 'error',
+        title: '',
+        text: TRY_AGAIN,
+        confirmText: RESEND,
+        onConfirm: () => {
+          alert.close();
+          void resendCode().then((sent) => {
+            if (!sent) return;
+            signInFields.code.clear();
+            AuthControll.show_forms = false;
+          });
+        },
+      });
     } else if (isCustomerId(result)) {
       await new Auth().setToken(result);
+    } else if (result !== '') {
+      // Another refusal of the service; an empty result was shown by the request layer.
+      showAlert({ kind: 'error', title: '', text: result });
     }
   };
 

@@ -57,8 +57,8 @@ describe('GetNumber submit', () => {
     ['registered', true, 'کد تایید را وارد کنید', 'ثبت نام'],
     ['new', false, 'ثبت نام', 'ادامه'],
   ])('a %s number opens the code screen in its form', async (_case, registered, shown, absent) => {
-    const numberExist = vi.spyOn(Auth.prototype, 'numberExist').mockResolvedValue(registered);
-    const getIdentiti = vi.spyOn(Auth.prototype, 'getIdentiti').mockResolvedValue([PROMPT]);
+    const numberExist = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(registered);
+    const getIdentiti = vi.spyOn(Auth.prototype, 'tryGetIdentiti').mockResolvedValue([PROMPT]);
     const { navigator } = renderGetNumber();
     fireEvent.change(field(), { target: { value: '09121234567' } });
     fireEvent.click(submitButton());
@@ -74,5 +74,20 @@ describe('GetNumber submit', () => {
     }
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
     expect(screen.queryByText(absent)).toBeNull();
+  });
+
+  it.each([
+    ['the number check failed (no code was sent)', null, [PROMPT]],
+    ['the registration choices of a new number failed', false, null],
+  ])('%s: the number screen stays, the code screen does not open', async (_case, registered, options) => {
+    const numberExist = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(registered);
+    vi.spyOn(Auth.prototype, 'tryGetIdentiti').mockResolvedValue(options);
+    const { navigator } = renderGetNumber();
+    fireEvent.change(field(), { target: { value: '09121234567' } });
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(numberExist).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['GetNumber']);
+    expect(CodeSms.controlCode.text).toBe('99999');
   });
 });

@@ -30,15 +30,20 @@ function GetNumberView() {
     else auth.setActiveButton();
   };
 
+  // The code screen opens only once the code is on its way (and, for a new
+  // number, the registration choices are in): a failure stays on this screen
+  // with the request layer's message, dialog or no-connection sheet.
   const submit = async () => {
     const api = new Auth();
-    const registered = await api.numberExist(signInFields.mobile.text);
+    const registered = await api.tryNumberExist(signInFields.mobile.text);
+    if (registered === null) return;
+    const options = registered ? null : await api.tryGetIdentiti();
+    if (!registered && options === null) return;
     signInFields.code.clear();
     signInFields.name.clear();
-    if (registered) {
+    if (options === null) {
       signInState.registered = true;
     } else {
-      const options = await api.getIdentiti();
       signInFields.introductions.replace(options);
       AuthControll.show_forms = false;
       signInState.registered = false;

@@ -78,7 +78,7 @@ describe('LoginUser', () => {
 
 describe('SingUp', () => {
   it.each(['', '12', '12345'])('"تایید کد" sends the code "%s" whatever its length', async (code) => {
-    const verify = vi.spyOn(Auth.prototype, 'verifyMobile').mockResolvedValue(false);
+    const verify = vi.spyOn(Auth.prototype, 'verifyMobile').mockResolvedValue('کد وارد شده اشتباه است');
     renderLogin(false);
     if (code !== '') type(code);
     fireEvent.click(screen.getByRole('button', { name: 'تایید کد' }));

@@ -8,13 +8,13 @@ import { TrySendSms } from './TrySendSms';
 const LINK = 'برای ارسال مجدد کد کلیک کنید';
 const waiting = (countdown: string) => `ارسال مجدد کد در ${countdown}`;
 
-let numberExist: MockInstance<Auth['numberExist']>;
+let numberExist: MockInstance<Auth['tryNumberExist']>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   installFakePlatform();
   GetNumber.control.text = '09121234567';
-  numberExist = vi.spyOn(Auth.prototype, 'numberExist').mockResolvedValue(true);
+  numberExist = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -63,6 +63,18 @@ describe('TrySendSms', () => {
     pass(119_000);
     expect(shownText()).toBe(LINK);
     expect(numberExist).toHaveBeenCalledTimes(1);
+  });
+
+  it('a resend that failed (no code went out) offers the link again at once', async () => {
+    numberExist.mockResolvedValue(null);
+    render(<TrySendSms />);
+    pass(120_000);
+    fireEvent.click(screen.getByText(LINK));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(shownText()).toBe(LINK);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('cancels its timer when removed', () => {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { Auth } from '../../utils/auth';
 import { BRAND } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
-import { signInFields } from './signInFields';
+import { resendCode } from './resend';
 
 const WAIT_MS = 120_000;
 const START_TEXT = '2:00';
@@ -55,7 +54,12 @@ export function TrySendSms() {
     setText(START_TEXT);
     setAllowed(false);
     start();
-    void new Auth().numberExist(signInFields.mobile.text);
+    void resendCode().then((sent) => {
+      // No code went out: the link is offered again at once.
+      if (sent) return;
+      stop();
+      setAllowed(true);
+    });
   };
 
   return (
