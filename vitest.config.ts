@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Unit and component tests: src/ runs in jsdom, service/ in node.
+// Unit and component tests: src/ runs in jsdom, service/ in node, scripts/ checks the Android project.
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -13,6 +13,14 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        test: {
+          // The Android project as `cap sync` leaves it; jsdom for its XML parser.
+          name: 'android',
+          include: ['scripts/**/*.test.ts'],
+          environment: 'jsdom',
         },
       },
       {
