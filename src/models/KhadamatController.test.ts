@@ -25,8 +25,8 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let addToCart: MockInstance<GetKhadamat['addToCart']>;
-let getCartCount: MockInstance<GetKhadamat['getCartCount']>;
-let getGroup: MockInstance<GetKhadamat['getGroupKhadamat']>;
+let getCartCount: MockInstance<GetKhadamat['tryGetCartCount']>;
+let getGroup: MockInstance<GetKhadamat['tryGetGroupKhadamat']>;
 let getTypes: MockInstance<GetKhadamat['getTypesKhadamat']>;
 
 beforeEach(() => {
@@ -36,9 +36,9 @@ beforeEach(() => {
   KhadamatController.typeKhadamats.clear();
   KhadamatController.numberInCart = '0';
   OnTapElements.reset();
-  addToCart = vi.spyOn(GetKhadamat.prototype, 'addToCart').mockResolvedValue();
-  getCartCount = vi.spyOn(GetKhadamat.prototype, 'getCartCount').mockResolvedValue({ count: '4' });
-  getGroup = vi.spyOn(GetKhadamat.prototype, 'getGroupKhadamat').mockResolvedValue([service('1'), service('2')]);
+  addToCart = vi.spyOn(GetKhadamat.prototype, 'addToCart').mockResolvedValue(true);
+  getCartCount = vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '4' });
+  getGroup = vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockResolvedValue([service('1'), service('2')]);
   getTypes = vi.spyOn(GetKhadamat.prototype, 'getTypesKhadamat').mockResolvedValue([]);
 });
 
@@ -56,7 +56,7 @@ describe('basket counts', () => {
     const stopGrid = autorun(() => {
       gridRuns += KhadamatController.listKhadamat.length >= 0 ? 1 : 0;
     });
-    const pending = deferred<void>();
+    const pending = deferred<boolean>();
     addToCart.mockReturnValueOnce(pending.promise);
 
     const done = KhadamatController.addToCart(0);
@@ -68,7 +68,7 @@ describe('basket counts', () => {
     expect(addToCart).toHaveBeenCalledWith('10', 1);
     expect(getCartCount).not.toHaveBeenCalled();
 
-    pending.resolve();
+    pending.resolve(true);
     await done;
     await flush();
     expect(getCartCount).toHaveBeenCalledTimes(1);
@@ -82,8 +82,11 @@ describe('basket counts', () => {
     { start: '1', taps: ['minus'], shown: ['0'], sent: [0] },
     { start: '0', taps: ['minus'], shown: ['0'], sent: [0] },
     { start: undefined, taps: ['minus'], shown: [undefined], sent: [0] },
-    { start: undefined, taps: ['add', 'add', 'add'], shown: ['1', '2', '3'], sent: [1, 2, 3] },
-  ])('Count_Factor $start, taps $taps: shows $shown and sends $sent', async ({ start, taps, shown, sent }) => {
+    // One write in flight per service: later taps only replace the waiting total.
+    { start: undefined, taps: ['add', 'add', 'add'], shown: ['1', '2', '3'], sent: [1, 3] },
+    { start: undefined, taps: ['add', 'add', 'minus'], shown: ['1', '2', '1'], sent: [1] },
+    { start: '3', taps: ['minus', 'minus', 'add', 'add', 'add'], shown: ['2', '1', '2', '3', '4'], sent: [2, 4] },
+  ])('Count_Factor $start, quick taps $taps: shows $shown and sends $sent', async ({ start, taps, shown, sent }) => {
     KhadamatController.listKhadamat.replace([service('5'), service('7', start)]);
     const seen: (string | undefined)[] = [];
     // Quick taps: each starts before the previous request has finished.
@@ -100,7 +103,10 @@ describe('basket counts', () => {
 
   it.each([
     { reply: { count: '7' }, badge: '7' },
-    { reply: {}, badge: '0' },
+    { reply: { count: '120' }, badge: '120' },
+    // No count (a failed read) is no figure: the last count the service gave stays.
+    { reply: {}, badge: '9' },
+    { reply: { count: null }, badge: '9' },
   ] as { reply: CartCountRecord; badge: string }[])('badge reply $reply shows "$badge"', async ({ reply, badge }) => {
     KhadamatController.numberInCart = '9';
     getCartCount.mockResolvedValueOnce(reply);
@@ -133,12 +139,12 @@ describe('basket counts', () => {
     expect(getCartCount).toHaveBeenCalled();
 
     await KhadamatController.ChangeKhadamat('g1', screen);
-    expect(getGroup).toHaveBeenCalledWith(screen, 'g1', 'all');
+    expect(getGroup).toHaveBeenCalledWith(screen, 'g1', 'all', expect.anything());
   });
 });
 
 describe('browsing', () => {
-  it('choosing a group empties the grid at once, loads "all", then the types while the previous group is still selected', async () => {
+  it('choosing a group selects it, empties the grid and the types bar at once, loads "all", then its types', async () => {
     KhadamatController.selectedGroupId = 'g0';
     KhadamatController.selectedType = '3';
     KhadamatController.listKhadamat.replace([service('old')]);
@@ -150,14 +156,17 @@ describe('browsing', () => {
       return [{ rIdTypeKhadamat: '7', nameType: 'کت' }];
     });
 
+    KhadamatController.typeKhadamats.replace([{ rIdTypeKhadamat: '3', nameType: 'قدیمی' }]);
     const done = KhadamatController.ChangeKhadamat('g1', screen);
     expect(KhadamatController.listKhadamat.length).toBe(0);
+    expect(KhadamatController.typeKhadamats.length).toBe(0);
+    expect(getTypes).not.toHaveBeenCalled();
     services.resolve([service('a'), service('b')]);
     await done;
 
-    expect(getGroup).toHaveBeenCalledWith(screen, 'g1', 'all');
+    expect(getGroup).toHaveBeenCalledWith(screen, 'g1', 'all', expect.anything());
     expect(getTypes).toHaveBeenCalledWith('g1');
-    expect(groupDuringTypes).toBe('g0');
+    expect(groupDuringTypes).toBe('g1');
     expect(KhadamatController.listKhadamat.map((r) => r.khadamat)).toEqual(['a', 'b']);
     expect(KhadamatController.typeKhadamats.map((t) => [t.rIdTypeKhadamat, t.nameType])).toEqual([
       ['0', 'همه'],
@@ -178,10 +187,10 @@ describe('browsing', () => {
   it('choosing a type fetches the selected group with that type and then selects it', async () => {
     KhadamatController.selectedGroupId = 'g1';
     await KhadamatController.clickOnTypeKhadamat(screen, '7');
-    expect(getGroup).toHaveBeenCalledWith(screen, 'g1', '7');
+    expect(getGroup).toHaveBeenCalledWith(screen, 'g1', '7', expect.anything());
     expect(KhadamatController.selectedType).toBe('7');
     await KhadamatController.clickOnTypeKhadamat(screen, 'all');
-    expect(getGroup).toHaveBeenLastCalledWith(screen, 'g1', 'all');
+    expect(getGroup).toHaveBeenLastCalledWith(screen, 'g1', 'all', expect.anything());
   });
 
   it.each([
@@ -197,7 +206,7 @@ describe('browsing', () => {
     expect(KhadamatController.listKhadamat.length).toBe(1);
     reply.resolve([service('hit')]);
     await done;
-    expect(getGroup).toHaveBeenCalledWith(screen, 'g1', '7', { serach: sent, showLoading: false });
+    expect(getGroup).toHaveBeenCalledWith(screen, 'g1', '7', expect.objectContaining({ serach: sent, showLoading: false }));
     expect(KhadamatController.listKhadamat.map((r) => r.khadamat)).toEqual(['hit']);
   });
 

@@ -6,6 +6,8 @@ import type { CallingScreen } from '../app/screenContext';
 import { GetKhadamat } from '../utils/getKhadamat';
 import type { BasketLine, ServiceRecord, ServiceTypeRecord } from '../utils/records';
 import { OnTapElements } from './OnTapElements';
+import { Generation } from '../helper/freshReplies';
+import { OrderedWrites } from '../helper/orderedWrites';
 
 export const ALL_TYPES = 'all';
 
@@ -19,7 +21,21 @@ export function allTypesEntry(): ServiceTypeRecord {
 const listKhadamat: IObservableArray<ServiceRecord> = observable.array<ServiceRecord>([]);
 const typeKhadamats = observable.array<ServiceTypeRecord>([], { deep: false });
 const listTemp = observable.array<BasketLine>([], { deep: false });
-const state = observable({ numberInCart: '0', listKhadamatVersion: 0 });
+const state = observable({ numberInCart: '0', listKhadamatVersion: 0, searchText: '' });
+
+// Group, type and search loads all fill the grid, so they share one generation: the grid
+// shows the reply to the newest of them. The types bar and the badge have their own.
+const serviceReads = new Generation();
+const groupReads = new Generation();
+const typeReads = new Generation();
+const badgeReads = new Generation();
+/** One count write in flight per service; the newest total follows when it ends. */
+const basketWrites = new OrderedWrites<string, number>();
+
+/** `idGroupKhadamat` whose types the types bar holds (or is loading); "" for none. */
+let typesGroupId = '';
+/** The newest services load got no answer: a tap on its group or type loads it again. */
+let reloadWanted = false;
 
 /** The record at `index`, or undefined (reading past the end of an observable array makes MobX warn). */
 function recordAt(index: number): ServiceRecord | undefined {
@@ -34,6 +50,45 @@ function list<T>(value: T[]): T[] {
 function countOf(text: string | undefined): number {
   const n = Number.parseInt(text ?? '', 10);
   return Number.isNaN(n) ? 0 : n;
+}
+
+/** The badge text of a count reply, or null when the reply holds no count. */
+function badgeText(count: unknown): string | null {
+  if (typeof count === 'string' && /^[0-9]+$/.test(count)) return count;
+  if (typeof count === 'number' && Number.isInteger(count) && count >= 0) return String(count);
+  return null;
+}
+
+/**
+ * Loads the grid's services for the current group and type (and search text, when given);
+ * the reply is shown only if no newer load of the grid started meanwhile.
+ */
+async function loadServices(
+  screen: CallingScreen | null,
+  opts: { serach?: string; showLoading?: boolean } = {},
+): Promise<void> {
+  const fresh = serviceReads.next();
+  reloadWanted = false;
+  const { selectedGroupId, selectedType } = KhadamatController;
+  const services = await new GetKhadamat().tryGetGroupKhadamat(screen, selectedGroupId, selectedType, opts);
+  if (!fresh()) return;
+  reloadWanted = services === null;
+  runInAction(() => listKhadamat.replace(services ?? []));
+}
+
+/** Sends a tile's new total in order with the service's other writes, then reads the badge back. */
+async function writeCount(khadamat: string, count: number): Promise<void> {
+  const taken = await basketWrites.write(khadamat, count, (n) => new GetKhadamat().addToCart(khadamat, n));
+  // A total the service did not take would leave the tile wrong: once the writes settle,
+  // show the counts the service holds (the same request as the grid's own load, silent).
+  if (!taken) {
+    await basketWrites.settled();
+    if (KhadamatController.selectedGroupId !== '') {
+      const text = state.searchText;
+      await loadServices(null, text === '' ? { showLoading: false } : { serach: text, showLoading: false });
+    }
+  }
+  void KhadamatController.countProductInCart();
 }
 
 export class KhadamatController {
@@ -78,45 +133,63 @@ export class KhadamatController {
     });
   }
 
+  /** The search box's text; choosing a group or a type clears it, so box and grid agree. */
+  static get searchText(): string {
+    return state.searchText;
+  }
+
+  /**
+   * The selection changes at the tap, so the highlighted group, the types bar, the grid and
+   * the search box agree while the loads run; replies to older taps are dropped. A group whose
+   * load got no answer loads again when tapped again.
+   */
   static async ChangeKhadamat(group: string, screen: CallingScreen | null): Promise<void> {
-    if (group === KhadamatController.selectedGroupId) return;
-    if (listKhadamat.length > 0) runInAction(() => listKhadamat.clear());
-    const services = await new GetKhadamat().getGroupKhadamat(screen, group, ALL_TYPES);
-    runInAction(() => listKhadamat.replace(list(services)));
-    // Runs while the selected group still names the previous one.
+    if (group === KhadamatController.selectedGroupId && !reloadWanted) return;
+    const fresh = groupReads.next();
+    typeReads.invalidate();
+    runInAction(() => {
+      KhadamatController.selectedGroupId = group;
+      KhadamatController.selectedType = ALL_TYPES;
+      state.searchText = '';
+      typesGroupId = '';
+      if (listKhadamat.length > 0) listKhadamat.clear();
+      if (typeKhadamats.length > 0) typeKhadamats.clear();
+    });
+    await loadServices(screen);
+    if (!fresh()) return;
     await KhadamatController.setTypeKhadamat(group);
-    KhadamatController.selectedGroupId = group;
-    KhadamatController.selectedType = ALL_TYPES;
   }
 
   static async setTypeKhadamat(group: string): Promise<void> {
-    if (group === KhadamatController.selectedGroupId) return;
+    if (group === typesGroupId) return;
+    const fresh = typeReads.next();
+    typesGroupId = group;
     if (typeKhadamats.length > 0) runInAction(() => typeKhadamats.clear());
     const types = await new GetKhadamat().getTypesKhadamat(group);
+    if (!fresh()) return;
     runInAction(() => typeKhadamats.replace([allTypesEntry(), ...list(types)]));
   }
 
   /** `type` is "all" for the all-types entry, otherwise the type's `rIdTypeKhadamat`. */
   static async clickOnTypeKhadamat(screen: CallingScreen | null, type: string): Promise<void> {
-    if (type === KhadamatController.selectedType) return;
+    if (type === KhadamatController.selectedType && !reloadWanted) return;
     // Types stay on show after a completed order, but without a group there is nothing to fetch.
     if (KhadamatController.selectedGroupId === '') return;
-    if (listKhadamat.length > 0) runInAction(() => listKhadamat.clear());
-    const services = await new GetKhadamat().getGroupKhadamat(screen, KhadamatController.selectedGroupId, type);
-    runInAction(() => listKhadamat.replace(list(services)));
-    KhadamatController.selectedType = type;
+    runInAction(() => {
+      KhadamatController.selectedType = type;
+      state.searchText = '';
+      if (listKhadamat.length > 0) listKhadamat.clear();
+    });
+    await loadServices(screen);
   }
 
-  /** One request per change of the search text; the text itself is not kept. */
+  /** One request per change of the search text; the grid shows the newest text's reply. */
   static async serach(screen: CallingScreen | null, text: string): Promise<void> {
+    runInAction(() => {
+      state.searchText = text;
+    });
     if (KhadamatController.selectedGroupId === '') return;
-    const services = await new GetKhadamat().getGroupKhadamat(
-      screen,
-      KhadamatController.selectedGroupId,
-      KhadamatController.selectedType,
-      { serach: text, showLoading: false },
-    );
-    runInAction(() => listKhadamat.replace(list(services)));
+    await loadServices(screen, { serach: text, showLoading: false });
   }
 
   /** The tile shows the new count before the first wait; the total is then sent. */
@@ -127,8 +200,7 @@ export class KhadamatController {
     runInAction(() => {
       record.Count_Factor = String(count);
     });
-    await new GetKhadamat().addToCart(record.khadamat, count);
-    void KhadamatController.countProductInCart();
+    await writeCount(record.khadamat, count);
   }
 
   /** Sends the (possibly unchanged) total even when it is already 0. */
@@ -142,28 +214,40 @@ export class KhadamatController {
         record.Count_Factor = String(count);
       });
     }
-    await new GetKhadamat().addToCart(record.khadamat, count);
-    void KhadamatController.countProductInCart();
+    await writeCount(record.khadamat, count);
   }
 
   /** Takes the service out of the basket and starts browsing afresh, so no stale count remains on a tile. */
   static async deleteCart(khadamat: string): Promise<void> {
+    serviceReads.invalidate();
+    groupReads.invalidate();
+    typeReads.invalidate();
     runInAction(() => {
       KhadamatController.selectedGroupId = '';
       KhadamatController.selectedType = ALL_TYPES;
+      state.searchText = '';
+      typesGroupId = '';
+      reloadWanted = false;
       listKhadamat.clear();
       typeKhadamats.clear();
       OnTapElements.reset();
     });
-    await new GetKhadamat().addToCart(khadamat, 0);
+    await basketWrites.write(khadamat, 0, (n) => new GetKhadamat().addToCart(khadamat, n));
     void KhadamatController.countProductInCart();
   }
 
+  /**
+   * Reads the badge once the count writes have settled (a read during them is stale at
+   * once). Only the newest read is shown, and a read without a count keeps the last count
+   * the service gave: the next read tries again.
+   */
   static async countProductInCart(): Promise<void> {
-    const reply = await new GetKhadamat().getCartCount();
-    const count = reply?.count;
-    KhadamatController.numberInCart =
-      typeof count === 'string' ? count : typeof count === 'number' ? String(count) : '0';
+    await basketWrites.settled();
+    const fresh = badgeReads.next();
+    const reply = await new GetKhadamat().tryGetCartCount();
+    if (!fresh()) return;
+    const text = badgeText(reply?.count);
+    if (text !== null) KhadamatController.numberInCart = text;
   }
 
   static async setTempFactor(screen: CallingScreen | null): Promise<void> {

@@ -94,6 +94,17 @@ describe('fetch-based Http', () => {
       createFetchHttp().send({ method: 'GET', url: `http://127.0.0.1:${port}/`, headers: {} }),
     ).rejects.toBeInstanceOf(Error);
   });
+
+  it('asks fetch never to use the HTTP cache, so an identical request is not queued behind an unanswered one', async () => {
+    const seen: RequestInit[] = [];
+    const http = createFetchHttp(async (_url, init) => {
+      seen.push(init);
+      return new Response('ok');
+    });
+    await http.send({ method: 'GET', url: `${base}/x`, headers: {} });
+    await http.send({ method: 'POST', url: `${base}/x`, headers: {}, body: 'a=1' });
+    expect(seen.map((init) => init.cache)).toEqual(['no-store', 'no-store']);
+  });
 });
 
 describe('charsetOf', () => {

@@ -34,7 +34,8 @@ export function createFetchHttp(fetchImpl?: FetchLike): Http {
   const doFetch: FetchLike = fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
-      const init: RequestInit = { method: request.method, headers: request.headers };
+      // Never from or behind the HTTP cache: a second identical GET would wait for an unanswered first.
+      const init: RequestInit = { method: request.method, headers: request.headers, cache: 'no-store' };
       if (request.body !== undefined) init.body = request.body;
       const response = await doFetch(request.url, init);
       const bytes = new Uint8Array(await response.arrayBuffer());

@@ -128,7 +128,7 @@ describe('deleting a line', () => {
 
   it('confirming keeps the dialog open until the three loads finish; the only line gone leaves the empty view', async () => {
     basket([LINE], { sumCur: '1250000' });
-    const sent = deferred<void>();
+    const sent = deferred<boolean>();
     const lines = deferred<BasketLine[]>();
     const summary = deferred<InvoiceSummary>();
     const addToCart = vi.spyOn(GetKhadamat.prototype, 'addToCart').mockReturnValue(sent.promise);
@@ -141,7 +141,7 @@ describe('deleting a line', () => {
     expect(addToCart).toHaveBeenCalledWith('42', 0);
     expect(getTempFactor).not.toHaveBeenCalled();
 
-    await act(async () => sent.resolve());
+    await act(async () => sent.resolve(true));
     expect(getTempFactor).toHaveBeenCalledTimes(1);
     expect(getDatailesFactor).not.toHaveBeenCalled();
     expect(screen.getByText(QUESTION)).toBeTruthy();

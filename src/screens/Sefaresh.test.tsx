@@ -26,10 +26,10 @@ const TYPES: ServiceTypeRecord[] = [
 ];
 
 let spies: {
-  getGroupKhadamat: MockInstance<GetKhadamat['getGroupKhadamat']>;
+  getGroupKhadamat: MockInstance<GetKhadamat['tryGetGroupKhadamat']>;
   getTypesKhadamat: MockInstance<GetKhadamat['getTypesKhadamat']>;
   addToCart: MockInstance<GetKhadamat['addToCart']>;
-  getCartCount: MockInstance<GetKhadamat['getCartCount']>;
+  getCartCount: MockInstance<GetKhadamat['tryGetCartCount']>;
 };
 
 function showServices(records: ServiceRecord[]) {
@@ -56,11 +56,10 @@ beforeEach(() => {
   OnTapElements.reset();
   GetGroupKhadamat.groupKhadamats = GROUPS;
   spies = {
-    getGroupKhadamat: vi.spyOn(GetKhadamat.prototype, 'getGroupKhadamat').mockResolvedValue([service({ khadamat: '1' })]),
+    getGroupKhadamat: vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockResolvedValue([service({ khadamat: '1' })]),
     getTypesKhadamat: vi.spyOn(GetKhadamat.prototype, 'getTypesKhadamat').mockResolvedValue(TYPES),
-    // Count changes stay unanswered, so what the tile shows comes from the tap alone.
-    addToCart: vi.spyOn(GetKhadamat.prototype, 'addToCart').mockReturnValue(new Promise<void>(() => undefined)),
-    getCartCount: vi.spyOn(GetKhadamat.prototype, 'getCartCount').mockResolvedValue({ count: '4' }),
+    addToCart: vi.spyOn(GetKhadamat.prototype, 'addToCart').mockResolvedValue(true),
+    getCartCount: vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '4' }),
   };
 });
 
@@ -73,7 +72,9 @@ describe('service tile', () => {
   it.each([
     ['without Count_Factor', undefined],
     ['with Count_Factor "0"', '0'],
-  ])('%s shows no count until tapped, then 1 at once; minus takes it back to 0', (_label, countFactor) => {
+  ])('%s shows no count until tapped, then 1 at once; minus takes it back to 0, sent once the 1 is taken', async (_label, countFactor) => {
+    let take!: (taken: boolean) => void;
+    spies.addToCart.mockReturnValueOnce(new Promise<boolean>((resolve) => (take = resolve))).mockResolvedValue(true);
     showServices([service({ khadamat: '5', Count_Factor: countFactor })]);
     renderSefaresh();
     const [tile] = tiles();
@@ -88,7 +89,13 @@ describe('service tile', () => {
     fireEvent.click(within(tile).getByLabelText('minus'));
     expect(within(tile).queryByTestId('tile-count')).toBeNull();
     expect(within(tile).queryByLabelText('minus')).toBeNull();
-    expect(spies.addToCart).toHaveBeenLastCalledWith('5', 0);
+    // One count write per service in flight: the 0 follows the 1.
+    expect(spies.addToCart).toHaveBeenCalledTimes(1);
+    await act(async () => take(true));
+    expect(spies.addToCart.mock.calls).toEqual([
+      ['5', 1],
+      ['5', 0],
+    ]);
   });
 
   it('takes the focus away from the search box on a tap', () => {
@@ -123,10 +130,16 @@ describe('service tile', () => {
     await act(async () => showServices([service({ khadamat: '1' })]));
     expect(spies.getCartCount).toHaveBeenCalledTimes(2);
 
-    // A tap refreshes the list, which builds the grid again (the add request itself never answers here).
+    // A tap refreshes the list, which builds the grid again; its badge read waits for the count
+    // write, since a read during it would be stale at once, and then shows the service's count.
+    let take!: (taken: boolean) => void;
+    spies.addToCart.mockReturnValueOnce(new Promise<boolean>((resolve) => (take = resolve)));
+    spies.getCartCount.mockResolvedValue({ count: '5' });
     await act(async () => fireEvent.click(within(tiles()[0]).getByRole('button', { name: /خدمت/ })));
     expect(spies.addToCart).toHaveBeenCalledTimes(1);
-    expect(spies.getCartCount).toHaveBeenCalledTimes(3);
+    expect(spies.getCartCount).toHaveBeenCalledTimes(2);
+    await act(async () => take(true));
+    expect(screen.getByText('5')).toBeTruthy();
   });
 });
 
@@ -161,7 +174,7 @@ describe('groups, types and search', () => {
 
     await act(async () => void fireEvent.click(groupItems()[1]));
     expect(groupItems().map((item) => item.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
-    expect(spies.getGroupKhadamat).toHaveBeenCalledWith(expect.anything(), '12', 'all');
+    expect(spies.getGroupKhadamat).toHaveBeenCalledWith(expect.anything(), '12', 'all', expect.anything());
     expect(spies.getTypesKhadamat).toHaveBeenCalledWith('12');
     expect(tiles()).toHaveLength(1);
 
@@ -183,7 +196,7 @@ describe('groups, types and search', () => {
     await act(async () => void fireEvent.click(screen.getByText(name).closest('button')!));
     // "all" is already the selected type, so the all-types entry asks for nothing.
     if (ty === 'all') expect(spies.getGroupKhadamat).not.toHaveBeenCalled();
-    else expect(spies.getGroupKhadamat).toHaveBeenCalledWith(expect.anything(), '11', ty);
+    else expect(spies.getGroupKhadamat).toHaveBeenCalledWith(expect.anything(), '11', ty, expect.anything());
   });
 
   it('tapping the highlighted group again sends nothing', async () => {
@@ -208,8 +221,8 @@ describe('groups, types and search', () => {
     await act(async () => void fireEvent.change(search, { target: { value: 'پیراهن' } }));
     await act(async () => void fireEvent.change(search, { target: { value: '' } }));
     expect(spies.getGroupKhadamat.mock.calls.slice(1)).toEqual([
-      [expect.anything(), '11', 'all', { serach: 'پیراهن', showLoading: false }],
-      [expect.anything(), '11', 'all', { serach: '', showLoading: false }],
+      [expect.anything(), '11', 'all', expect.objectContaining({ serach: 'پیراهن', showLoading: false })],
+      [expect.anything(), '11', 'all', expect.objectContaining({ serach: '', showLoading: false })],
     ]);
     expect(tiles()).toHaveLength(2);
   });

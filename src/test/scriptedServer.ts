@@ -41,7 +41,7 @@ export class ScriptedServer {
       req.on('end', () => {
         const url = req.url ?? '/';
         this.requests.push({ method: req.method ?? '', url, headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
-        const reply = this.next(new URL(url, 'http://127.0.0.1').pathname);
+        const reply = this.next(url);
         const send = () => {
           res.writeHead(reply.status ?? 200, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' });
           res.end(reply.body ?? '');
@@ -64,7 +64,10 @@ export class ScriptedServer {
     return `http://127.0.0.1:${this.port}/`;
   }
 
-  /** Scripts the replies of one pathname (e.g. "/api/get/company"). */
+  /**
+   * Scripts the replies of one pathname (e.g. "/api/get/company"), or of one path with its
+   * query ("/api/get/factor?type=9"), which goes before the pathname's script.
+   */
   on(pathname: string, ...replies: ScriptedReply[]): this {
     this.script.set(pathname, replies);
     return this;
@@ -86,8 +89,9 @@ export class ScriptedServer {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
-  private next(pathname: string): ScriptedReply {
-    const replies = this.script.get(pathname);
+  private next(url: string): ScriptedReply {
+    const pathname = new URL(url, 'http://127.0.0.1').pathname;
+    const replies = this.script.get(url) ?? this.script.get(pathname);
     if (replies === undefined || replies.length === 0) {
       // The root answers the connectivity probe unless scripted otherwise.
       return pathname === '/' ? { status: 200, body: 'ok', contentType: 'text/plain' } : { status: 404, body: 'not scripted' };

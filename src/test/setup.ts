@@ -5,6 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { Get } from '../models/registry';
 import { installFakePlatform } from '../platform/fake';
 import { resetNavigator } from '../ui/testing';
+import { resetRequestSharing } from '../utils/requestSharing';
 
 beforeEach(() => {
   installFakePlatform();
@@ -16,4 +17,6 @@ afterEach(() => {
   resetNavigator();
   vi.restoreAllMocks();
   vi.useRealTimers();
+  // A probe or request shared in one test must not answer for the next.
+  resetRequestSharing();
 });

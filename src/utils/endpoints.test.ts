@@ -138,11 +138,11 @@ const rows: Record<string, Row> = {
   },
   'GetKhadamat.addToCart with count 0': {
     call: () => new GetKhadamat().addToCart('9', 0), method: 'POST', url: '/api/get/add/cart', body: { row: '9', tedad: '0' },
-    auth: true, loading: false, ok: [envelope('200', 'ok'), undefined], err: [undefined, false],
+    auth: true, loading: false, ok: [envelope('200', 'ok'), true], err: [false, false],
   },
   'GetKhadamat.addToCart with a large count': {
     call: () => new GetKhadamat().addToCart('9', 12000), method: 'POST', url: '/api/get/add/cart',
-    body: { row: '9', tedad: '12000' }, auth: true, loading: false, ok: [envelope('200', 'ok'), undefined], err: [undefined, false],
+    body: { row: '9', tedad: '12000' }, auth: true, loading: false, ok: [envelope('200', 'ok'), true], err: [false, false],
   },
   'Address.getAllAddress': {
     call: () => new Address().getAllAddress(), method: 'GET', url: '/api/get/all/address', auth: true, loading: true,

@@ -102,8 +102,12 @@ export class GetKhadamat {
     return unreadableInteger(result, 'count') ? null : readMap(result, parseCartCount);
   }
 
-  /** Posts the new total count of one service; 0 removes it from the basket. */
-  async addToCart(row: string, tedad: number): Promise<void> {
-    await new NetWork().postRequest({ row, tedad: countText(tedad) }, {}, 'get/add/cart', { auth: true, loading: false });
+  /** Posts the new total count of one service; 0 removes it from the basket. True when the service took it. */
+  async addToCart(row: string, tedad: number): Promise<boolean> {
+    const result = await new NetWork().postRequest({ row, tedad: countText(tedad) }, NO_ANSWER, 'get/add/cart', {
+      auth: true,
+      loading: false,
+    });
+    return result !== NO_ANSWER;
   }
 }

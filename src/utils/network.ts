@@ -13,6 +13,7 @@ import { ResponseError } from '../screens/ResponseError';
 import { startupState } from '../app/startupState';
 import { checkShowError } from '../helper/checkShowError';
 import { wellFormed } from './fields';
+import { sendShared, sharedProbe } from './requestSharing';
 
 export interface GetOptions {
   auth?: boolean;
@@ -244,7 +245,7 @@ export class NetWork {
     build: () => HttpRequest,
     handle: (reply: HttpResponse, state: CallState) => void,
   ): Promise<unknown> {
-    const online = await this.checkConnection();
+    const online = await sharedProbe(() => this.checkConnection());
     const loading = new Loading(wantLoading);
     if (!online) {
       loading.close();
@@ -267,7 +268,7 @@ export class NetWork {
       inTime: () => pending,
     };
     try {
-      const work = (async () => handle(await platform.http.send(build()), state))();
+      const work = (async () => handle(await sendShared(build(), (request) => platform.http.send(request)), state))();
       work.catch(() => undefined); // a failure after the limit is dropped
       if ((await within(work, timeLimit)) === TIMED_OUT) serverProblem();
     } catch {

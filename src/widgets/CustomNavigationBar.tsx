@@ -68,6 +68,8 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
           icon={
             <Badge
               badgeContent={KhadamatController.numberInCart}
+              // The service's count exactly, never capped as "99+".
+              max={Number.MAX_SAFE_INTEGER}
               showZero
               sx={{ '& .MuiBadge-badge': { backgroundColor: RED, color: '#fff', fontSize: 13 } }}
             >

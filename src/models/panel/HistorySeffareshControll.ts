@@ -1,11 +1,21 @@
 // The order history of the chosen filter and the lines of the order last opened.
 import { observable, runInAction, type IObservableArray } from 'mobx';
+import { Generation } from '../../helper/freshReplies';
 import { GetsApi } from '../../utils/get_apis';
 import type { OrderLine, OrderRecord } from '../../utils/records';
 
 const state = observable({ selected: 'all' });
 const factors = observable.array<OrderRecord>([], { deep: false });
 const factorsSub = observable.array<OrderLine>([], { deep: false });
+
+// The list shows the reply to the newest request only, so it always matches the filter shown.
+const historyReads = new Generation();
+
+async function loadFactors(filter: string): Promise<void> {
+  const fresh = historyReads.next();
+  const records = await new GetsApi().getFactor(filter);
+  if (fresh()) runInAction(() => factors.replace(list(records)));
+}
 
 function list<T>(value: T[]): T[] {
   return Array.isArray(value) ? value : [];
@@ -30,13 +40,11 @@ export class HistorySeffareshControll {
     runInAction(() => {
       state.selected = value;
     });
-    const records = await new GetsApi().getFactor(value);
-    runInAction(() => factors.replace(list(records)));
+    await loadFactors(value);
   }
 
   static async reload(): Promise<void> {
-    const records = await new GetsApi().getFactor(state.selected);
-    runInAction(() => factors.replace(list(records)));
+    await loadFactors(state.selected);
   }
 
   static async setSubFactor(uniqeId: string): Promise<void> {

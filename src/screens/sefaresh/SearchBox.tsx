@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { observer } from 'mobx-react-lite';
 import TextField from '@mui/material/TextField';
 import { useCallingScreen } from '../../app/screenContext';
 import { KhadamatController } from '../../models/KhadamatController';
@@ -9,8 +10,8 @@ export interface SearchBoxProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-/** The search field; it keeps its own text and sends every change as a search. */
-export function SearchBox({ inputRef }: SearchBoxProps) {
+/** The search field; every change is sent as a search. A new group or type clears it, as the grid then shows no search. */
+export const SearchBox = observer(function SearchBox({ inputRef }: SearchBoxProps) {
   const screen = useCallingScreen();
   return (
     <Rtl>
@@ -21,6 +22,7 @@ export function SearchBox({ inputRef }: SearchBoxProps) {
         type="text"
         autoComplete="off"
         inputRef={inputRef}
+        value={KhadamatController.searchText}
         onChange={(event) => void KhadamatController.serach(screen, event.target.value)}
         slotProps={{ htmlInput: { dir: 'rtl', style: { padding: 5 } } }}
         sx={{
@@ -35,4 +37,4 @@ export function SearchBox({ inputRef }: SearchBoxProps) {
       />
     </Rtl>
   );
-}
+});

@@ -1,0 +1,96 @@
+// Requests that start together share one connectivity probe, and an identical GET that is
+// already in flight is shared by its callers. Each caller still runs its own reply handling,
+// so every caller gets the reply it would have had.
+import type { HttpRequest, HttpResponse } from '../platform/types';
+
+/** "Together": within this long of each other. */
+export const SHARE_WINDOW_MS = 1000;
+
+interface SharedProbe {
+  startedAt: number;
+  promise: Promise<boolean>;
+  /** When it answered "online"; null while running or when it said offline. */
+  onlineAt: number | null;
+}
+
+let probe: SharedProbe | null = null;
+
+/**
+ * Runs `check` unless a probe started or answered "online" within the window; then its answer
+ * is used. An "offline" answer is never reused: the next request probes again.
+ */
+export function sharedProbe(check: () => Promise<boolean>, now: () => number = Date.now): Promise<boolean> {
+  const t = now();
+  const current = probe;
+  if (current !== null) {
+    const running = current.onlineAt === null && t - current.startedAt < SHARE_WINDOW_MS;
+    const freshOnline = current.onlineAt !== null && t - current.onlineAt < SHARE_WINDOW_MS;
+    if (running || freshOnline) return current.promise;
+  }
+  const mine: SharedProbe = { startedAt: t, onlineAt: null, promise: Promise.resolve(false) };
+  mine.promise = check().then(
+    (online) => {
+      if (online && probe === mine) mine.onlineAt = now();
+      else if (probe === mine) probe = null;
+      return online;
+    },
+    () => {
+      if (probe === mine) probe = null;
+      return false;
+    },
+  );
+  probe = mine;
+  return mine.promise;
+}
+
+interface SharedGet {
+  startedAt: number;
+  promise: Promise<HttpResponse>;
+}
+
+const inFlight = new Map<string, SharedGet>();
+/** Raised when a write starts and when it ends: a GET after it may see other data. */
+let writeEpoch = 0;
+
+function keyOf(request: HttpRequest): string {
+  const headers = Object.entries(request.headers).sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify([writeEpoch, request.url, headers]);
+}
+
+/**
+ * Sends `request` through `send`. A GET joins an identical GET started within the window and
+ * still in flight, unless a write started or ended since; anything else is sent as it is.
+ */
+export function sendShared(
+  request: HttpRequest,
+  send: (request: HttpRequest) => Promise<HttpResponse>,
+  now: () => number = Date.now,
+): Promise<HttpResponse> {
+  if (request.method !== 'GET') {
+    writeEpoch += 1;
+    const sent = send(request);
+    const ended = () => {
+      writeEpoch += 1;
+    };
+    sent.then(ended, ended);
+    return sent;
+  }
+  const key = keyOf(request);
+  const t = now();
+  const current = inFlight.get(key);
+  if (current !== undefined && t - current.startedAt < SHARE_WINDOW_MS) return current.promise;
+  const mine: SharedGet = { startedAt: t, promise: send(request) };
+  inFlight.set(key, mine);
+  const done = () => {
+    if (inFlight.get(key) === mine) inFlight.delete(key);
+  };
+  mine.promise.then(done, done);
+  return mine.promise;
+}
+
+/** Forgets shared probes and requests (tests start each case afresh). */
+export function resetRequestSharing(): void {
+  probe = null;
+  inFlight.clear();
+  writeEpoch = 0;
+}
