@@ -51,6 +51,15 @@ describe('through the request layer', () => {
     expect(svc.server.requestsTo('/api/get/count/cart')).toHaveLength(2);
   });
 
+  it('a shared probe does not stand for a device that has lost its connection since', async () => {
+    svc.server.on('/api/get/wallet', { body: envelope('200', { mande: '5' }) });
+    const net = new NetWork();
+    expect(await net.getRequest('get/wallet', { loading: false })).toEqual({ mande: '5' });
+    svc.fake.connectivity.type = 'none';
+    expect(await net.getRequest('get/wallet', { loading: false, returnDefult: 'none' })).toBe('none');
+    expect(svc.server.requestsTo('/api/get/wallet')).toHaveLength(1);
+  });
+
   it('an offline answer is not reused: the next request probes again', async () => {
     svc.server.on('/', { status: 503 }, { status: 503 }, { status: 200, body: 'ok' });
     svc.server.on('/api/get/wallet', { body: envelope('200', { mande: '5' }) });

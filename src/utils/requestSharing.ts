@@ -1,6 +1,7 @@
 // Requests that start together share one connectivity probe, and an identical GET that is
 // already in flight is shared by its callers. Each caller still runs its own reply handling,
 // so every caller gets the reply it would have had.
+import { platform } from '../platform/platform';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 
 /** "Together": within this long of each other. */
@@ -15,17 +16,28 @@ interface SharedProbe {
 
 let probe: SharedProbe | null = null;
 
+/** The device's own answer (no request): on mobile data or Wi-Fi. */
+async function onMobileOrWifi(): Promise<boolean> {
+  try {
+    const type = await platform.connectivity.connectionType();
+    return type === 'wifi' || type === 'cellular';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Runs `check` unless a probe started or answered "online" within the window; then its answer
- * is used. An "offline" answer is never reused: the next request probes again.
+ * is used, as long as the device still reports a connection. An "offline" answer is never
+ * reused: the next request probes again.
  */
-export function sharedProbe(check: () => Promise<boolean>, now: () => number = Date.now): Promise<boolean> {
+export async function sharedProbe(check: () => Promise<boolean>, now: () => number = Date.now): Promise<boolean> {
   const t = now();
   const current = probe;
   if (current !== null) {
     const running = current.onlineAt === null && t - current.startedAt < SHARE_WINDOW_MS;
     const freshOnline = current.onlineAt !== null && t - current.onlineAt < SHARE_WINDOW_MS;
-    if (running || freshOnline) return current.promise;
+    if (running || freshOnline) return (await onMobileOrWifi()) && current.promise;
   }
   const mine: SharedProbe = { startedAt: t, onlineAt: null, promise: Promise.resolve(false) };
   mine.promise = check().then(
