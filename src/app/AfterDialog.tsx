@@ -2,26 +2,31 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
 import { platform } from '../platform/platform';
-import { GetNumber } from '../screens/auth/GetNumber';
-import { Sefaresh } from '../screens/Sefaresh';
-import { PaymentOutcome } from '../screens/PaymentOutcome';
+import { screenElement, type ScreenName } from '../ui/openScreen';
 import { App } from './App';
-import { OfflineMode } from './OfflineMode';
-import { pendingOutcome } from './paymentOutcome';
+import { pendingOutcome, type Outcome } from './paymentOutcome';
 import { startupState } from './startupState';
 
-/** The first screen for the start-up results; the first rule that applies wins. */
-function firstScreen(): ReactNode {
-  if (!startupState.online) return <OfflineMode />;
+type FirstScreen = { name: 'OfflineMode' | 'GetNumber' | 'Sefaresh' } | { name: 'PaymentOutcome'; outcome: Outcome };
+
+/** Which screen the start-up results call for; the first rule that applies wins. */
+export function firstScreenName(): FirstScreen {
+  if (!startupState.online) return { name: 'OfflineMode' };
   // Sign-in comes first, even when a payment return link started the app.
-  if (!startupState.signedIn) return <GetNumber />;
+  if (!startupState.signedIn) return { name: 'GetNumber' };
   if (startupState.paymentReturn) {
     // A success is shown only once the service confirms it.
     const outcome = pendingOutcome() ?? { kind: startupState.walletReturn ? 'wallet' : 'order', success: App.result === 1 };
-    return <PaymentOutcome outcome={outcome} />;
+    return { name: 'PaymentOutcome', outcome };
   }
-  Get.put(new KhadamatController());
-  return <Sefaresh />;
+  return { name: 'Sefaresh' };
+}
+
+function firstScreen(): ReactNode {
+  const first = firstScreenName();
+  if (first.name === 'PaymentOutcome') return screenElement(first.name, { outcome: first.outcome });
+  if (first.name === 'Sefaresh') Get.put(new KhadamatController());
+  return screenElement(first.name satisfies ScreenName);
 }
 
 /** The app's home: releases the launch screen and shows the first screen in its own place. */

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { ScreenContext } from '../app/screenContext';
+import { NetWork } from '../utils/network';
 import { scriptedService } from '../test/scriptedService';
-import { checkShowError } from './checkShowError';
+import { checkShowError as checkWith } from './checkShowError';
+
+const checkShowError = () => checkWith(() => new NetWork().checkConnection());
 
 const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
 vi.mock('../config', () => ({
@@ -35,7 +39,10 @@ describe('checkShowError', () => {
     await checkShowError();
     const sheet = svc.nav.top;
     expect(sheet?.kind).toBe('sheet');
-    const { container } = render(<>{sheet?.render()}</>);
+    if (sheet === undefined) return;
+    const { container } = render(
+      <ScreenContext.Provider value={{ navigator: svc.nav, route: sheet }}>{sheet.render()}</ScreenContext.Provider>,
+    );
     expect(screen.getByText('به اینترنت متصل شوید. برای استفاده از اپلیکیشن به اینترنت متصل شوید')).toBeTruthy();
     const picture = container.querySelector('img') as HTMLImageElement;
     expect(picture.getAttribute('src')).toBe('/assets/images/no-internet.jpg');

@@ -3,9 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { App } from '../app/App';
-import { NetWork } from '../utils/network';
-import type { AlertHandle } from '../ui/alerts';
-import { openSheet } from '../ui/sheet';
+import { openScreen } from '../ui/openScreen';
 
 export const NO_INTERNET_IMAGE = '/assets/images/no-internet.jpg';
 export const NO_INTERNET_TEXT = 'به اینترنت متصل شوید. برای استفاده از اپلیکیشن به اینترنت متصل شوید';
@@ -38,13 +36,17 @@ export function NoConnectionCard({ onClose }: { onClose: () => void }) {
   );
 }
 
-// The sheet that stands now, if any: requests that find the device offline together
-// (a group's services and its types) show one sheet, not a pile of the same one.
-let standing: AlertHandle | null = null;
+/** The card as a sheet route; it closes exactly its own route. */
+export function NoConnectionSheet({ onClose }: { onClose: () => void }) {
+  return <NoConnectionCard onClose={onClose} />;
+}
 
-/** Probes once more; when still offline, shows the no-connection sheet. */
-export async function checkShowError(): Promise<void> {
-  if (await new NetWork().checkConnection()) return;
-  if (standing !== null && App.navigatorKey.currentState?.contains(standing.route)) return;
-  standing = openSheet((close) => <NoConnectionCard onClose={close} />);
+/** Probes once more with the request layer's `checkConnection`; when still offline, shows the no-connection sheet. */
+export async function checkShowError(checkConnection: () => Promise<boolean>): Promise<void> {
+  if (await checkConnection()) return;
+  const navigator = App.navigatorKey.currentState;
+  // Requests that find the device offline together (a group's services and its types)
+  // show one sheet, not a pile of the same one.
+  if (navigator === null || navigator.routes.some((route) => route.name === 'NoConnection')) return;
+  void openScreen(navigator, 'NoConnection');
 }

@@ -5,13 +5,11 @@ import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { serviceRootUrl } from '../config';
-import { page } from '../app/navigator';
 import { useCallingScreen, type CallingScreen } from '../app/screenContext';
 import { number_format } from '../helper/helper_function';
 import { FactorFinalController } from '../models/FactorFinalController';
 import { KhadamatController } from '../models/KhadamatController';
 import { Maps } from '../models/map_control/Maps';
-import { platform } from '../platform/platform';
 import { showAlert } from '../ui/alerts';
 import { BRAND, DARK_TEXT, RED } from '../ui/theme';
 import { GetCompany } from '../utils/getCompany';
@@ -25,6 +23,7 @@ import { MinimumOrderWarning, belowMinimumOrder } from './cart/MinimumOrderWarni
 import { fadeIn } from './sefaresh/fade';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { SAFE_SCREEN } from '../ui/safeScreen';
+import { openScreen, preloadScreen } from '../ui/openScreen';
 
 /** Asks before taking a line out of the basket; the dialog stays until the basket and the summary are reloaded. */
 function confirmDelete(line: BasketLine, screen: CallingScreen): void {
@@ -57,15 +56,10 @@ function confirmDelete(line: BasketLine, screen: CallingScreen): void {
  * screens are not part of the first bundle: their code loads beside the request.
  */
 async function continueToAddress(screen: CallingScreen): Promise<void> {
-  const loading = import('./map/SelectAddress').catch((error: unknown) => {
-    platform.log.debug(`checkout screens not loaded: ${String(error)}`);
-    return null;
-  });
+  const loading = preloadScreen('SelectAddress');
   await Maps.getAllAddress();
-  const checkout = await loading;
-  if (checkout === null) return;
-  const { SelectAddress } = checkout;
-  screen.navigator.open(page(() => <SelectAddress />, 'SelectAddress'));
+  if (!(await loading)) return;
+  await openScreen(screen.navigator, 'SelectAddress');
 }
 
 const headText = (text: string) => <span style={{ color: '#fff' }}>{text}</span>;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { page, type RouteSpec } from '../app/navigator';
+import type { RouteSpec } from '../app/navigator';
 import { useCallingScreen, type CallingScreen } from '../app/screenContext';
 import { startupState } from '../app/startupState';
 import { serviceRootUrl } from '../config';
@@ -14,9 +14,10 @@ import { Detailes } from './final/Detailes';
 import { DiscountBox } from './final/DiscountBox';
 import { GO_TO_PAYMENT, ORDER_PLACED } from './final/replies';
 import { newestOrderId } from './paymentCheck';
-import { successResult } from './results';
+import { successProps } from './results';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { SAFE_SCREEN } from '../ui/safeScreen';
+import { preloadScreen, screenRoute } from '../ui/openScreen';
 
 /** The service's payment page for the current order; the wallet choice travels only here. */
 export function paymentUrl(): string {
@@ -25,7 +26,9 @@ export function paymentUrl(): string {
 }
 
 /** Puts `spec` in the place of this screen only; the screens below stay. */
-function replaceSelf(screen: CallingScreen, spec: RouteSpec): void {
+async function replaceSelf(screen: CallingScreen, next: RouteSpec | Promise<RouteSpec | null>): Promise<void> {
+  const spec = await next;
+  if (spec === null) return;
   const { navigator, route } = screen;
   if (navigator.top?.id === route.id) {
     navigator.replace(spec);
@@ -45,6 +48,8 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
   const slot = online ? reservePage() : null;
   // What the history held before: a return link is believed only for a newer paid order.
   const newestOrder = online ? await newestOrderId() : null;
+  // The result screen's code loads beside the request.
+  if (!online) void preloadScreen('SefareshSuccess');
   const reply = await new PostApis().setDescAndContinuesPayments(CartFinalState.control.text, { online });
   if (reply === GO_TO_PAYMENT) {
     rememberBeforePage({ kind: 'order', newestOrder });
@@ -54,7 +59,7 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
   }
   slot?.cancel();
   if (reply === ORDER_PLACED) {
-    replaceSelf(screen, page(() => successResult(reply), 'SefareshSuccess'));
+    await replaceSelf(screen, screenRoute('SefareshSuccess', successProps(reply)));
   } else {
     showAlert({ kind: 'error', title: '', text: reply });
   }

@@ -1,9 +1,9 @@
-import { createElement, useContext } from 'react';
+import { useContext } from 'react';
 import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { App } from '../app/App';
-import { page, type Navigator } from '../app/navigator';
+import type { Navigator } from '../app/navigator';
 import { ScreenContext } from '../app/screenContext';
 import { startupState } from '../app/startupState';
 import { emptyAll } from '../helper/emptyAll';
@@ -13,8 +13,8 @@ import { Get } from '../models/registry';
 import { BRAND } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
-import { Sefaresh } from './Sefaresh';
 import { SAFE_AREA } from '../ui/safeScreen';
+import { replaceAllScreens } from '../ui/openScreen';
 
 export interface SefareshSuccessProps {
   message: string;
@@ -34,7 +34,7 @@ export async function goHome(navigator: Navigator | null): Promise<void> {
   await emptyAll();
   DateTimeSelectControl.resetTimeChoice();
   Get.put(new KhadamatController());
-  navigator?.replaceAll(page(() => createElement(Sefaresh), 'Sefaresh'));
+  if (navigator) await replaceAllScreens(navigator, 'Sefaresh');
 }
 
 /** Asset paths are relative to the app's root, wherever the current page is. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { page, type Navigator } from '../app/navigator';
+import type { Navigator } from '../app/navigator';
 import { useCallingScreen } from '../app/screenContext';
 import { useInfoScreen } from '../helper/InfoScreen';
 import { DateTimeSelectControl } from '../models/DateTimeSelectControl';
@@ -11,10 +11,10 @@ import { DARK_TEXT } from '../ui/theme';
 import { TypeErsal as TypeErsalApi } from '../utils/type_ersal';
 import { BottomNavigationContinue } from '../widgets/BottomNavigationContinue';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
-import { SelectDateTime, closeOpenDayPicker } from './time/SelectDateTime';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { TypeWidget } from './typeErsal/TypeWidget';
 import { SAFE_SCREEN } from '../ui/safeScreen';
+import { openScreen } from '../ui/openScreen';
 
 /** Saves the chosen delivery type, then loads the time slots and opens the time screen. */
 async function saveAndContinue(navigator: Navigator): Promise<void> {
@@ -29,8 +29,7 @@ async function saveAndContinue(navigator: Navigator): Promise<void> {
     return;
   }
   await DateTimeSelectControl.setTimes();
-  // The system back first closes an open date picker, then leaves the screen.
-  navigator.open(page(() => <SelectDateTime />, 'SelectDateTime', closeOpenDayPicker));
+  await openScreen(navigator, 'SelectDateTime');
 }
 
 const TypeList = observer(function TypeList() {

@@ -5,7 +5,7 @@ import { showSnackbar } from '../ui/snackbar';
 import { DARK_TEXT, GREEN, RED } from '../ui/theme';
 import { GetCompany } from '../utils/getCompany';
 import type { OutcomeKind } from '../app/paymentOutcome';
-import { SefareshSuccess, goHome } from './SefareshSuccess';
+import { SefareshSuccess, goHome, type SefareshSuccessProps } from './SefareshSuccess';
 
 export const SUCCESS_IMAGE = 'assets/images/success.png';
 export const FAILURE_IMAGE = 'assets/images/Failed-Payment-Limit.png';
@@ -26,8 +26,13 @@ export function balanceLine(balance: number): string {
   return `موجودی کیف پول: ${number_format(String(balance))} ${unit}`.trim();
 }
 
+/** The result screen's properties for a success with `message`. */
+export function successProps(message: string, detail?: string): SefareshSuccessProps {
+  return { message, image: SUCCESS_IMAGE, color: GREEN, detail };
+}
+
 export function successResult(message: string, detail?: string) {
-  return <SefareshSuccess message={message} image={SUCCESS_IMAGE} color={GREEN} detail={detail} />;
+  return <SefareshSuccess {...successProps(message, detail)} />;
 }
 
 export function failureResult() {

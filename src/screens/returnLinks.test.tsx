@@ -65,7 +65,7 @@ describe('a return link while the app runs, whatever is on top', () => {
     history(['100004', 1], ['100003', 1]);
     const app = renderRunningApp();
     act(() => fake.links.emit('http://127.0.0.1:5173/return?status=1'));
-    expect(names(app)).toEqual(['SefareshSuccess']);
+    expect(names(app)).toEqual(['PaymentOutcome']);
     expect(await screen.findByText(PAID)).toBeTruthy();
     expect([startupState.paymentReturn, App.result]).toEqual([true, 1]);
     expect(pendingOutcome()).toBeNull();
@@ -105,7 +105,7 @@ describe('a return link while the app runs, whatever is on top', () => {
   it.each(['zarvinn://return?status=-1', 'zarvinn://return?status_wallet=-1'])('%s: the red screen at once, nothing asked', async (link) => {
     const app = renderRunningApp();
     act(() => fake.links.emit(link));
-    expect(names(app)).toEqual(['SefareshSuccess']);
+    expect(names(app)).toEqual(['PaymentOutcome']);
     expect(screen.getByText(FAILED)).toBeTruthy();
     expect(GetsApi.prototype.getFactor).not.toHaveBeenCalled();
     expect([startupState.paymentReturn, App.result]).toEqual([true, -1]);

@@ -1,18 +1,13 @@
 // Every payment or top-up outcome the running app receives is shown over whatever is
 // on top, whichever screen that is.
-import { createElement } from 'react';
 import { App } from '../app/App';
-import { page, type Navigator, type RouteSpec } from '../app/navigator';
-import { keepOutcome, outcomeOfLink, type Outcome } from '../app/paymentOutcome';
+import type { Navigator } from '../app/navigator';
+import { keepOutcome, outcomeOfLink } from '../app/paymentOutcome';
 import { startupState } from '../app/startupState';
 import { platform } from '../platform/platform';
+import { replaceAllScreens } from '../ui/openScreen';
 import { showSnackbar } from '../ui/snackbar';
-import { PaymentOutcome } from './PaymentOutcome';
 import { handleLinkError } from './results';
-
-export function outcomeRoute(outcome: Outcome): RouteSpec {
-  return page(() => createElement(PaymentOutcome, { outcome }), 'SefareshSuccess');
-}
 
 /**
  * A link handed back by the browser: an outcome is kept until its screen is shown
@@ -29,7 +24,7 @@ export function showReturnLink(link: string | null | undefined, navigator: Navig
   keepOutcome(outcome);
   startupState.paymentReturn = true;
   if (outcome.success) App.result = 1;
-  navigator?.replaceAll(outcomeRoute(outcome));
+  if (navigator) void replaceAllScreens(navigator, 'PaymentOutcome', { outcome });
 }
 
 /** Listens for return links for the rest of the process. */

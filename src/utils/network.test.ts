@@ -262,7 +262,7 @@ describe('connectivity', () => {
     expect(result).toBe('DEF');
     expect(apiRequests()).toEqual([]);
     expect(events).toEqual(['open:loading', 'close:loading']);
-    expect(names()).toEqual(['Home', 'sheet']);
+    expect(names()).toEqual(['Home', 'NoConnection']);
   });
 });
 

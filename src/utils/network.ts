@@ -1,15 +1,13 @@
 // The one place that talks HTTP to the service: connectivity probe, GET and
 // POST with their dialogs, snackbars and screen changes. Callers never see an
 // exception; they get the envelope's `data`/`message` or their own default.
-import { createElement } from 'react';
 import { platform } from '../platform/platform';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { apiBaseUrl, apiKey, serviceRootUrl } from '../config';
 import { App } from '../app/App';
-import { page } from '../app/navigator';
 import { showAlert, type AlertHandle } from '../ui/alerts';
 import { showSnackbar } from '../ui/snackbar';
-import { ResponseError } from '../screens/ResponseError';
+import { screenRoute } from '../ui/openScreen';
 import { startupState } from '../app/startupState';
 import { checkShowError } from '../helper/checkShowError';
 import { wellFormed } from './fields';
@@ -124,7 +122,9 @@ function showErrorDialog(message: unknown, onConfirmBtnTap?: (() => void) | null
 function showResponseError(): void {
   const navigator = App.navigatorKey.currentState;
   if (navigator === null) throw new Error('no navigator');
-  const spec = page(() => createElement(ResponseError), 'ResponseError');
+  const spec = screenRoute('ResponseError');
+  // The error screen is always at hand (see the screen map).
+  if (spec instanceof Promise) throw new Error('ResponseError is not loaded');
   // Another call's dialog on top is not ours to close: then the screen goes over it.
   if (navigator.top?.kind === 'page') navigator.replace(spec);
   else navigator.open(spec);
@@ -250,7 +250,7 @@ export class NetWork {
     if (!online) {
       loading.close();
       try {
-        await checkShowError();
+        await checkShowError(() => this.checkConnection());
       } catch {
         // The sheet is feedback only.
       }

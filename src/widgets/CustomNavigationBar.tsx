@@ -1,4 +1,4 @@
-import { createElement, useContext, type ComponentType } from 'react';
+import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
 import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -7,18 +7,14 @@ import Paper from '@mui/material/Paper';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { App } from '../app/App';
-import { page } from '../app/navigator';
 import { ScreenContext } from '../app/screenContext';
 import { FactorFinalController } from '../models/FactorFinalController';
 import { KhadamatController } from '../models/KhadamatController';
 import { Maps } from '../models/map_control/Maps';
 import { Get } from '../models/registry';
-import { Cart } from '../screens/Cart';
 import { BRAND, RED } from '../ui/theme';
 import { useOneAtATime } from '../helper/useOneAtATime';
-
-// The customer panel is loaded on first use only, and only once the app has one.
-const panelModules = import.meta.glob<{ PanelMain: ComponentType }>('../screens/panel/PanelMain.tsx');
+import { openScreen } from '../ui/openScreen';
 
 const ITEM_SX = {
   color: '#fff',
@@ -32,10 +28,8 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
   const navigator = () => screen?.navigator ?? App.navigatorKey.currentState;
 
   const openPanel = useOneAtATime(async () => {
-    const load = panelModules['../screens/panel/PanelMain.tsx'];
-    if (load === undefined) return;
-    const { PanelMain } = await load();
-    navigator()?.open(page(() => createElement(PanelMain), 'PanelMain'));
+    const current = navigator();
+    if (current) await openScreen(current, 'PanelMain');
   });
 
   // A second tap while the loads run would open the basket twice.
@@ -43,7 +37,8 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
     await KhadamatController.setTempFactor(screen);
     await FactorFinalController.setDatiles();
     Get.put(new Maps());
-    navigator()?.open(page(() => createElement(Cart), 'Cart'));
+    const current = navigator();
+    if (current) await openScreen(current, 'Cart');
   });
 
   return (

@@ -1,18 +1,16 @@
-import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallingScreen } from '../../app/screenContext';
-import { page } from '../../app/navigator';
+import { openScreen } from '../../ui/openScreen';
 import { AuthControll } from '../../models/AuthControll';
 import { Auth } from '../../utils/auth';
 import { BRAND } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
 import { authCardStyle } from './authCard';
-import { Login } from './Login';
 import { setText, signInFields, signInState } from './signInFields';
 import { SAFE_AREA } from '../../ui/safeScreen';
 
@@ -48,7 +46,7 @@ function GetNumberView() {
       AuthControll.show_forms = false;
       signInState.registered = false;
     }
-    screen.navigator.open(page(() => createElement(Login), 'Login'));
+    await openScreen(screen.navigator, 'Login');
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { page, type Navigator } from '../../app/navigator';
+import type { Navigator } from '../../app/navigator';
 import { useCallingScreen } from '../../app/screenContext';
 import { SelectOneAddress } from '../../models/map_control/SelectOneAddress';
 import { TypeErsalControl } from '../../models/TypeErsalControl';
@@ -11,12 +11,11 @@ import { Address } from '../../utils/address_cart';
 import { BottomNavigationContinue } from '../../widgets/BottomNavigationContinue';
 import { Button } from '../../widgets/Button';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
-import { TypeErsal as TypeErsalScreen } from '../TypeErsal';
 import { AddressGet } from './AddressGet';
-import { AddressRecived } from './AddressRecived';
 import { IsSelectRec } from './IsSelectRec';
 import { openSelectMap } from './openSelectMap';
 import { SAFE_SCREEN } from '../../ui/safeScreen';
+import { openScreen } from '../../ui/openScreen';
 
 export const CHOICE_SAVED = 'با موفقیت ثبت شد';
 
@@ -32,7 +31,7 @@ export async function saveAddressChoice(navigator: Navigator): Promise<void> {
     return;
   }
   await TypeErsalControl.setAllTypes();
-  navigator.open(page(() => <TypeErsalScreen />, 'TypeErsal'));
+  await openScreen(navigator, 'TypeErsal');
 }
 
 /** The "different destination" button, or the chosen destination once there is one. */
@@ -43,7 +42,7 @@ const DeliverySwitch = observer(function DeliverySwitch({ navigator }: { navigat
       label="آدرس مقصد متفاوت است؟"
       background="#63AB65"
       splash="#4CFD78"
-      onTap={() => void navigator.open(page(() => <AddressRecived />, 'AddressRecived'))}
+      onTap={() => void openScreen(navigator, 'AddressRecived')}
     />
   );
 });

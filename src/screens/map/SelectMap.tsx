@@ -98,11 +98,12 @@ export class SelectMap extends Component {
 }
 
 /** The picker as a route: the system back hides a shown form first; the header's arrow always leaves. */
+export function selectMapBack(): boolean {
+  if (!Maps.visable) return false;
+  Maps.changeVisable();
+  return true;
+}
+
 export function selectMapRoute(): RouteSpec {
-  const onBack = (): boolean => {
-    if (!Maps.visable) return false;
-    Maps.changeVisable();
-    return true;
-  };
-  return page(() => <SelectMap />, 'SelectMap', onBack);
+  return page(() => <SelectMap />, 'SelectMap', selectMapBack);
 }

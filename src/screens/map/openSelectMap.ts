@@ -1,6 +1,6 @@
 import type { Navigator } from '../../app/navigator';
 import { Maps } from '../../models/map_control/Maps';
-import { platform } from '../../platform/platform';
+import { openScreen } from '../../ui/openScreen';
 import { Forms } from './Forms';
 
 let opening = false;
@@ -14,10 +14,7 @@ export async function openSelectMap(navigator: Navigator): Promise<void> {
     Forms.clearAll();
     Maps.changeVisable({ setVisable: false });
     // The picker brings Leaflet: it is loaded on first use, not with the app.
-    const { selectMapRoute } = await import('./SelectMap');
-    navigator.open(selectMapRoute());
-  } catch (error) {
-    platform.log.debug(`map picker not loaded: ${String(error)}`);
+    await openScreen(navigator, 'SelectMap');
   } finally {
     opening = false;
   }

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import Paper from '@mui/material/Paper';
@@ -9,13 +9,12 @@ import Logout from '@mui/icons-material/Logout';
 import Person from '@mui/icons-material/Person';
 import ShoppingCartCheckout from '@mui/icons-material/ShoppingCartCheckout';
 import Star from '@mui/icons-material/Star';
-import { page } from '../../app/navigator';
 import { useCallingScreen } from '../../app/screenContext';
 import { KhadamatController } from '../../models/KhadamatController';
 import { Get } from '../../models/registry';
 import { BRAND } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
-import { Sefaresh } from '../Sefaresh';
+import { replaceAllScreens } from '../../ui/openScreen';
 import { CustomListTile } from './CustomListTile';
 import { useMouseEdgeSwipe } from './edgeSwipe';
 import { logOut, openHistory, openPanel, openWallet } from './panelActions';
@@ -55,7 +54,7 @@ export function DrawerCustom({ current }: { current: DrawerItem }) {
       run: () => {
         // The catalogue keeps its state: a new controller resets nothing.
         Get.put(new KhadamatController());
-        navigator.replaceAll(page(() => createElement(Sefaresh), 'Sefaresh'));
+        void replaceAllScreens(navigator, 'Sefaresh');
       },
     },
     { icon: <Person />, title: 'مشخصات کاربری', current: current === 0, run: () => openPanel(navigator) },

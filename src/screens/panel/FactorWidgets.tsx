@@ -1,16 +1,15 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { page } from '../../app/navigator';
 import { useCallingScreen } from '../../app/screenContext';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
 import { BRAND, DARK_TEXT } from '../../ui/theme';
+import { openScreen } from '../../ui/openScreen';
 import { asText, factorRows } from './factorText';
-import { HistorySefareshSub } from './HistorySefareshSub';
 import { setIndexFactor } from './indexFactor';
 
 /**
@@ -47,7 +46,7 @@ export const FactorWidgets = observer(function FactorWidgets({ index }: { index:
     try {
       setIndexFactor(index);
       await HistorySeffareshControll.setSubFactor(id);
-      navigator.open(page(() => createElement(HistorySefareshSub), 'HistorySefareshSub'));
+      void openScreen(navigator, 'HistorySefareshSub');
     } finally {
       setOpening(false);
     }

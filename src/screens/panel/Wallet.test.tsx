@@ -141,7 +141,7 @@ describe('charge button', () => {
     await waitFor(() => expect(fake.launcher.opened).toEqual([`${serviceRootUrl}app/charge/wallet?cur=250000&user=42`]));
     const url = new URL(fake.launcher.opened[0]);
     expect([url.searchParams.get('cur'), url.searchParams.get('user')]).toEqual(['250000', '42']);
-    expect(names(navigator)).toEqual(['PanelMain', 'Wallet', 'sheet']);
+    expect(names(navigator)).toEqual(['PanelMain', 'Wallet', 'WalletTopUp']);
     expect(isVisible(screen.getByTestId('top-up-sheet'))).toBe(true);
   });
 });

@@ -5,15 +5,15 @@ import Typography from '@mui/material/Typography';
 import { constanse } from '../../helper/constanse';
 import { number_format } from '../../helper/helper_function';
 import { useInfoScreen } from '../../helper/InfoScreen';
+import { useCallingScreen } from '../../app/screenContext';
 import { WalletConteoll } from '../../models/panel/WalletConteoll';
-import { openSheet } from '../../ui/sheet';
+import { openScreen } from '../../ui/openScreen';
 import { BRAND, DARK_TEXT } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { GetCompany } from '../../utils/getCompany';
 import { DrawerCustom } from './DrawerCustom';
 import { HeaderWidgetsPanel } from './HeaderWidgetsPanel';
 import { PanelPage } from './PanelCard';
-import { BottomSheetWidgets } from './wallet/BottomSheetWidgets';
 
 const Balance = observer(function Balance() {
   const unit = GetCompany.getCompanyList.vahed_pool ?? '';
@@ -29,13 +29,11 @@ const Balance = observer(function Balance() {
   );
 });
 
-function openTopUp(): void {
-  openSheet((close) => <BottomSheetWidgets onClose={close} />);
-}
 
 /** The wallet balance and its top-up; the top-up page's return links are shown by the app wherever the customer is. */
 export function Wallet() {
   const { screenWidth } = useInfoScreen();
+  const { navigator } = useCallingScreen();
 
   return (
     <PanelPage testId="wallet">
@@ -66,7 +64,7 @@ export function Wallet() {
               variant="contained"
               size="small"
               disableElevation
-              onClick={openTopUp}
+              onClick={() => void openScreen(navigator, 'WalletTopUp')}
               sx={{ backgroundColor: BRAND, color: '#fff', '&:hover': { backgroundColor: BRAND } }}
             >
               افزایش موجودی

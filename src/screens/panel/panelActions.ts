@@ -1,28 +1,24 @@
 // Ways between the panel screens, shared by the panel's rows and the drawer's rows.
-import { createElement } from 'react';
-import { page, type Navigator } from '../../app/navigator';
+import type { Navigator } from '../../app/navigator';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
 import { WalletConteoll } from '../../models/panel/WalletConteoll';
 import { showAlert } from '../../ui/alerts';
+import { openScreen } from '../../ui/openScreen';
 import { RED } from '../../ui/theme';
 import { Auth } from '../../utils/auth';
-import { HistorySeffaresh } from './HistorySeffaresh';
-import { PanelMain } from './PanelMain';
-import { PanelMoshtari } from './PanelMoshtari';
-import { Wallet } from './Wallet';
 
 export function openPanel(navigator: Navigator): void {
-  navigator.open(page(() => createElement(PanelMain), 'PanelMain'));
+  void openScreen(navigator, 'PanelMain');
 }
 
 export function openProfile(navigator: Navigator): void {
-  navigator.open(page(() => createElement(PanelMoshtari), 'PanelMoshtari'));
+  void openScreen(navigator, 'PanelMoshtari');
 }
 
 /** The wallet screen shows the balance it finds, so the balance is loaded first. */
 export async function openWallet(navigator: Navigator): Promise<void> {
   await WalletConteoll.setWallet();
-  navigator.open(page(() => createElement(Wallet), 'Wallet'));
+  await openScreen(navigator, 'Wallet');
 }
 
 /** Every opening of the history starts with the filter "all"; `wait` decides whether the list is there first. */
@@ -30,7 +26,7 @@ export async function openHistory(navigator: Navigator, wait: boolean): Promise<
   const loading = HistorySeffareshControll.setSelectHistory('all');
   if (wait) await loading;
   else void loading;
-  navigator.open(page(() => createElement(HistorySeffaresh), 'HistorySeffaresh'));
+  await openScreen(navigator, 'HistorySeffaresh');
 }
 
 /** Empties the token store and restarts the app, which then starts at sign-in. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { page, type Navigator } from '../../app/navigator';
+import type { Navigator } from '../../app/navigator';
 import { useCallingScreen } from '../../app/screenContext';
 import { DateTimeSelectControl } from '../../models/DateTimeSelectControl';
 import { FactorFinalController } from '../../models/FactorFinalController';
@@ -11,13 +11,13 @@ import { DARK_TEXT } from '../../ui/theme';
 import { PostApis } from '../../utils/post_apis';
 import { BottomNavigationContinue } from '../../widgets/BottomNavigationContinue';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
-import { CartFinal } from '../CartFinal';
 import { DateTimeDel } from './DateTimeDel';
 import { DateTimeGet } from './DateTimeGet';
 import { DayPickerHost, preloadDayPicker } from './DayPickerHost';
 import { hideDayPicker } from './dayPicker';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 import { SAFE_SCREEN } from '../../ui/safeScreen';
+import { openScreen } from '../../ui/openScreen';
 
 export { closeOpenDayPicker } from './dayPicker';
 
@@ -31,7 +31,7 @@ async function saveAndContinue(navigator: Navigator): Promise<void> {
   }
   await FactorFinalController.setDatiles();
   await WalletConteoll.setWallet();
-  navigator.open(page(() => <CartFinal />, 'CartFinal'));
+  await openScreen(navigator, 'CartFinal');
 }
 
 /** Pickup and delivery days and slots of the current order. */

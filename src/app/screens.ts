@@ -1,0 +1,61 @@
+// The screen map: every screen of the app by name, and how it is opened. Screens open
+// each other by these names (ui/openScreen), so none imports the next one. Lazy screens
+// bring their code on first use; screens loaded together share one loader.
+import type { ComponentType } from 'react';
+import type { RouteKind } from './navigator';
+import type { ScreenCode, ScreenEntry } from '../ui/openScreen';
+import { NoConnectionSheet } from '../helper/checkShowError';
+import { ResponseError } from '../screens/ResponseError';
+import { OfflineMode } from './OfflineMode';
+
+function eager<P>(kind: RouteKind, Component: ComponentType<P>, barrierDismissible?: boolean): ScreenEntry<P> {
+  return { kind, load: () => ({ Component }), barrierDismissible };
+}
+
+function lazy<P>(kind: RouteKind, load: () => Promise<ScreenCode<P>>, barrierDismissible?: boolean): ScreenEntry<P> {
+  return { kind, load, barrierDismissible };
+}
+
+const signIn = () => import('../screens/auth/screens');
+const order = () => import('../screens/orderScreens');
+const checkout = () => import('../screens/checkoutScreens');
+const panel = () => import('../screens/panel/screens');
+const results = () => import('../screens/resultScreens');
+
+export const screens = {
+  // Start-up and the request layer: at hand even when nothing more can be loaded.
+  OfflineMode: eager('page', OfflineMode),
+  ResponseError: eager('page', ResponseError),
+  NoConnection: eager('sheet', NoConnectionSheet, true),
+
+  // Sign-in: mobile number, then the SMS code or the registration form.
+  GetNumber: lazy('page', () => signIn().then((m) => ({ Component: m.GetNumber }))),
+  Login: lazy('page', () => signIn().then((m) => ({ Component: m.Login }))),
+
+  // Ordering: the order screen and the basket.
+  Sefaresh: lazy('page', () => order().then((m) => ({ Component: m.Sefaresh }))),
+  Cart: lazy('page', () => order().then((m) => ({ Component: m.Cart }))),
+
+  // Checkout, each step opened on top of the one before.
+  SelectAddress: lazy('page', () => checkout().then((m) => ({ Component: m.SelectAddress }))),
+  AddressRecived: lazy('page', () => checkout().then((m) => ({ Component: m.AddressRecived }))),
+  // The map picker brings Leaflet; the system back hides a shown form first.
+  SelectMap: lazy('page', () => import('../screens/map/SelectMap').then((m) => ({ Component: m.SelectMap, onBack: m.selectMapBack }))),
+  TypeErsal: lazy('page', () => checkout().then((m) => ({ Component: m.TypeErsal }))),
+  // The system back first closes an open date picker, then leaves the screen.
+  SelectDateTime: lazy('page', () => checkout().then((m) => ({ Component: m.SelectDateTime, onBack: m.closeOpenDayPicker }))),
+  CartFinal: lazy('page', () => checkout().then((m) => ({ Component: m.CartFinal }))),
+  // How an order ended; a payment or top-up outcome from a return link (also the first screen then).
+  SefareshSuccess: lazy('page', () => results().then((m) => ({ Component: m.SefareshSuccess }))),
+  PaymentOutcome: lazy('page', () => results().then((m) => ({ Component: m.PaymentOutcome }))),
+
+  // The customer panel.
+  PanelMain: lazy('page', () => panel().then((m) => ({ Component: m.PanelMain }))),
+  PanelMoshtari: lazy('page', () => panel().then((m) => ({ Component: m.PanelMoshtari }))),
+  Wallet: lazy('page', () => panel().then((m) => ({ Component: m.Wallet }))),
+  WalletTopUp: lazy('sheet', () => panel().then((m) => ({ Component: m.BottomSheetWidgets })), true),
+  HistorySeffaresh: lazy('page', () => panel().then((m) => ({ Component: m.HistorySeffaresh }))),
+  HistorySefareshSub: lazy('page', () => panel().then((m) => ({ Component: m.HistorySefareshSub }))),
+};
+
+export type ScreenTable = typeof screens;

@@ -1,0 +1,155 @@
+// Screens open each other by name. The table of names lives in the screen map
+// (app/screens.ts), which the app root installs; a screen never imports the next one.
+import { createElement, use, useContext, type ComponentType, type ReactElement } from 'react';
+import type { Navigator, Route, RouteKind, RouteSpec } from '../app/navigator';
+import { ScreenContext } from '../app/screenContext';
+import type { ScreenTable } from '../app/screens';
+import { platform } from '../platform/platform';
+
+/** A screen's code: its component and the back handler of its route (see `RouteSpec.onBack`). */
+export interface ScreenCode<P> {
+  readonly Component: ComponentType<P>;
+  readonly onBack?: () => boolean;
+}
+
+/** How one screen is opened: its route kind and its code, at hand or loaded on first use. */
+export interface ScreenEntry<P> {
+  readonly kind: RouteKind;
+  readonly load: () => ScreenCode<P> | Promise<ScreenCode<P>>;
+  readonly barrierDismissible?: boolean;
+}
+
+export type ScreenName = keyof ScreenTable;
+/** A screen's properties; `onClose` (closes exactly its own route) is supplied by the opener. */
+export type ScreenPropsOf<N extends ScreenName> = ScreenTable[N] extends ScreenEntry<infer P> ? Omit<P, 'onClose'> : never;
+/** Screens without properties are opened by name alone. */
+type PropsArg<N extends ScreenName> = N extends ScreenName
+  ? object extends ScreenPropsOf<N> ? [props?: ScreenPropsOf<N>] : [props: ScreenPropsOf<N>]
+  : never;
+
+type AnyEntry = ScreenEntry<never>;
+type AnyCode = ScreenCode<never>;
+
+let table: Readonly<Record<string, AnyEntry>> | null = null;
+const codes = new Map<string, AnyCode>();
+const loading = new Map<string, Promise<AnyCode | null>>();
+
+/** The app root hands over the screen map once; tests install it the same way. */
+export function installScreens(screens: ScreenTable): void {
+  table = screens as unknown as Record<string, AnyEntry>;
+}
+
+function debug(line: string): void {
+  try {
+    platform.log.debug(line);
+  } catch {
+    // No platform installed: debug output only.
+  }
+}
+
+function entryOf(name: ScreenName): AnyEntry {
+  const entry = table?.[name];
+  if (entry === undefined) throw new Error(`no screen named ${name}: is the screen map installed?`);
+  return entry;
+}
+
+/** The screen's component once its code is there; undefined while it still has to load. */
+function loadedComponent(name: ScreenName): AnyCode | undefined {
+  const known = codes.get(name);
+  if (known !== undefined) return known;
+  const loaded = entryOf(name).load();
+  if (loaded instanceof Promise) {
+    if (!loading.has(name)) {
+      loading.set(
+        name,
+        loaded.then(
+          (component) => {
+            codes.set(name, component);
+            return component;
+          },
+          (error: unknown) => {
+            loading.delete(name);
+            debug(`screen ${name} not loaded: ${String(error)}`);
+            return null;
+          },
+        ),
+      );
+    }
+    return undefined;
+  }
+  codes.set(name, loaded);
+  return loaded;
+}
+
+/** Starts loading a lazy screen's code; answers whether it is there. Never rejects. */
+export function preloadScreen(name: ScreenName): Promise<boolean> {
+  if (loadedComponent(name) !== undefined) return Promise.resolve(true);
+  return (loading.get(name) ?? Promise.resolve(null)).then((component) => component !== null);
+}
+
+function ScreenBody({ code, props }: { code: AnyCode; props: object | undefined }) {
+  const screen = useContext(ScreenContext);
+  const onClose = () => screen?.navigator.remove(screen.route);
+  return createElement(code.Component as ComponentType<Record<string, unknown>>, { ...props, onClose });
+}
+
+function elementOf(code: AnyCode, props: object | undefined): ReactElement {
+  return createElement(ScreenBody, { code, props });
+}
+
+function specOf(name: ScreenName, code: AnyCode, props: object | undefined): RouteSpec {
+  const entry = entryOf(name);
+  return {
+    kind: entry.kind,
+    name,
+    onBack: code.onBack,
+    barrierDismissible: entry.barrierDismissible,
+    render: () => elementOf(code, props),
+  };
+}
+
+function PendingScreen({ name, props }: { name: ScreenName; props: object | undefined }) {
+  // The load started by screenElement; React shows the screen once it is there.
+  const code = use(loading.get(name) ?? Promise.resolve(codes.get(name) ?? null));
+  return code === null ? null : elementOf(code, props);
+}
+
+/** The screen as an element in place (the first-screen chooser); a lazy one suspends until its code is there. */
+export function screenElement<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): ReactElement {
+  const code = loadedComponent(name);
+  if (code !== undefined) return elementOf(code, props);
+  return createElement(PendingScreen, { name, props });
+}
+
+/**
+ * The route of a screen. A screen whose code is there comes at once (so an eager screen
+ * opens in the same tick); a lazy one once its code has loaded; null when it could not load.
+ */
+export function screenRoute<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): RouteSpec | Promise<RouteSpec | null> {
+  const component = loadedComponent(name);
+  if (component !== undefined) return specOf(name, component, props);
+  return preloadScreen(name).then((ready) => (ready ? specOf(name, codes.get(name) as AnyCode, props) : null));
+}
+
+type Way = 'open' | 'replace' | 'replaceAll';
+
+function go<N extends ScreenName>(way: Way, navigator: Navigator, name: N, props: PropsArg<N>): Promise<Route | null> {
+  const spec = screenRoute(name, ...props);
+  if (!(spec instanceof Promise)) return Promise.resolve(navigator[way](spec));
+  return spec.then((ready) => (ready === null ? null : navigator[way](ready)));
+}
+
+/** Opens the screen on top; answers its route, or null when its code could not load. */
+export function openScreen<N extends ScreenName>(navigator: Navigator, name: N, ...props: PropsArg<N>): Promise<Route | null> {
+  return go('open', navigator, name, props);
+}
+
+/** Puts the screen in place of the top one. */
+export function replaceScreen<N extends ScreenName>(navigator: Navigator, name: N, ...props: PropsArg<N>): Promise<Route | null> {
+  return go('replace', navigator, name, props);
+}
+
+/** Makes the screen the only one in the stack. */
+export function replaceAllScreens<N extends ScreenName>(navigator: Navigator, name: N, ...props: PropsArg<N>): Promise<Route | null> {
+  return go('replaceAll', navigator, name, props);
+}
