@@ -189,8 +189,8 @@ describe('checkout', () => {
     const opened = j.browser.context.waitForEvent('page');
     await button(page, 'تایید و پرداخت').click();
     const payment = await opened;
-    await payment.waitForLoadState();
-    expect(payment.url()).toBe(`${SERVICE}/api/pardakht/online?user=1&wallet=false`);
+    // The tab opens on the tap and is sent to the page once the service has answered.
+    await payment.waitForURL(`${SERVICE}/api/pardakht/online?user=1&wallet=false`);
     await j.browser.shot('checkout-payment-page', payment);
     // The app waits on the invoice meanwhile.
     await visible(page, 'cart-final').waitFor();

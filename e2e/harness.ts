@@ -105,7 +105,8 @@ export class Browser {
   readonly errors: string[] = [];
   private dir = '';
 
-  async open(): Promise<Page> {
+  /** `popupBlocking`: keep Chromium's popup blocker on (Playwright turns it off by default). */
+  async open(options: { popupBlocking?: boolean } = {}): Promise<Page> {
     const executablePath = findChromium();
     if (executablePath === null) throw new Error('chromium not found');
     this.dir = mkdtempSync(join(tmpdir(), 'zarvinn-chromium-'));
@@ -118,6 +119,7 @@ export class Browser {
       timezoneId: 'Asia/Tehran',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
         '--disable-component-update', '--disable-sync'],
+      ignoreDefaultArgs: options.popupBlocking === true ? ['--disable-popup-blocking'] : undefined,
     });
     this.context.on('page', (page) => this.watch(page));
     this.page = this.context.pages()[0] ?? (await this.context.newPage());

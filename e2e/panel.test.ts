@@ -97,7 +97,7 @@ describe('customer panel, wallet top-up and order history', () => {
 
     // The service's top-up page opens in a new tab; paying there brings the result back to the app.
     const [topUp] = await Promise.all([j.browser.context.waitForEvent('page'), sheet.getByRole('button', { name: 'شارژ کیف پول' }).click()]);
-    await topUp.waitForLoadState();
+    await topUp.waitForURL('**/app/charge/wallet?**');
     const url = new URL(topUp.url());
     expect(url.pathname).toBe('/app/charge/wallet');
     expect([url.searchParams.get('cur'), url.searchParams.get('user')]).toEqual(['60000', '1']);

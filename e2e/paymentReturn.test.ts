@@ -4,11 +4,6 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { APP, Browser, Sandbox, button, byText, journey, see, seeOrderScreen, signIn, startApp, stopApp } from './harness';
 
 const CUSTOMER = '09120000001';
-const GREEN = 'rgb(76, 175, 80)';
-
-async function colourOf(page: Page, text: string): Promise<string> {
-  return (await see(page, text)).evaluate((el) => getComputedStyle(el).color);
-}
 
 interface ReturnCase {
   query: string;
@@ -18,14 +13,16 @@ interface ReturnCase {
   shot?: string;
 }
 
+// No payment was made here: a success link is checked with the service and not believed.
 const CASES: ReturnCase[] = [
   {
     query: 'status=1',
     signedIn: true,
-    shot: 'result-success',
+    shot: 'result-unconfirmed',
     expectScreen: async (page) => {
-      expect(await colourOf(page, 'فاکتور شما با موفقیت ثبت شد')).toBe(GREEN);
-      const image = page.locator('img[src$="success.png"]').filter({ visible: true });
+      await see(page, 'پرداخت شما هنوز تایید نشده است');
+      expect(await byText(page, 'فاکتور شما با موفقیت ثبت شد').count()).toBe(0);
+      const image = page.locator('img[width="100"]').filter({ visible: true });
       await image.waitFor();
       expect(await image.evaluate((el: HTMLImageElement) => el.naturalWidth > 0)).toBe(true);
     },
@@ -34,7 +31,10 @@ const CASES: ReturnCase[] = [
     query: 'status_wallet=1',
     signedIn: true,
     expectScreen: async (page) => {
-      expect(await colourOf(page, 'شارژ کیف پول شما با موفقیت انجام شد')).toBe(GREEN);
+      await see(page, 'شارژ کیف پول هنوز تایید نشده است');
+      // The balance the service reports.
+      await see(page, 'موجودی کیف پول: 250,000 تومان');
+      expect(await byText(page, 'شارژ کیف پول شما با موفقیت انجام شد').count()).toBe(0);
     },
   },
   {
@@ -66,8 +66,9 @@ describe('the web return page with no app running', () => {
     if (c.signedIn) await signIn(page, sandbox, CUSTOMER);
     // Leaving the app's page ends it, so no app answers the return page.
     await page.goto(`${APP}/return?${c.query}`);
-    await page.waitForURL(`${APP}/?${c.query}`);
     await c.expectScreen(page);
+    // The link was used once: it has left the address.
+    expect(page.url()).toBe(`${APP}/`);
     if (c.shot) await j.browser.shot(c.shot);
     expect(j.browser.errors).toEqual([]);
   });
@@ -76,10 +77,10 @@ describe('the web return page with no app running', () => {
     const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
     await page.goto(`${APP}/return?status=1`);
-    await see(page, 'فاکتور شما با موفقیت ثبت شد');
+    await see(page, 'پرداخت شما هنوز تایید نشده است');
     await button(page, 'رفتن به صفحه اصلی').click();
     await seeOrderScreen(page);
-    expect(await byText(page, 'فاکتور شما با موفقیت ثبت شد').count()).toBe(0);
+    expect(await byText(page, 'پرداخت شما هنوز تایید نشده است').count()).toBe(0);
     expect(await page.getByTestId('service-tile').filter({ visible: true }).count()).toBe(0);
     expect(j.browser.errors).toEqual([]);
   });
@@ -111,8 +112,9 @@ describe('the web return page with the app running', () => {
     await returnTab.waitForTimeout(1500);
     expect(new URL(returnTab.url()).pathname).toBe('/return');
     expect(await returnTab.getByText('سبد خرید').count()).toBe(0);
-    // The app is not on the invoice screen, so it stays where it was.
-    await seeOrderScreen(page);
+    // Shown wherever the app is; no payment was made, so not as a success.
+    await see(page, 'پرداخت شما هنوز تایید نشده است');
+    expect(await byText(page, 'فاکتور شما با موفقیت ثبت شد').count()).toBe(0);
     expect(browser.errors).toEqual([]);
   });
 });
