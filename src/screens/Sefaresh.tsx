@@ -7,7 +7,7 @@ import { Khadamat } from './sefaresh/Khadamat';
 import { SearchBox } from './sefaresh/SearchBox';
 import { TypeKhadamats } from './sefaresh/TypeKhadamats';
 import { fadeIn } from './sefaresh/fade';
-import { SAFE_SCREEN } from '../ui/safeScreen';
+import { SAFE_INSET_EDGES, SAFE_SCREEN } from '../ui/safeScreen';
 
 /**
  * The order screen: groups on the right, their services on the left, types and search
@@ -36,8 +36,8 @@ export function Sefaresh() {
           <GroupKhadamat onTapped={unfocusSearch} />
         </Box>
       </Box>
-      {/* Floats over the bottom of the content; the grid and the group column leave room for it. */}
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>
+      {/* Floats over the bottom of the content, above the gesture bar; the grid and the group column leave room for it. */}
+      <Box sx={{ position: 'absolute', ...SAFE_INSET_EDGES, zIndex: 1 }}>
         <CustomNavigationBar />
       </Box>
     </Box>

@@ -18,3 +18,10 @@ export const SAFE_SCREEN = {
   flexDirection: 'column',
   overflow: 'hidden',
 } as const satisfies SxProps<Theme>;
+
+/** Bottom, left and right edges of something placed absolutely at the bottom of a safe screen. */
+export const SAFE_INSET_EDGES = {
+  left: 'env(safe-area-inset-left)',
+  right: 'env(safe-area-inset-right)',
+  bottom: 'env(safe-area-inset-bottom)',
+} as const satisfies SxProps<Theme>;
