@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app/App';
 import { page } from '../../app/navigator';
+import { beforePage } from '../../app/paymentOutcome';
 import { resetStartupState, startupState } from '../../app/startupState';
 import { serviceRootUrl } from '../../config';
 import { WalletConteoll } from '../../models/panel/WalletConteoll';
@@ -143,5 +144,29 @@ describe('charge button', () => {
     expect([url.searchParams.get('cur'), url.searchParams.get('user')]).toEqual(['250000', '42']);
     expect(names(navigator)).toEqual(['PanelMain', 'Wallet', 'WalletTopUp']);
     expect(isVisible(screen.getByTestId('top-up-sheet'))).toBe(true);
+  });
+
+  it('notes the balance before the page opens, so that only a higher one confirms the top-up', async () => {
+    startupState.customerId = 42;
+    renderWallet();
+    openSheet();
+    fireEvent.change(field(), { target: { value: '250000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'شارژ کیف پول' }));
+    await waitFor(() => expect(fake.launcher.opened).toHaveLength(1));
+    expect(beforePage('wallet')).toEqual({ kind: 'wallet', balance: WalletConteoll.wallet });
+  });
+
+  it('a top-up page the browser does not open is said so and offered on a button', async () => {
+    startupState.customerId = 42;
+    fake.launcher.opens = false;
+    renderWallet();
+    openSheet();
+    fireEvent.change(field(), { target: { value: '250000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'شارژ کیف پول' }));
+    expect(await screen.findByText('صفحه شارژ کیف پول باز نشد. برای رفتن به آن، دکمه زیر را بزنید.')).toBeTruthy();
+    expect(fake.log.lines).toEqual([`Could Not Launch ${serviceRootUrl}app/charge/wallet`]);
+    fake.launcher.opens = true;
+    fireEvent.click(screen.getByRole('button', { name: 'رفتن به صفحه شارژ کیف پول' }));
+    await waitFor(() => expect(fake.launcher.opened).toEqual([`${serviceRootUrl}app/charge/wallet?cur=250000&user=42`]));
   });
 });

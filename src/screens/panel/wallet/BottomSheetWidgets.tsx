@@ -7,10 +7,12 @@ import { BoxCurrentWalletBottomSheet } from './BoxCurrentWalletBottomSheet';
 import { ControllPrice } from './ControllPrice';
 import { GridAddMonayBottomSheet } from './GridAddMonayBottomSheet';
 import { HeaderBottomSheet } from './HeaderBottomSheet';
+import { useOneAtATime } from '../../../helper/useOneAtATime';
 import { charge } from './topUp';
 
 /** The top-up sheet: the balance, presets, the amount and the charge button, which leaves the sheet open. */
 export function BottomSheetWidgets({ onClose }: { onClose: () => void }) {
+  const onCharge = useOneAtATime(charge);
   return (
     <Rtl>
       <Box
@@ -32,7 +34,7 @@ export function BottomSheetWidgets({ onClose }: { onClose: () => void }) {
         <GridAddMonayBottomSheet />
         <ControllPrice />
         <ButtonBase
-          onClick={() => void charge()}
+          onClick={() => void onCharge()}
           sx={{ width: '90%', height: 44, borderRadius: '8px', backgroundColor: BRAND, color: '#fff' }}
         >
           <Typography component="span" sx={{ fontSize: 15, color: '#fff' }}>
