@@ -263,12 +263,27 @@ describe('Android project after cap sync on a fresh clone', () => {
       }
     });
 
+    const styleItems = (name: string) => {
+      const style = children(xml(res('values', 'styles.xml')), 'style').find((s) => s.getAttribute('name') === name);
+      expect(style, name).toBeDefined();
+      return Object.fromEntries(children(style!, 'item').map((i) => [i.getAttribute('name'), i.textContent?.trim()]));
+    };
+    /** A colour reference followed through the app's colors.xml to its value. */
+    const colour = (ref: string | null | undefined): string | undefined => {
+      const value = children(xml(res('values', 'colors.xml')), 'color')
+        .find((c) => `@color/${c.getAttribute('name')}` === ref)
+        ?.textContent?.trim()
+        .toUpperCase();
+      return value?.startsWith('@COLOR/') ? colour(`@color/${value.slice(7).toLowerCase()}`) : value;
+    };
+
+    it('fills the window and the status bar of older Androids with the brand colour, not the library\'s indigo', () => {
+      expect(colour(styleItems('AppTheme.NoActionBar')['android:windowBackground'])).toBe(BRAND);
+      for (const name of ['colorPrimary', 'colorPrimaryDark', 'colorAccent']) expect(colour(`@color/${name}`), name).toBe(BRAND);
+    });
+
     it('shows the logo on the brand colour while the app starts', () => {
-      const styles = xml(res('values', 'styles.xml'));
-      const launch = children(styles, 'style').find((s) => s.getAttribute('name') === 'AppTheme.NoActionBarLaunch');
-      const items = Object.fromEntries(children(launch!, 'item').map((i) => [i.getAttribute('name'), i.textContent?.trim()]));
-      const colour = (ref: string | undefined) =>
-        children(xml(res('values', 'colors.xml')), 'color').find((c) => `@color/${c.getAttribute('name')}` === ref)?.textContent?.trim().toUpperCase();
+      const items = styleItems('AppTheme.NoActionBarLaunch');
       expect(colour(items.windowSplashScreenBackground)).toBe(BRAND);
       expect(items.postSplashScreenTheme).toBe('@style/AppTheme.NoActionBar');
       // Android 12+: a 288dp icon of which the inner 192dp circle is shown.
@@ -282,7 +297,7 @@ describe('Android project after cap sync on a fresh clone', () => {
       // Older Androids and the plugin's own splash: the layer list behind android:background.
       const layers = children(xml(resource(items['android:background'], 'xml')), 'item');
       expect(layers).toHaveLength(2);
-      expect(colour(attr(layers[0], 'drawable') ?? undefined)).toBe(BRAND);
+      expect(colour(attr(layers[0], 'drawable'))).toBe(BRAND);
       expect(attr(layers[1], 'gravity')).toBe('center');
       const logo = /^@drawable\/(\w+)$/.exec(attr(layers[1], 'drawable') ?? '')?.[1];
       for (const bucket of Object.keys(DENSITIES)) expect(existsSync(res(`drawable-${bucket}`, `${logo}.png`)), bucket).toBe(true);
