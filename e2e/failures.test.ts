@@ -1,0 +1,270 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { APP, LOADING_TEXT, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
+
+const CUSTOMER = '09120000002';
+const OFFLINE_TEXT = 'مشکلی پیش آمده لطفا دوباره تلاش کنید';
+const NO_INTERNET = 'به اینترنت متصل شوید. برای استفاده از اپلیکیشن به اینترنت متصل شوید';
+const REQUEST_FAILED = 'درخواست با موفقیت انجام نشد';
+const SERVER_PROBLEM = 'در ارتباط با سرور مشکلی به وجود آماده است';
+
+type Envelope = { status: string; message?: string; data?: unknown };
+
+/** Lets the service answer, then hands the browser `change(envelope)` instead. */
+async function rewrite(page: Page, pattern: string, change: (envelope: Envelope) => Envelope): Promise<void> {
+  await page.route(pattern, async (route: Route) => {
+    const reply = await route.fetch();
+    const envelope = (await reply.json()) as Envelope;
+    await route.fulfill({ response: reply, json: change(envelope) });
+  });
+}
+
+/** Answers `pattern` with `envelope` without asking the service. */
+async function answer(page: Page, pattern: string, envelope: Envelope): Promise<void> {
+  const headers = {
+    'access-control-allow-origin': APP,
+    'access-control-allow-headers': 'x-api-key, user-id, content-type',
+    'access-control-allow-methods': 'GET, POST',
+  };
+  await page.route(pattern, (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fulfill({ status: 204, headers })
+      : route.fulfill({ status: 200, json: envelope, headers }));
+}
+
+function tiles(page: Page) {
+  return page.getByTestId('service-tile').filter({ visible: true });
+}
+
+async function tapGroup(page: Page, name: string): Promise<void> {
+  await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: name }).click();
+}
+
+/** Adds one tie from the men's group and waits until the service has it. */
+async function addTie(page: Page, sandbox: { requests(method: string, path: string): number }): Promise<void> {
+  const before = sandbox.requests('POST', 'get/add/cart');
+  await tiles(page).filter({ has: page.getByRole('button', { name: 'کراوات', exact: true }) })
+    .getByRole('button', { name: 'کراوات', exact: true }).click();
+  await eventually(() => sandbox.requests('POST', 'get/add/cart')).toBe(before + 1);
+}
+
+const codeField = (page: Page) => page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
+
+/** Types the number and presses "تایید و ادامه". */
+async function submitNumber(page: Page, mobile: string): Promise<void> {
+  await see(page, 'خوش آمدید');
+  await page.getByLabel('شماره موبایل').fill(mobile);
+  await button(page, 'تایید و ادامه').click();
+}
+
+/** Still the number screen: no code screen and no countdown behind or above it. */
+async function stillOnNumberScreen(page: Page): Promise<void> {
+  await see(page, 'خوش آمدید');
+  expect(await codeField(page).count()).toBe(0);
+  expect(await page.getByText('ارسال مجدد کد در', { exact: false }).count()).toBe(0);
+}
+
+describe('replies of an unexpected shape', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  test('wrong fields are defaulted or their record dropped; the app keeps drawing', async () => {
+    const page = await j.browser.open();
+    await rewrite(page, '**/api/get/info/user', (e) => ({ ...e, data: { ...(e.data as object), fullName: { first: 'علی' } } }));
+    await signIn(page, sandbox, CUSTOMER);
+
+    // A service name that is an object, a null element and a record without an identifier.
+    let sent = 0;
+    await rewrite(page, '**/api/get/khadamat/**', (e) => {
+      const list = e.data as Record<string, unknown>[];
+      sent = list.length;
+      return { ...e, data: [{ ...list[0], name: { fa: 'x' } }, null, { name: 'بی شناسه' }, ...list.slice(1)] };
+    });
+    await tapGroup(page, 'لباس مردانه');
+    await eventually(() => sent).toBeGreaterThan(1);
+    await eventually(() => tiles(page).count()).toBe(sent);
+    expect(await byText(page, 'بی شناسه').count()).toBe(0);
+    await addTie(page, sandbox);
+
+    // Basket lines whose total is null still show, with their names, and no figure made up.
+    let lines = 0;
+    await rewrite(page, '**/api/get/temp', (e) => {
+      const list = e.data as Record<string, unknown>[];
+      lines = list.length;
+      return { ...e, data: list.map((line) => ({ ...line, totalCur: null })) };
+    });
+    await button(page, 'سبد خرید').click();
+    await page.getByTestId('cart').filter({ visible: true }).waitFor();
+    await gone(page, LOADING_TEXT);
+    await eventually(() => lines).toBeGreaterThan(0);
+    // Rows with a delete button: the heading row has none.
+    const rows = page.getByTestId('cart-row').filter({ visible: true }).filter({ has: page.getByRole('button', { name: 'delete' }) });
+    await eventually(() => rows.count()).toBe(lines);
+    expect(await rows.filter({ hasText: 'کراوات' }).count()).toBe(1);
+    await j.browser.shot('failure-odd-shapes-basket');
+    expect(j.browser.errors).toEqual([]);
+  });
+});
+
+describe('the token store', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  test('a store the platform cannot read is recreated empty: sign-in works and survives a restart', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    // The web platform keeps the file in IndexedDB; an entry that does not decode.
+    await page.evaluate(() => new Promise<void>((done, fail) => {
+      const open = indexedDB.open('Disc');
+      open.onerror = () => fail(new Error('no Disc'));
+      open.onsuccess = () => {
+        const store = open.result.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
+        const all = store.getAll();
+        all.onsuccess = () => {
+          for (const entry of all.result as { path: string; content?: string }[]) {
+            if (entry.path.endsWith('/token')) store.put({ ...entry, content: '%%% not base64 %%%' });
+          }
+          store.transaction.oncomplete = () => done();
+        };
+      };
+    }));
+    await page.reload();
+    await see(page, 'خوش آمدید');
+    await signIn(page, sandbox, CUSTOMER);
+    await page.reload();
+    await seeOrderScreen(page);
+    expect(j.browser.errors).toEqual([]);
+  });
+});
+
+describe('confirming the stored customer at start-up', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  test.each([
+    { what: 'an HTTP error', rule: { http500: true } },
+    { what: 'a body that is not JSON', rule: { notJson: true } },
+  ])('$what keeps the sign-in and offers the offline screen; its retry gets back in', async ({ rule }) => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    await sandbox.fault({ path: 'get/info/user', ...rule });
+    await page.reload();
+    await see(page, OFFLINE_TEXT);
+    await j.browser.shot('failure-startup-unconfirmed');
+    await sandbox.fault({ clear: true });
+    await Promise.all([page.waitForEvent('load'), button(page, 'تلاش مجدد').click()]);
+    await seeOrderScreen(page);
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('the answer that the customer is unknown signs out', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    await answer(page, '**/api/get/info/user', { status: '403', message: 'کاربری با این مشخصات یافت نشد', data: null });
+    await page.reload();
+    await see(page, 'خوش آمدید');
+    await page.unroute('**/api/get/info/user');
+    await page.reload();
+    await see(page, 'خوش آمدید');
+    expect(j.browser.errors).toEqual([]);
+  });
+});
+
+describe('asking for the SMS code', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  test('an HTTP error keeps the number screen with its message; no countdown for a code never sent', async () => {
+    const page = await j.browser.open();
+    await page.goto(APP);
+    await sandbox.fault({ path: 'post/find/user', http500: true, times: 1 });
+    await submitNumber(page, CUSTOMER);
+    await see(page, REQUEST_FAILED);
+    await stillOnNumberScreen(page);
+    await j.browser.shot('failure-find-user-http');
+    // The next try goes through.
+    await button(page, 'تایید و ادامه').click();
+    await codeField(page).waitFor();
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('a refusal shows the service\'s message in the error dialog over the number screen', async () => {
+    const page = await j.browser.open();
+    await page.goto(APP);
+    await answer(page, '**/api/post/find/user', { status: '429', message: 'تعداد درخواست کد بیش از حد مجاز است', data: null });
+    await submitNumber(page, CUSTOMER);
+    await see(page, 'تعداد درخواست کد بیش از حد مجاز است');
+    await button(page, 'باشه').click();
+    await stillOnNumberScreen(page);
+    expect(await sandbox.smsCode(CUSTOMER).catch(() => null)).toBeNull();
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('offline: the no-connection sheet stays on top of the number screen, not under a code screen', async () => {
+    const page = await j.browser.open();
+    await page.goto(APP);
+    await see(page, 'خوش آمدید');
+    await sandbox.fault({ rootDown: true });
+    const asked = sandbox.requests('POST', 'post/find/user');
+    await submitNumber(page, CUSTOMER);
+    await see(page, NO_INTERNET);
+    await j.browser.shot('failure-find-user-offline');
+    expect(sandbox.requests('POST', 'post/find/user')).toBe(asked);
+    await button(page, 'بستن').click();
+    await gone(page, NO_INTERNET);
+    await stillOnNumberScreen(page);
+    expect(j.browser.errors).toEqual([]);
+  });
+});
+
+describe('late replies and the response-error screen', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  test('a refusal that arrives after the time limit never replaces the screen', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    await sandbox.fault({ path: 'get/khadamat/*', status400: true, latencyMs: 13_000 });
+    await tapGroup(page, 'لباس مردانه');
+    await see(page, SERVER_PROBLEM, 15_000);
+    await gone(page, LOADING_TEXT);
+    // The late "400" comes in about three seconds later.
+    await eventually(() => sandbox.requests('GET', 'get/khadamat/*')).toBe(1);
+    await page.waitForTimeout(1_000);
+    await seeOrderScreen(page);
+    expect(await byText(page, 'error').count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  }, 60_000);
+
+  test('standing alone, the response-error screen offers a retry that restarts the app', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    await sandbox.fault({ path: 'get/khadamat/*', status400: true, times: 1 });
+    await tapGroup(page, 'لباس مردانه');
+    await see(page, 'error');
+    await j.browser.shot('failure-response-error-retry');
+    await Promise.all([page.waitForEvent('load'), button(page, 'تلاش مجدد').click()]);
+    await seeOrderScreen(page);
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('over another screen, its back arrow returns to that screen', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    await tapGroup(page, 'لباس مردانه');
+    await addTie(page, sandbox);
+    await button(page, 'سبد خرید').click();
+    const cart = page.getByTestId('cart').filter({ visible: true });
+    await cart.waitFor();
+    await sandbox.fault({ path: 'get/add/cart', status400: true, times: 1 });
+    await page.getByRole('button', { name: 'delete' }).filter({ visible: true }).click();
+    await button(page, 'حذف شود').click();
+    await see(page, 'error');
+    expect(await button(page, 'تلاش مجدد').count()).toBe(0);
+    await j.browser.shot('failure-response-error-back');
+    await button(page, 'back').click();
+    await gone(page, 'error');
+    await cart.waitFor();
+    expect(j.browser.errors).toEqual([]);
+  });
+});
