@@ -111,7 +111,7 @@ describe('addresses of an order', () => {
     // The seeded address goes: select it, delete it, confirm.
     await eventually(() => cardTexts(page)).toEqual([`خانه - ${SEEDED}، پلاک 7، واحد 1`]);
     await cards(page).first().click();
-    await visible(page, 'address-card').getByRole('button', { name: 'delete' }).click();
+    await visible(page, 'address-card').getByRole('button', { name: 'حذف' }).click();
     await see(page, 'آیا از حذف مطمئن هستید؟');
     await button(page, 'حذف شود').click();
     await see(page, 'با موفقیت انجام شد');
@@ -148,7 +148,7 @@ describe('addresses of an order', () => {
     const dragged = confirmations[1];
 
     // A resize moves no point of the customer's.
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'بستن' }).click();
     await page.setViewportSize({ width: 412, height: 640 });
     await page.waitForTimeout(400);
     await page.setViewportSize({ width: 412, height: 870 });
@@ -174,7 +174,7 @@ describe('addresses of an order', () => {
     expect([Math.min(...tiles.zooms), Math.max(...tiles.zooms)]).toEqual([12, 18]);
 
     // Far outside the service area the point is refused and the form does not open.
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'بستن' }).click();
     for (let i = 0; i < 3; i += 1) await drag(page, 280, 0);
     const refused = await tapPin(page);
     expect(refused.startsWith(OUTSIDE_AREA)).toBe(true);

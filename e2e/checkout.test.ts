@@ -21,7 +21,7 @@ process.env.TZ = 'Asia/Tehran';
 
 /** Has saved addresses and a wallet balance; the basket starts empty. */
 const CUSTOMER = '09120000001';
-const GREEN = 'rgb(76, 175, 80)';
+const GREEN = 'rgb(46, 125, 50)';
 
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const day = (d: Date) => format(d, 'yyyy/MM/dd');

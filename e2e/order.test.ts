@@ -94,7 +94,7 @@ describe('ordering and the basket', () => {
     expect(await jacket.getByTestId('tile-price').textContent()).toBe('136,000');
     expect(await jacket.getByTestId('tile-discount').textContent()).toBe('15%');
     expect(await jacket.getByTestId('tile-count').count()).toBe(0);
-    expect(await jacket.getByRole('button', { name: 'minus' }).count()).toBe(0);
+    expect(await jacket.getByRole('button', { name: 'کم کردن' }).count()).toBe(0);
 
     // The count shows the moment the tile is tapped, long before the slow service answers.
     await sandbox.fault({ path: 'get/add/cart', latencyMs: 1500 });
@@ -108,7 +108,7 @@ describe('ordering and the basket', () => {
 
     await addOne(page, 'کاپشن', '2');
     expect(await jacket.getByTestId('tile-count').textContent()).toBe('2');
-    const minus = jacket.getByRole('button', { name: 'minus' });
+    const minus = jacket.getByRole('button', { name: 'کم کردن' });
     await minus.click();
     expect(await jacket.getByTestId('tile-count').textContent()).toBe('1');
     await badgeReads(page, '1');
@@ -140,7 +140,7 @@ describe('ordering and the basket', () => {
     await j.browser.shot('basket-warning');
 
     // Back to the order screen, which kept its group and counts; five skirts make the minimum exactly.
-    await button(page, 'back').click();
+    await button(page, 'بازگشت').click();
     await seeOrderScreen(page);
     expect(await tile(page, 'دامن').getByTestId('tile-count').textContent()).toBe('1');
     for (const count of ['2', '3', '4', '5']) await addOne(page, 'دامن', count);
@@ -151,7 +151,7 @@ describe('ordering and the basket', () => {
     await j.browser.shot('basket-at-minimum');
 
     const cartPosts = sandbox.requests('POST', 'get/add/cart');
-    const remove = page.getByRole('button', { name: 'delete' }).filter({ visible: true });
+    const remove = page.getByRole('button', { name: 'حذف' }).filter({ visible: true });
     await remove.click();
     await see(page, 'اخطار');
     await see(page, 'آیا از حذف مطمئن هستید ؟');
@@ -173,7 +173,7 @@ describe('ordering and the basket', () => {
     await j.browser.shot('basket-empty');
 
     // The order screen starts afresh after a deletion.
-    await button(page, 'back').click();
+    await button(page, 'بازگشت').click();
     await seeOrderScreen(page);
     expect(await tiles(page).count()).toBe(0);
     expect(await page.locator('[data-testid="group-item"][aria-pressed="true"]').count()).toBe(0);

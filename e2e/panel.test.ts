@@ -14,7 +14,7 @@ import {
 } from './harness';
 
 const CUSTOMER = '09120000001';
-const GREEN = 'rgb(76, 175, 80)';
+const GREEN = 'rgb(46, 125, 50)';
 
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
@@ -89,7 +89,7 @@ describe('customer panel, wallet top-up and order history', () => {
     const sheet = visible(page, 'top-up-sheet');
     await sheet.waitFor();
     await sheet.getByTestId('preset').filter({ hasText: /^50,000$/ }).click();
-    await sheet.getByRole('button', { name: 'plus' }).click();
+    await sheet.getByRole('button', { name: 'افزایش' }).click();
     const amount = sheet.getByLabel('مبلغ شارژ کیف پول را وارد کنید');
     expect(await amount.inputValue()).toBe('60000');
     await settled(page);
@@ -119,7 +119,7 @@ describe('customer panel, wallet top-up and order history', () => {
     await openPanel(page);
     await button(page, 'کیف پول').click();
     await eventually(() => visible(page, 'wallet-balance').textContent()).toBe('310,000');
-    await button(page, 'back').click();
+    await button(page, 'بازگشت').click();
     await visible(page, 'panel-main').waitFor();
 
     // The order history: three past orders under "همه", one under the cancelled filter.
@@ -156,9 +156,9 @@ describe('customer panel, wallet top-up and order history', () => {
     await j.browser.shot('history-details');
 
     // Back to the panel and log out, confirming.
-    await button(page, 'back').click();
+    await button(page, 'بازگشت').click();
     await visible(page, 'history').waitFor();
-    await button(page, 'back').click();
+    await button(page, 'بازگشت').click();
     await visible(page, 'panel-main').waitFor();
     await button(page, 'خروج از حساب کاربری').click();
     await see(page, 'آیا میخواهید از حساب کاربری تان خارج شوید؟');

@@ -10,7 +10,7 @@ const CUSTOMER = '09120000001';
 const CUSTOMER_ID = 1;
 const PAID = 'فاکتور شما با موفقیت ثبت شد';
 const UNCONFIRMED = 'پرداخت شما هنوز تایید نشده است';
-const GREEN = 'rgb(76, 175, 80)';
+const GREEN = 'rgb(46, 125, 50)';
 
 async function pay(tab: Page): Promise<void> {
   await tab.getByRole('button', { name: 'پرداخت', exact: true }).click();
@@ -84,7 +84,7 @@ describe('payment outcomes on the web', () => {
     const tab = await opened;
     await tab.waitForURL(`${SERVICE}/api/pardakht/online**`);
     // The customer goes back to the times screen before paying.
-    await button(page, 'back').click();
+    await button(page, 'بازگشت').click();
     await page.getByTestId('select-date-time').filter({ visible: true }).waitFor();
     await pay(tab);
     await see(page, PAID);

@@ -76,7 +76,7 @@ describe('screens on a phone drawn edge to edge', () => {
     await button(page, 'سبد خرید').click();
     await page.getByTestId('cart').filter({ visible: true }).waitFor();
     await check('basket');
-    await button(page, 'back').click();
+    await button(page, 'بازگشت').click();
     await seeOrderScreen(page);
 
     await button(page, 'ناحیه کاربری').click();
@@ -87,7 +87,7 @@ describe('screens on a phone drawn edge to edge', () => {
     await button(page, 'کیف پول').click();
     await page.getByTestId('wallet').filter({ visible: true }).waitFor();
     await check('wallet');
-    await button(page, 'back').click();
+    await button(page, 'بازگشت').click();
 
     await button(page, 'سفارشات').click();
     await page.getByTestId('history').filter({ visible: true }).waitFor();

@@ -63,8 +63,8 @@ const INVOICE = 'فاکتور شما با موفقیت ثبت شد';
 type Case = [string, Partial<StartupState>, number, string, string | null];
 
 // GREEN and RED of the theme as the browser reports them.
-const GREEN_RGB = 'rgb(76, 175, 80)';
-const RED_RGB = 'rgb(244, 67, 54)';
+const GREEN_RGB = 'rgb(46, 125, 50)';
+const RED_RGB = 'rgb(211, 47, 47)';
 
 describe('AfterDialog chooses the first screen', () => {
   it.each<Case>([

@@ -1,4 +1,7 @@
 import { useEffect, useState } from 'react';
+import Drawer from '@mui/material/Drawer';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
@@ -19,6 +22,26 @@ function Counter({ label }: { label: string }) {
     return () => void live.delete(label);
   }, [label]);
   return <button onClick={() => setCount((c) => c + 1)}>{`${label}: ${count}`}</button>;
+}
+
+/** A page with a menu or a side drawer of its own (no route), closed by default. */
+function WithOverlay({ kind }: { kind: 'menu' | 'drawer' }) {
+  const [open, setOpen] = useState(false);
+  const inside = <span>in the overlay</span>;
+  return (
+    <>
+      <button onClick={() => setOpen(true)}>open</button>
+      {kind === 'menu' ? (
+        <Menu open={open} anchorEl={document.body} onClose={() => setOpen(false)}>
+          <MenuItem>{inside}</MenuItem>
+        </Menu>
+      ) : (
+        <Drawer anchor="right" open={open} onClose={() => setOpen(false)} disablePortal>
+          {inside}
+        </Drawer>
+      )}
+    </>
+  );
 }
 
 function SelfClosing() {
@@ -79,6 +102,19 @@ describe('NavigatorHost', () => {
     expect(fake.back.leaves).toBe(1);
     unmount();
     expect(fake.back.handlerCount).toBe(0);
+  });
+
+  it.each(['menu', 'drawer'] as const)('a system back closes an open %s first and leaves the page standing', async (kind) => {
+    const fake = installFakePlatform();
+    const { navigator } = renderWithApp(page(() => <Counter label="home" />, 'home'));
+    act(() => void navigator.open(page(() => <WithOverlay kind={kind} />, 'panel')));
+    fireEvent.click(screen.getByText('open'));
+    await waitFor(() => expect(screen.getByText('in the overlay')).toBeTruthy());
+    act(() => fake.back.trigger());
+    await waitFor(() => expect(screen.queryByText('in the overlay')).toBeNull());
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'panel']);
+    act(() => fake.back.trigger());
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
   });
 
   it('creates its own navigator from home and attaches it to App.navigatorKey while mounted', () => {

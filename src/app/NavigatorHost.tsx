@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { platform } from '../platform/platform';
+import { dialogNameId } from '../ui/dialogName';
+import { closeOpenOverlay } from '../ui/overlayBack';
 import { Rtl } from '../ui/Rtl';
 import { App } from './App';
 import { Navigator, type NavigatorKey, type Route, type RouteSpec } from './navigator';
@@ -68,17 +70,17 @@ const RouteView = memo(function RouteView({ navigator, route, visible }: RouteVi
   return (
     <Rtl>
       {route.kind === 'dialog' ? (
-        <Dialog open={visible} keepMounted dir="rtl" onClose={onClose} data-route={route.name}>
+        <Dialog open={visible} keepMounted dir="rtl" lang="fa" onClose={onClose} data-route={route.name} aria-labelledby={dialogNameId(route.id)}>
           {body}
         </Dialog>
       ) : (
         <Drawer
           anchor="bottom"
           open={visible}
-          dir="rtl"
+          dir="rtl" lang="fa"
           onClose={onClose}
           ModalProps={{ keepMounted: true }}
-          slotProps={{ paper: SHEET_PAPER }}
+          slotProps={{ paper: { ...SHEET_PAPER, 'aria-labelledby': dialogNameId(route.id) } }}
           data-route={route.name}
         >
           {body}
@@ -101,8 +103,8 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator, home, 
     return () => key.detach(nav);
   }, [key, nav]);
 
-  // A back with nothing left to close leaves the app (on Android).
-  useEffect(() => subscribeSystemBack(() => nav.back() || platform.back.leave()), [nav]);
+  // An open menu or drawer closes first; a back with nothing left to close leaves the app (on Android).
+  useEffect(() => subscribeSystemBack(() => closeOpenOverlay() || nav.back() || platform.back.leave()), [nav]);
 
   const routes = nav.routes;
   let topPage = -1;

@@ -4,6 +4,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { App } from '../app/App';
 import { openScreen } from '../ui/openScreen';
+import { useDialogNameId } from '../ui/dialogName';
+import { DARK_TEXT, SURFACE } from '../ui/theme';
 
 export const NO_INTERNET_IMAGE = '/assets/images/no-internet.jpg';
 export const NO_INTERNET_TEXT = 'به اینترنت متصل شوید. برای استفاده از اپلیکیشن به اینترنت متصل شوید';
@@ -12,11 +14,11 @@ export const CLOSE_TEXT = 'بستن';
 export function NoConnectionCard({ onClose }: { onClose: () => void }) {
   return (
     <Box
-      dir="rtl"
+      dir="rtl" lang="fa"
       sx={{
         m: '10px',
         p: 2,
-        bgcolor: '#fff',
+        bgcolor: SURFACE,
         borderRadius: '20px',
         boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
         display: 'flex',
@@ -26,7 +28,7 @@ export function NoConnectionCard({ onClose }: { onClose: () => void }) {
       }}
     >
       <img src={NO_INTERNET_IMAGE} width={200} height={200} alt="" />
-      <Typography sx={{ fontSize: 16, textAlign: 'center', width: 300, maxWidth: '100%', color: 'rgba(0,0,0,0.77)' }}>
+      <Typography id={useDialogNameId()} sx={{ fontSize: 16, textAlign: 'center', width: 300, maxWidth: '100%', color: DARK_TEXT }}>
         {NO_INTERNET_TEXT}
       </Typography>
       <Button onClick={onClose} sx={{ mt: 1 }}>

@@ -116,7 +116,7 @@ describe('deleting a line', () => {
     const addToCart = vi.spyOn(GetKhadamat.prototype, 'addToCart');
     const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'getTempFactor');
     renderCart();
-    fireEvent.click(screen.getByLabelText('delete'));
+    fireEvent.click(screen.getByLabelText('حذف'));
     expect(screen.getByText(QUESTION)).toBeTruthy();
     expect(screen.getByText('اخطار')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByText('منصرف شدم')));
@@ -136,7 +136,7 @@ describe('deleting a line', () => {
     const getDatailesFactor = vi.spyOn(GetsApi.prototype, 'getDatailesFactor').mockReturnValue(summary.promise);
     renderCart();
 
-    fireEvent.click(screen.getByLabelText('delete'));
+    fireEvent.click(screen.getByLabelText('حذف'));
     fireEvent.click(screen.getByText('حذف شود'));
     expect(addToCart).toHaveBeenCalledWith('42', 0);
     expect(getTempFactor).not.toHaveBeenCalled();

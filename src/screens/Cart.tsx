@@ -11,7 +11,7 @@ import { FactorFinalController } from '../models/FactorFinalController';
 import { KhadamatController } from '../models/KhadamatController';
 import { Maps } from '../models/map_control/Maps';
 import { showAlert } from '../ui/alerts';
-import { BRAND, DARK_TEXT, RED } from '../ui/theme';
+import { BRAND, DARK_TEXT, RED, SURFACE } from '../ui/theme';
 import { GetCompany } from '../utils/getCompany';
 import type { BasketLine } from '../utils/records';
 import { BottomNavigationContinue } from '../widgets/BottomNavigationContinue';
@@ -85,12 +85,12 @@ export const Cart = observer(function Cart() {
       <HeaderWidgets back />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...fadeIn('easeOutSine') }}>
         <Box
-          dir="rtl"
+          dir="rtl" lang="fa"
           sx={{
             height: 60,
             flexShrink: 0,
             margin: '5px 0 3px',
-            backgroundColor: '#fff',
+            backgroundColor: SURFACE,
             boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
             display: 'flex',
             alignItems: 'center',
@@ -105,7 +105,7 @@ export const Cart = observer(function Cart() {
           </Typography>
           <ShoppingCart />
         </Box>
-        <Box dir="rtl" sx={{ margin: '0 15px', padding: '8px', backgroundColor: BRAND, flexShrink: 0 }}>
+        <Box dir="rtl" lang="fa" sx={{ margin: '0 15px', padding: '8px', backgroundColor: BRAND, flexShrink: 0 }}>
           <Typography sx={{ color: '#fff', fontSize: 17, textAlign: 'center' }}>هزینه لکه بری بر اساس کارشناسی می باشد</Typography>
         </Box>
         {warn && <MinimumOrderWarning least={String(least)} />}
@@ -128,7 +128,7 @@ export const Cart = observer(function Cart() {
                 count={line.Tedad}
                 total={number_format(line.totalCur)}
                 action={
-                  <IconButton aria-label="delete" size="small" onClick={() => confirmDelete(line, screen)} sx={{ color: RED }}>
+                  <IconButton aria-label="حذف" onClick={() => confirmDelete(line, screen)} sx={{ color: RED }}>
                     <DeleteIcon />
                   </IconButton>
                 }

@@ -177,14 +177,14 @@ describe('payment type, rules and wallet', () => {
         chip(label).querySelector('svg')?.getAttribute('data-testid'),
       ]);
     expect(look()).toEqual([
-      ['true', 'rgb(76, 175, 80)', 'CheckIcon'],
-      ['false', 'rgb(244, 67, 54)', 'CloseIcon'],
+      ['true', 'rgb(46, 125, 50)', 'CheckIcon'],
+      ['false', 'rgb(211, 47, 47)', 'CloseIcon'],
     ]);
     await tap(chip('نقدی'));
     expect(CartFinalState.selectPardakht).toBe(1);
     expect(look()).toEqual([
-      ['false', 'rgb(244, 67, 54)', 'CloseIcon'],
-      ['true', 'rgb(76, 175, 80)', 'CheckIcon'],
+      ['false', 'rgb(211, 47, 47)', 'CloseIcon'],
+      ['true', 'rgb(46, 125, 50)', 'CheckIcon'],
     ]);
   });
 
@@ -245,7 +245,7 @@ describe('confirm', () => {
     const { navigator } = renderInvoice();
     await tap(confirm());
     expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'SefareshSuccess']);
-    expect(getComputedStyle(screen.getByText('فاکتور با موفقیت ثبت شد')).color).toBe('rgb(76, 175, 80)');
+    expect(getComputedStyle(screen.getByText('فاکتور با موفقیت ثبت شد')).color).toBe('rgb(46, 125, 50)');
     expect(document.querySelector('img[width="100"]')?.getAttribute('src')).toBe('/assets/images/success.png');
   });
 

@@ -79,16 +79,16 @@ describe('service tile', () => {
     renderSefaresh();
     const [tile] = tiles();
     expect(within(tile).queryByTestId('tile-count')).toBeNull();
-    expect(within(tile).queryByLabelText('minus')).toBeNull();
+    expect(within(tile).queryByLabelText('کم کردن')).toBeNull();
 
     fireEvent.click(within(tile).getByRole('button', { name: 'خدمت 5' }));
     // The post is still pending: the count comes from the record itself.
     expect(within(tile).getByTestId('tile-count').textContent).toBe('1');
     expect(spies.addToCart).toHaveBeenLastCalledWith('5', 1);
 
-    fireEvent.click(within(tile).getByLabelText('minus'));
+    fireEvent.click(within(tile).getByLabelText('کم کردن'));
     expect(within(tile).queryByTestId('tile-count')).toBeNull();
-    expect(within(tile).queryByLabelText('minus')).toBeNull();
+    expect(within(tile).queryByLabelText('کم کردن')).toBeNull();
     // One count write per service in flight: the 0 follows the 1.
     expect(spies.addToCart).toHaveBeenCalledTimes(1);
     await act(async () => take(true));
@@ -118,7 +118,7 @@ describe('service tile', () => {
     expect(within(tile).getByTestId('tile-price').textContent).toBe(price);
     expect(within(tile).queryByTestId('tile-discount')?.textContent ?? null).toBe(badge);
     expect(within(tile).queryByTestId('tile-count')?.textContent ?? null).toBe(count);
-    expect(within(tile).queryByLabelText('minus') !== null).toBe(count !== null);
+    expect(within(tile).queryByLabelText('کم کردن') !== null).toBe(count !== null);
   });
 
   it('every build of the grid refreshes the basket badge', async () => {

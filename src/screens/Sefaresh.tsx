@@ -28,12 +28,13 @@ export function Sefaresh() {
         <TypeKhadamats onTapped={unfocusSearch} />
       </Box>
       <SearchBox inputRef={searchInput} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row' }}>
-        <Box sx={{ width: '65%', height: '100%' }}>
-          <Khadamat onTapped={unfocusSearch} />
-        </Box>
+      {/* Groups come first in the page, so the keyboard and screen readers reach them before the tiles. */}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row-reverse' }}>
         <Box sx={{ width: '35%', height: '100%', ...fadeIn('easeInCirc') }}>
           <GroupKhadamat onTapped={unfocusSearch} />
+        </Box>
+        <Box sx={{ width: '65%', height: '100%' }}>
+          <Khadamat onTapped={unfocusSearch} />
         </Box>
       </Box>
       {/* Floats over the bottom of the content, above the gesture bar; the grid and the group column leave room for it. */}

@@ -29,7 +29,7 @@ describe('SefareshSuccess', () => {
     expect(getComputedStyle(screen.getByText('فاکتور با موفقیت ثبت شد')).color).toBe('rgb(0, 128, 0)');
     expect(document.querySelector('img[width="100"]')?.getAttribute('src')).toBe('/assets/images/success.png');
     expect(screen.getByText('سفارش تلفنی')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
   });
 
   it('the home button clears the finished order and leaves a fresh order screen alone on the stack', async () => {
@@ -65,7 +65,7 @@ describe('ResponseError always offers a way on', () => {
     const fake = installFakePlatform();
     renderWithApp(() => <ResponseError />);
     expect(screen.getByText('error')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(fake.restart.count).toBe(1);
   });
@@ -76,7 +76,7 @@ describe('ResponseError always offers a way on', () => {
       navigator.open(page(() => <ResponseError />, 'ResponseError'));
     });
     expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(navigator.routes.map((r) => r.name)).toHaveLength(1);
     expect(navigator.routes.map((r) => r.name)).not.toContain('ResponseError');
   });

@@ -10,7 +10,7 @@ import { emptyAll } from '../helper/emptyAll';
 import { DateTimeSelectControl } from '../models/DateTimeSelectControl';
 import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
-import { BRAND } from '../ui/theme';
+import { BRAND, SURFACE } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { SAFE_AREA } from '../ui/safeScreen';
@@ -55,7 +55,7 @@ export function SefareshSuccess({ message, image, color, detail, action }: Sefar
           sx={{
             width: '100%',
             height: 300,
-            backgroundColor: '#fff',
+            backgroundColor: SURFACE,
             // The page is white too: a soft shadow sets the card off.
             boxShadow: '0 4px 20px rgba(0, 0, 0, 0.12)',
             display: 'flex',

@@ -9,6 +9,7 @@ import { renderWithApp, resetNavigator } from '../ui/testing';
 import { GetsApi } from '../utils/get_apis';
 import { NetWork } from '../utils/network';
 import type { DeliveryTypeRecord } from '../utils/records';
+import { SURFACE } from '../ui/theme';
 import { TypeErsal } from './TypeErsal';
 import { costText } from './typeErsal/TypeWidget';
 
@@ -87,7 +88,7 @@ describe('choosing a type', () => {
     expect(pressed()).toEqual(['false', 'true', 'false']);
     expect(getComputedStyle(cards()[1]).backgroundColor).toBe('rgb(77, 200, 244)');
     expect(getComputedStyle(cards()[1].children[0]).color).toBe('rgb(255, 255, 255)');
-    expect(getComputedStyle(cards()[0]).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(cards()[0]).backgroundColor).toBe(SURFACE);
     fireEvent.click(cards()[2]);
     expect(pressed()).toEqual(['false', 'false', 'true']);
   });

@@ -7,7 +7,7 @@ import { useInfoScreen } from '../helper/InfoScreen';
 import { DateTimeSelectControl } from '../models/DateTimeSelectControl';
 import { TypeErsalControl } from '../models/TypeErsalControl';
 import { showAlert } from '../ui/alerts';
-import { DARK_TEXT } from '../ui/theme';
+import { DARK_TEXT, DECORATION_FILL } from '../ui/theme';
 import { TypeErsal as TypeErsalApi } from '../utils/type_ersal';
 import { BottomNavigationContinue } from '../widgets/BottomNavigationContinue';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
@@ -51,7 +51,7 @@ export function TypeErsal() {
   return (
     <Box data-testid="type-ersal-screen" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
-      <Box dir="rtl" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box dir="rtl" lang="fa" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Typography component="h1" sx={{ fontSize: 20, color: DARK_TEXT, textAlign: 'center', margin: '15px 0' }}>
           انتخاب نوع ارسال
         </Typography>
@@ -63,7 +63,7 @@ export function TypeErsal() {
             flexShrink: 0,
             boxSizing: 'border-box',
             borderRadius: '10px',
-            backgroundColor: 'rgba(255, 255, 255, 0.918)',
+            backgroundColor: DECORATION_FILL,
             boxShadow: '0 4px 20px rgba(0,0,0,0.15)',
             overflowY: 'auto',
             display: 'flex',

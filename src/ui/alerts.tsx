@@ -9,6 +9,7 @@ import HelpRounded from '@mui/icons-material/HelpRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { App } from '../app/App';
 import { createRoute, type Navigator, type Route, type RouteSpec } from '../app/navigator';
+import { dialogNameId } from './dialogName';
 import { AMBER, BRAND, GREEN, RED } from './theme';
 
 export type AlertKind = 'loading' | 'success' | 'error' | 'warning' | 'confirm';
@@ -69,8 +70,11 @@ export function openOnApp(spec: RouteSpec): AlertHandle {
 
 function AlertBody({ options, handle }: { options: AlertOptions; handle: AlertHandle }) {
   const { kind, title, text } = options;
+  // The dialog is named by its title, or by its text when the title is empty.
+  const nameId = dialogNameId(handle.route.id);
+  const textId = title ? undefined : nameId;
   const heading = title ? (
-    <Typography variant="h6" component="h2" sx={{ fontWeight: 700, textAlign: 'center' }}>
+    <Typography id={nameId} variant="h6" component="h2" sx={{ fontWeight: 700, textAlign: 'center' }}>
       {title}
     </Typography>
   ) : null;
@@ -79,8 +83,8 @@ function AlertBody({ options, handle }: { options: AlertOptions; handle: AlertHa
     return (
       <Box sx={{ p: 3, minWidth: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         {heading}
-        <CircularProgress color="secondary" aria-label={text ?? title ?? 'loading'} />
-        {text ? <Typography sx={{ textAlign: 'center' }}>{text}</Typography> : null}
+        <CircularProgress color="secondary" aria-label={text ?? title ?? 'در حال بارگذاری'} />
+        {text ? <Typography id={textId} sx={{ textAlign: 'center' }}>{text}</Typography> : null}
       </Box>
     );
   }
@@ -124,7 +128,7 @@ function AlertBody({ options, handle }: { options: AlertOptions; handle: AlertHa
     >
       <Icon sx={{ fontSize: 72, color }} />
       {heading}
-      {text ? <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{text}</Typography> : null}
+      {text ? <Typography id={textId} sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{text}</Typography> : null}
       <Box sx={{ display: 'flex', gap: 1.5, width: '100%', mt: 1 }}>{buttons}</Box>
     </Box>
   );

@@ -21,7 +21,7 @@ export const TitledSnackbar = forwardRef<HTMLDivElement, TitledSnackbarProps>(fu
     <SnackbarContent ref={ref} role="alert" style={style} className={className}>
       <Rtl>
         <Box
-          dir="rtl"
+          dir="rtl" lang="fa"
           sx={{
             flexGrow: 1,
             minWidth: 280,

@@ -4,12 +4,10 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 
 /** Brand colour 0xFF4DC8F4: bars, buttons, highlights, the fill of a selected card. */
 export const BRAND = '#4DC8F4';
-/** Dark text 0xC4000000. */
-export const DARK_TEXT = 'rgba(0,0,0,0.77)';
-/** Success marks. */
-export const GREEN = '#4CAF50';
-/** Failure and deletion marks. */
-export const RED = '#F44336';
+/** Success marks: a green dark enough for white text on it (5.1:1) and for text on white. */
+export const GREEN = '#2E7D32';
+/** Failure and deletion marks: a red dark enough for white text on it (5:1) and for text on white. */
+export const RED = '#D32F2F';
 /** Warning marks. */
 export const AMBER = '#FFC107';
 
@@ -18,12 +16,87 @@ export const FONT_FAMILY = 'BYekan, Vazirmatn, sans-serif';
 export type ThemeMode = 'light' | 'dark';
 export type TextDirection = 'ltr' | 'rtl';
 
+// Colours that differ between the light and the dark scheme are CSS variables set by the
+// theme's baseline, so a screen names one colour for both schemes. The light values are
+// the fixed ones (dark text 0xC4000000, white cards, card fill 0xEAFFFFFF); each fallback is
+// the light value, for a subtree rendered without the baseline.
+const SCHEMES: Record<ThemeMode, Record<string, string>> = {
+  light: {
+    '--zr-text': 'rgba(0, 0, 0, 0.77)',
+    '--zr-surface': '#fff',
+    '--zr-decoration': 'rgba(255, 255, 255, 0.918)',
+    '--zr-soft': '#F7F7F7',
+    '--zr-line': 'rgba(0, 0, 0, 0.12)',
+    '--zr-line-strong': 'rgba(0, 0, 0, 0.54)',
+    '--zr-muted': 'rgba(0, 0, 0, 0.6)',
+    '--zr-focus': 'rgba(0, 0, 0, 0.87)',
+  },
+  dark: {
+    '--zr-text': 'rgba(255, 255, 255, 0.92)',
+    '--zr-surface': '#262626',
+    '--zr-decoration': 'rgba(38, 38, 38, 0.918)',
+    '--zr-soft': '#1E1E1E',
+    '--zr-line': 'rgba(255, 255, 255, 0.16)',
+    '--zr-line-strong': 'rgba(255, 255, 255, 0.6)',
+    '--zr-muted': 'rgba(255, 255, 255, 0.7)',
+    '--zr-focus': '#fff',
+  },
+};
+
+const scheme = (name: string): string => `var(${name}, ${SCHEMES.light[name]})`;
+
+/** Dark text 0xC4000000 in the light scheme; the theme's light text in the dark one. */
+export const DARK_TEXT = scheme('--zr-text');
+/** Fill of an unselected card or field (white in the light scheme). */
+export const SURFACE = scheme('--zr-surface');
+/** Fill of the shared card decoration (0xEAFFFFFF in the light scheme). */
+export const DECORATION_FILL = scheme('--zr-decoration');
+/** Fill of an unselected group item (0xFFF7F7F7 in the light scheme). */
+export const SOFT_SURFACE = scheme('--zr-soft');
+/** Faint borders and dividers (black at 12 per cent in the light scheme). */
+export const LINE = scheme('--zr-line');
+/** Borders that must stand out from their card (a check box's ring, an input's line). */
+export const LINE_STRONG = scheme('--zr-line-strong');
+/** Secondary text and icons. */
+export const MUTED_TEXT = scheme('--zr-muted');
+/** The keyboard focus ring: dark on the light scheme, white on the dark one. */
+export const FOCUS_RING = scheme('--zr-focus');
+
+/** Styles of a keyboard focus ring; `inset` draws it inside the box (for controls flush with a neighbour). */
+export const focusRing = (inset = false) => ({
+  outline: `2px solid ${FOCUS_RING}`,
+  outlineOffset: inset ? '-3px' : '2px',
+});
+
+/** The smallest touch area of a control (48 by 48, Android's minimum). */
+export const TOUCH = 48;
+
+/**
+ * A touch area of at least 48 by 48 around a smaller drawn control, centred on it: the
+ * control's own box stays as drawn and the area around it takes the taps (the control
+ * must be positioned, as the toolkit's buttons are).
+ */
+export const touchArea = {
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: TOUCH,
+    minHeight: TOUCH,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 const built = new Map<string, Theme>();
 
 /**
- * The app theme: the toolkit's default with the app's font family and the brand colour
- * as the secondary (accent) colour. Built once per mode and direction, so every `Rtl`
- * wrapper shares the same theme object.
+ * The app theme: the toolkit's default with the app's font family, the brand colour as the
+ * primary and secondary (accent) colour, button texts as written, a visible focus ring on
+ * every control, and the scheme's colour variables. Built once per mode and direction, so
+ * every `Rtl` wrapper shares the same theme object.
  */
 export function createAppTheme(mode: ThemeMode, direction: TextDirection = 'ltr'): Theme {
   const key = `${mode}:${direction}`;
@@ -31,8 +104,27 @@ export function createAppTheme(mode: ThemeMode, direction: TextDirection = 'ltr'
   if (!theme) {
     theme = createTheme({
       direction,
-      palette: { mode, secondary: { main: BRAND } },
-      typography: { fontFamily: FONT_FAMILY },
+      palette: {
+        mode,
+        primary: { main: BRAND, contrastText: '#fff' },
+        secondary: { main: BRAND, contrastText: '#fff' },
+      },
+      typography: { fontFamily: FONT_FAMILY, button: { textTransform: 'none' } },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            ':root': SCHEMES[mode],
+            // The toolkit draws no outline of its own; a ring shows where the keyboard is.
+            // `:root` outranks the toolkit's own `outline: 0` on its buttons.
+            ':root .Mui-focusVisible, :root [tabindex]:focus-visible, :root a:focus-visible, :root button:focus-visible': focusRing(),
+          },
+        },
+        MuiButton: { styleOverrides: { root: { textTransform: 'none', ...touchArea } } },
+        MuiIconButton: { styleOverrides: { root: touchArea } },
+        MuiRadio: { styleOverrides: { root: touchArea } },
+        MuiCheckbox: { styleOverrides: { root: touchArea } },
+        MuiChip: { styleOverrides: { clickable: { position: 'relative', ...touchArea } } },
+      },
     });
     built.set(key, theme);
   }

@@ -47,19 +47,20 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
       sx={{
         margin: '13px',
         borderRadius: '30px',
-        overflow: 'hidden',
+        // Not clipped: the badge stands above the bar's top edge.
+        overflow: 'visible',
         backgroundColor: BRAND,
       }}
     >
       <BottomNavigation showLabels value={false} sx={{ backgroundColor: 'transparent' }}>
         <BottomNavigationAction
-          label={<span dir="rtl">ناحیه کاربری</span>}
+          label={<span dir="rtl" lang="fa">ناحیه کاربری</span>}
           icon={<AccountCircle />}
           onClick={() => void openPanel()}
           sx={ITEM_SX}
         />
         <BottomNavigationAction
-          label={<span dir="rtl">سبد خرید</span>}
+          label={<span dir="rtl" lang="fa">سبد خرید</span>}
           icon={
             <Badge
               badgeContent={KhadamatController.numberInCart}

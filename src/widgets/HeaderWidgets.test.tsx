@@ -23,7 +23,7 @@ describe('HeaderWidgets', () => {
   ])('back %s: arrow %s, phone order %s', (back, arrow, phone) => {
     renderWithApp(() => <HeaderWidgets back={back} />);
     expect(screen.getByText('خشکشویی آنلاین زروین')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'back' }) !== null).toBe(arrow);
+    expect(screen.queryByRole('button', { name: 'بازگشت' }) !== null).toBe(arrow);
     expect(screen.queryByText('سفارش تلفنی') !== null).toBe(phone);
   });
 
@@ -38,7 +38,7 @@ describe('HeaderWidgets', () => {
     act(() => {
       navigator.open(page(() => <HeaderWidgets back />, 'top'));
     });
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
   });
 });

@@ -52,7 +52,7 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
         {back && (
           <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
             {/* In a right-to-left bar the back arrow points right. */}
-            <IconButton aria-label="back" onClick={goBack} sx={{ color: 'inherit' }}>
+            <IconButton aria-label="بازگشت" onClick={goBack} sx={{ color: 'inherit' }}>
               <ArrowForward sx={{ fontSize: 25 }} />
             </IconButton>
           </Box>

@@ -29,7 +29,7 @@ function CodeSmsView({ onChange, enabled }: CodeSmsProps) {
         error={AuthControll.show_message}
         helperText={AuthControll.show_message ? WRONG_CODE : undefined}
         slotProps={{
-          htmlInput: { maxLength: 5, inputMode: 'numeric', dir: 'ltr', style: { textAlign: 'center' } },
+          htmlInput: { maxLength: 5, inputMode: 'numeric', dir: 'ltr', 'aria-label': 'کد تایید', style: { textAlign: 'center' } },
         }}
         sx={{
           '& .MuiInput-underline:before, & .MuiInput-underline:after, & .MuiInput-underline:hover:not(.Mui-disabled):before':

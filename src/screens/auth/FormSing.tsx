@@ -118,7 +118,7 @@ function FormSingView() {
           onChange={(event) => {
             signInState.selectedIntroduction = event.target.value;
           }}
-          MenuProps={{ slotProps: { paper: { dir: 'rtl' } } }}
+          MenuProps={{ slotProps: { paper: { dir: 'rtl', lang: 'fa' } } }}
           sx={{ textAlign: 'end' }}
         >
           {options.map((option) => {

@@ -15,7 +15,8 @@ const check = () => void auth.checkVerifyCodeLogin(signInFields.code.text);
 /** The code form of a registered customer: the fifth digit signs in without a button press. */
 export function LoginUser() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '12px' }}>
+    // At least the card's height, so a short form stays centred and a tall one scrolls inside the card.
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '12px' }}>
       <Typography>کد تایید را وارد کنید</Typography>
       <CodeSms onChange={check} enabled />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>

@@ -18,7 +18,8 @@ const ignore = () => undefined;
 export const SingUp = observer(function SingUp() {
   const formShown = AuthControll.show_forms;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '12px' }}>
+    // At least the card's height, so a short form stays centred and a tall one scrolls inside the card.
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '12px' }}>
       <Typography sx={{ fontSize: 17 }}>ثبت نام</Typography>
       {!formShown && (
         <>

@@ -12,12 +12,19 @@ export interface CartSubProps {
 }
 
 const cellText = { color: '#fff', fontSize: 14 } as const;
+// Every row, the heads too, gives each cell the same width, so the columns line up; the name
+// cell is 150 wide where the row has room and gives way first on a narrow screen.
+const cell = { flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' } as const;
+const IMAGE_CELL = { ...cell, width: 44 } as const;
+const COUNT_CELL = { ...cell, width: 36 } as const;
+const TOTAL_CELL = { ...cell, width: 68 } as const;
+const ACTION_CELL = { ...cell, width: 48 } as const;
 
 /** One row of the basket table: five cells right to left, the image rightmost, the action leftmost. */
 export function CartSub({ image, name, count, total, action }: CartSubProps) {
   return (
     <Box
-      dir="rtl"
+      dir="rtl" lang="fa"
       data-testid="cart-row"
       sx={{
         height: 50,
@@ -33,13 +40,29 @@ export function CartSub({ image, name, count, total, action }: CartSubProps) {
       }}
     >
       {/* White also for the image's error mark, which would vanish on the brand colour. */}
-      <Box sx={{ display: 'flex', alignItems: 'center', ...cellText, '& svg': { color: '#fff' } }}>{image}</Box>
-      <Typography noWrap sx={{ ...cellText, width: 150, textAlign: 'center' }}>
+      <Box sx={{ ...IMAGE_CELL, ...cellText, '& svg': { color: '#fff' } }}>{image}</Box>
+      {/* Two lines fit the row; a longer name ends in an ellipsis and is read whole from its title. */}
+      <Typography
+        title={name}
+        sx={{
+          ...cellText,
+          width: 150,
+          minWidth: 0,
+          flexShrink: 1,
+          textAlign: 'center',
+          lineHeight: 1.25,
+          overflowWrap: 'anywhere',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {name}
       </Typography>
-      <Typography sx={cellText}>{count}</Typography>
-      <Typography sx={cellText}>{total}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', ...cellText }}>{action}</Box>
+      <Typography sx={{ ...COUNT_CELL, ...cellText }}>{count}</Typography>
+      <Typography sx={{ ...TOTAL_CELL, ...cellText }}>{total}</Typography>
+      <Box sx={{ ...ACTION_CELL, ...cellText }}>{action}</Box>
     </Box>
   );
 }

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 export function EmptyCart() {
   return (
     <Box
-      dir="rtl"
+      dir="rtl" lang="fa"
       sx={{ margin: '15px', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
       <img src="/assets/images/empty.png" alt="" style={{ maxWidth: '100%' }} />

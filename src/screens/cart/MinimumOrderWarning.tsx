@@ -25,7 +25,7 @@ export function belowMinimumOrder(lineCount: number, sumCur: unknown, least: unk
 export function MinimumOrderWarning({ least }: { least: string }) {
   return (
     <Box
-      dir="rtl"
+      dir="rtl" lang="fa"
       data-testid="minimum-warning"
       sx={{ margin: '0 15px', padding: '8px', backgroundColor: RED, color: '#fff', textAlign: 'center', flexShrink: 0 }}
     >

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { constanse } from '../../helper/constanse';
 import { CartFinalState } from '../../models/CarFinalControl';
-import { BRAND, DARK_TEXT } from '../../ui/theme';
+import { BRAND, DARK_TEXT, SURFACE } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { Button } from '../../widgets/Button';
 import { Rules } from './Rules';
@@ -26,7 +26,7 @@ const Description = observer(function Description() {
         holder.text = event.target.value;
       }}
       slotProps={{ htmlInput: { dir: 'rtl', 'aria-label': 'توضیحات فاکتور' } }}
-      sx={{ backgroundColor: '#fff' }}
+      sx={{ backgroundColor: SURFACE }}
     />
   );
 });

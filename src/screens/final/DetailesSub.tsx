@@ -15,7 +15,7 @@ export interface DetailesSubProps {
 export function DetailesSub({ label, amount, unit }: DetailesSubProps) {
   return (
     <Box
-      dir="rtl"
+      dir="rtl" lang="fa"
       data-testid="cost-line"
       sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 15px', color: DARK_TEXT }}
     >

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { CarFinalControl, CartFinalState } from '../../models/CarFinalControl';
 import { FactorFinalController } from '../../models/FactorFinalController';
 import { showAlert } from '../../ui/alerts';
-import { BRAND, RED } from '../../ui/theme';
+import { BRAND, RED, SURFACE } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 
@@ -42,7 +42,7 @@ const CodeField = observer(function CodeField() {
         holder.text = event.target.value;
       }}
       slotProps={{ htmlInput: { dir: 'rtl', 'aria-label': 'کد تخفیف' } }}
-      sx={{ backgroundColor: '#fff' }}
+      sx={{ backgroundColor: SURFACE }}
     />
   );
 });

@@ -22,7 +22,7 @@ const openRules = (event: MouseEvent) => {
 /** Acceptance of the rules; once given it cannot be withdrawn. */
 export const Rules = observer(function Rules() {
   return (
-    <Box dir="rtl" data-testid="rules" sx={{ display: 'flex', alignItems: 'center' }}>
+    <Box dir="rtl" lang="fa" data-testid="rules" sx={{ display: 'flex', alignItems: 'center' }}>
       <Radio
         value={1}
         checked={CartFinalState.acceptRules === 1}

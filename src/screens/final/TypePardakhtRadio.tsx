@@ -1,7 +1,7 @@
 import Chip from '@mui/material/Chip';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
-import { GREEN, RED } from '../../ui/theme';
+import { GREEN, RED, focusRing } from '../../ui/theme';
 
 export interface TypePardakhtRadioProps {
   chosen: boolean;
@@ -21,7 +21,8 @@ export function TypePardakhtRadio({ chosen, label, onTap }: TypePardakhtRadioPro
       sx={{
         color: '#fff',
         backgroundColor: chosen ? GREEN : RED,
-        '&:hover, &:focus-visible': { backgroundColor: chosen ? GREEN : RED },
+        '&:hover, &.Mui-focusVisible': { backgroundColor: chosen ? GREEN : RED },
+        '&.Mui-focusVisible': focusRing(),
         '& .MuiChip-icon': { color: '#fff' },
       }}
     />

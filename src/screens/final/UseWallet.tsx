@@ -10,7 +10,7 @@ import { DARK_TEXT } from '../../ui/theme';
 export const UseWallet = observer(function UseWallet() {
   return (
     <FormControlLabel
-      dir="rtl"
+      dir="rtl" lang="fa"
       data-testid="use-wallet"
       sx={{ margin: 0, color: DARK_TEXT }}
       control={

@@ -23,7 +23,9 @@ export const AddressGet = observer(function AddressGet() {
       {list.length === 0 ? (
         <EmptyWidgets />
       ) : (
-        list.map((record, index) => <AddressWidgets key={`${record.id_address}:${index}`} record={record} />)
+        <Box role="grid" aria-label="آدرس های ذخیره شده" sx={{ display: 'contents' }}>
+          {list.map((record, index) => <AddressWidgets key={`${record.id_address}:${index}`} record={record} />)}
+        </Box>
       )}
     </Box>
   );

@@ -23,15 +23,17 @@ export const AddressRecived = observer(function AddressRecived() {
         <Button label="اضافه کردن آدرس مقصد" background={BRAND} splash="#447FFF" onTap={() => openSelectMap(screen.navigator)} />
         <Box sx={{ height: screenHight * 0.6, overflowY: 'auto', paddingBottom: '10px', boxSizing: 'border-box' }} style={constanse.decoration}>
           <Typography
-            dir="rtl"
+            dir="rtl" lang="fa"
             component="h2"
             sx={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: DARK_TEXT }}
           >
             انتخاب آدرس تحویل{' '}
           </Typography>
-          {Maps.address.map((record, index) => (
-            <AddressWidgets key={`${record.id_address}:${index}`} record={record} index={index} />
-          ))}
+          <Box role="grid" aria-label="انتخاب آدرس تحویل" sx={{ display: 'contents' }}>
+            {Maps.address.map((record, index) => (
+              <AddressWidgets key={`${record.id_address}:${index}`} record={record} index={index} />
+            ))}
+          </Box>
         </Box>
       </Box>
     </Box>

@@ -6,7 +6,7 @@ import { RED } from '../../ui/theme';
 export function EmptyWidgets() {
   return (
     <Box
-      dir="rtl"
+      dir="rtl" lang="fa"
       sx={{ height: 30, borderRadius: '10px', backgroundColor: RED, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Typography component="span" sx={{ color: '#fff', fontSize: 20, lineHeight: 1 }}>

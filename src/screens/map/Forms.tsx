@@ -7,7 +7,7 @@ import { useCallingScreen, type CallingScreen } from '../../app/screenContext';
 import { TextHolder } from '../../helper/TextHolder';
 import { Maps } from '../../models/map_control/Maps';
 import { showAlert } from '../../ui/alerts';
-import { BRAND, DARK_TEXT, RED } from '../../ui/theme';
+import { BRAND, DARK_TEXT, RED, SURFACE } from '../../ui/theme';
 import { Address } from '../../utils/address_cart';
 import { Button } from '../../widgets/Button';
 import { FormKey, ValidatedForm, type Validator } from '../../widgets/formKey';
@@ -80,18 +80,18 @@ function FormsView() {
           boxSizing: 'border-box',
           padding: '10px',
           overflowY: 'auto',
-          backgroundColor: '#fff',
+          backgroundColor: SURFACE,
           borderRadius: '10px',
           boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
         }}
       >
-        <Typography dir="rtl" component="h2" sx={{ fontSize: 17, textAlign: 'center', color: DARK_TEXT, marginBottom: '4px' }}>
+        <Typography dir="rtl" lang="fa" component="h2" sx={{ fontSize: 17, textAlign: 'center', color: DARK_TEXT, marginBottom: '4px' }}>
           دریافت اطلاعات تکمیلی
         </Typography>
         <ValidatedForm formKey={formKey}>
           <TextFildCustom padding="0 5px" holder={Forms.nameControll} {...FIELDS.name} />
           <TextFildCustom padding="0 5px" holder={Forms.addressControll} {...FIELDS.address} />
-          <Box dir="rtl" sx={{ display: 'flex' }}>
+          <Box dir="rtl" lang="fa" sx={{ display: 'flex' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <TextFildCustom padding="0 5px" holder={Forms.pelakControll} {...FIELDS.pelak} />
             </Box>
@@ -104,7 +104,7 @@ function FormsView() {
         </ValidatedForm>
       </Box>
       <IconButton
-        aria-label="close"
+        aria-label="بستن"
         onClick={() => Maps.changeVisable({ setVisable: false })}
         sx={{ position: 'absolute', top: -10, width: 30, height: 30, padding: 0, backgroundColor: RED, color: '#fff', '&:hover': { backgroundColor: RED } }}
         // Physical side in `style`, out of reach of the right-to-left style cache.

@@ -30,7 +30,7 @@ export const IsSelectRec = observer(function IsSelectRec() {
   };
   return (
     <Box
-      dir="rtl"
+      dir="rtl" lang="fa"
       data-testid="is-select-rec"
       sx={{ height: 70, marginTop: '10px', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
       style={constanse.decoration}
@@ -38,7 +38,7 @@ export const IsSelectRec = observer(function IsSelectRec() {
       <Typography component="span" sx={{ width: 220, fontSize: 15, textAlign: 'center', color: DARK_TEXT }}>
         {chosenRecord()?.address ?? ''}
       </Typography>
-      <IconButton aria-label="delete destination" onClick={drop} sx={{ position: 'absolute', insetInlineEnd: 8, color: RED }}>
+      <IconButton aria-label="حذف آدرس مقصد" onClick={drop} sx={{ position: 'absolute', insetInlineEnd: 8, color: RED }}>
         <DeleteIcon />
       </IconButton>
     </Box>

@@ -50,9 +50,8 @@ function card(text: string): HTMLElement {
 }
 
 function tapCard(text: string): void {
-  // The card's own tap area is its first button; the icon at its end is the other.
-  const [body] = within(card(text)).getAllByRole('button');
-  fireEvent.click(body);
+  // The card's own tap area is its check box; the icon at its end is a button.
+  fireEvent.click(within(card(text)).getByRole('checkbox', { name: text }));
 }
 
 function chooseDestination(app: AppRender, text: string): void {
@@ -120,20 +119,20 @@ describe('pickup list', () => {
   it('lists every address; a tap selects one, and only the selected card can be deleted', () => {
     openScreen();
     expect(screen.getAllByTestId('address-card').map((el) => el.textContent)).toEqual([HOME.address, WORK.address, GYM.address]);
-    expect(screen.queryByRole('button', { name: 'delete' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'حذف' })).toBeNull();
 
     tapCard(WORK.address);
     expect(SelectOneAddress.idSelectedGet).toBe(15);
     const checked = screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
     expect(checked).toEqual(['false', 'true', 'false']);
-    expect(within(card(WORK.address)).getByRole('button', { name: 'delete' })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'delete' })).toHaveLength(1);
+    expect(within(card(WORK.address)).getByRole('button', { name: 'حذف' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'حذف' })).toHaveLength(1);
   });
 });
 
 describe('deleting the selected address', () => {
   function tapDelete(): void {
-    fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+    fireEvent.click(screen.getByRole('button', { name: 'حذف' }));
   }
 
   it('cancelling the question keeps everything', () => {
@@ -188,7 +187,7 @@ describe('a different destination', () => {
       'true',
     ]);
     // The edit icon does nothing: the screen stays and the choice is kept.
-    fireEvent.click(within(card(GYM.address)).getByRole('button', { name: 'edit' }));
+    fireEvent.click(within(card(GYM.address)).getByRole('button', { name: 'ویرایش' }));
     expect(app.navigator.top?.name).toBe('AddressRecived');
   });
 
@@ -199,7 +198,7 @@ describe('a different destination', () => {
     expect(screen.queryByRole('button', { name: DIFFERENT })).toBeNull();
     expect(screen.getByTestId('is-select-rec').textContent).toBe(GYM.address);
 
-    fireEvent.click(screen.getByRole('button', { name: 'delete destination' }));
+    fireEvent.click(screen.getByRole('button', { name: 'حذف آدرس مقصد' }));
     expect(alertText()).toBeNull();
     expect(screen.getByRole('button', { name: DIFFERENT })).toBeTruthy();
     expect([SelectOneAddress.idSelectedRec, SelectOneAddress.idRecived.size]).toEqual([0, 0]);

@@ -133,7 +133,7 @@ describe('my location', () => {
     const { positionFails, ...rest } = knobs;
     Object.assign(fake.location, rest, { position: DEVICE, positionError: positionFails ? new Error('no fix') : null });
     openPicker();
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'my location' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'موقعیت من' })));
 
     expect(alertText()).toBe(warning === null ? null : `${warning}باشه`);
     expect([fake.location.serviceRequests, fake.location.permissionRequests]).toEqual([serviceAsks, permissionAsks]);
@@ -145,7 +145,7 @@ describe('my location', () => {
     fake.location.position = DEVICE;
     openPicker();
     act(() => fakeMap.customerMovesTo(35.75, 51.3));
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'my location' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'موقعیت من' })));
     await tapPin();
     expect(confirmations()).toEqual([{ x: '35.6892', y: '51.389' }]);
   });
@@ -169,7 +169,7 @@ describe('leaving the picker', () => {
   it('the header arrow leaves at once, form shown or not', () => {
     const app = openPicker();
     act(() => Maps.changeVisable({ setVisable: true }));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(app.navigator.routes.map((r) => r.name)).toEqual(['SelectAddress']);
 
     // The arrow's leave is not remembered for a later system back.
@@ -185,7 +185,7 @@ describe('leaving the picker', () => {
     act(() => fakeMap.customerMovesTo(35.74, 51.39));
     Forms.nameControll.text = 'خانه';
     act(() => Maps.changeVisable({ setVisable: true }));
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
     expect(Maps.visable).toBe(false);
     expect(Forms.nameControll.text).toBe('خانه');
     expect(centerMap.value).toEqual({ latitude: 35.74, longitude: 51.39 });

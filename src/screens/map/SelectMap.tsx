@@ -43,7 +43,7 @@ const SelectMapView = observer(function SelectMapView({ controller }: SelectMapV
           sx={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
         >
           <IconButton
-            aria-label="confirm point"
+            aria-label="تایید نقطه"
             data-testid="map-pin"
             onClick={() => void confirmPoint()}
             sx={{ width: 40, height: 40, padding: 0, pointerEvents: 'auto', color: BRAND }}
@@ -53,7 +53,7 @@ const SelectMapView = observer(function SelectMapView({ controller }: SelectMapV
         </Box>
         {Maps.visable && <Forms />}
         <IconButton
-          aria-label="my location"
+          aria-label="موقعیت من"
           onClick={() => void myLocation((point, zoom) => controller.move(point, zoom))}
           sx={{
             position: 'absolute',

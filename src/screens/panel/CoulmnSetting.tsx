@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import { DARK_TEXT } from '../../ui/theme';
+import { DARK_TEXT, LINE } from '../../ui/theme';
 
 export interface CoulmnSettingProps {
   icon: ReactNode;
@@ -22,7 +22,7 @@ export function CoulmnSetting({ icon, title, onTap }: CoulmnSettingProps) {
         alignItems: 'center',
         justifyContent: 'flex-start',
         color: DARK_TEXT,
-        borderBottom: '1px solid rgba(0,0,0,0.12)',
+        borderBottom: `1px solid ${LINE}`,
         '& .panel-row-icon > svg': { fontSize: 25 },
       }}
     >

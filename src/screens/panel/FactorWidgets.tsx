@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useCallingScreen } from '../../app/screenContext';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
-import { BRAND, DARK_TEXT } from '../../ui/theme';
+import { BRAND, DARK_TEXT, SURFACE, LINE } from '../../ui/theme';
 import { openScreen } from '../../ui/openScreen';
 import { asText, factorRows } from './factorText';
 import { setIndexFactor } from './indexFactor';
@@ -61,8 +61,8 @@ export const FactorWidgets = observer(function FactorWidgets({ index }: { index:
         boxSizing: 'border-box',
         margin: '0 auto 12px',
         padding: '10px 14px',
-        backgroundColor: '#fff',
-        border: '1px solid rgba(0,0,0,0.12)',
+        backgroundColor: SURFACE,
+        border: `1px solid ${LINE}`,
         borderRadius: '8px',
         boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
         display: 'flex',

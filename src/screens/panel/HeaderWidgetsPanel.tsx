@@ -46,7 +46,7 @@ export const HeaderWidgetsPanel = observer(function HeaderWidgetsPanel({ height 
       >
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           {canGoBack && (
-            <IconButton aria-label="back" onClick={() => screen?.navigator.back()} sx={{ color: 'inherit' }}>
+            <IconButton aria-label="بازگشت" onClick={() => screen?.navigator.back()} sx={{ color: 'inherit' }}>
               <ArrowForward sx={{ fontSize: 25 }} />
             </IconButton>
           )}

@@ -121,7 +121,7 @@ describe('status filter and refresh', () => {
     await showOrders([order({ uniqe_id: 'A' })], '2');
     renderHistory();
     getFactor.mockResolvedValueOnce([order({ uniqe_id: 'B' })]);
-    fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بارگذاری دوباره' }));
     expect(getFactor.mock.calls).toEqual([['2']]);
     await act(async () => undefined);
     expect(screen.getAllByTestId('factor-card').map((c) => rowsOf(c)[0][1])).toEqual(['#B']);
@@ -150,7 +150,7 @@ describe('order details', () => {
     );
     expect(navigator.routes.map((r) => r.name)).toEqual(['HistorySeffaresh', 'HistorySefareshSub']);
     const details = screen.getByTestId('history-sub');
-    expect(within(details).getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(within(details).getByRole('button', { name: 'بازگشت' })).toBeTruthy();
     const [head, ...rows] = within(details).getAllByRole('row');
     expect(Array.from(head.children).map((c) => c.textContent)).toEqual(['نام', 'تعداد', 'مبلغ کل']);
     expect(rows.map((r) => Array.from(r.children).map((c) => c.textContent))).toEqual([

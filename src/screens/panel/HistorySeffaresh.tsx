@@ -41,7 +41,7 @@ export function HistorySeffaresh() {
           style={constanse.decoration}
         >
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px' }}>
-            <IconButton aria-label="refresh" onClick={() => void HistorySeffareshControll.reload()} sx={{ color: DARK_TEXT }}>
+            <IconButton aria-label="بارگذاری دوباره" onClick={() => void HistorySeffareshControll.reload()} sx={{ color: DARK_TEXT }}>
               <Refresh />
             </IconButton>
           </Box>

@@ -70,7 +70,7 @@ describe('customer panel', () => {
     expect(within(dialog).getByText('خروج از حساب کاربری')).toBeTruthy();
     expect(within(dialog).getByText('آیا میخواهید از حساب کاربری تان خارج شوید؟')).toBeTruthy();
     const confirm = within(dialog).getByRole('button', { name: 'خروج از حساب' });
-    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(getComputedStyle(confirm).backgroundColor).toBe('rgb(211, 47, 47)');
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'منصرف شدم' }));
     expect(names(navigator)).toEqual(['PanelMain']);

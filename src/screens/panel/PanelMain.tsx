@@ -10,7 +10,7 @@ import { useCallingScreen } from '../../app/screenContext';
 import { startupState } from '../../app/startupState';
 import { supportTelephone } from '../../config';
 import { toUrl } from '../../helper/helper_function';
-import { DARK_TEXT } from '../../ui/theme';
+import { DARK_TEXT, LINE } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { CoulmnSetting } from './CoulmnSetting';
 import { HeaderWidgetsPanel } from './HeaderWidgetsPanel';
@@ -31,7 +31,7 @@ function CustomerRow({ onTap }: { onTap: () => void }) {
         justifyContent: 'flex-start',
         paddingBottom: '5px',
         marginBottom: '50px',
-        borderBottom: '1px solid rgba(0,0,0,0.12)',
+        borderBottom: `1px solid ${LINE}`,
         color: DARK_TEXT,
       }}
     >

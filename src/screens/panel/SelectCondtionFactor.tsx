@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
+import { SURFACE } from '../../ui/theme';
 
 /** The filters of the history; the numbers are the positions of the same steps on the timeline. */
 export const HISTORY_FILTERS: readonly { label: string; value: string }[] = [
@@ -22,8 +23,8 @@ export const SelectCondtionFactor = observer(function SelectCondtionFactor() {
       value={HistorySeffareshControll.selected}
       onChange={(event) => void HistorySeffareshControll.setSelectHistory(String(event.target.value))}
       inputProps={{ 'aria-label': 'وضعیت فاکتور' }}
-      MenuProps={{ dir: 'rtl' }}
-      sx={{ backgroundColor: '#fff' }}
+      MenuProps={{ dir: 'rtl', lang: 'fa' }}
+      sx={{ backgroundColor: SURFACE }}
     >
       {HISTORY_FILTERS.map((f) => (
         <MenuItem key={f.value} value={f.value}>

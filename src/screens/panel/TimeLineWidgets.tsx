@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { DARK_TEXT, GREEN, RED } from '../../ui/theme';
+import { DARK_TEXT, GREEN, RED, SURFACE } from '../../ui/theme';
 
 export interface TimeLineWidgetsProps {
   reached: boolean;
@@ -27,7 +27,7 @@ export function TimeLineWidgets({ reached, icon, label }: TimeLineWidgetsProps) 
           width: 80,
           height: 80,
           boxSizing: 'border-box',
-          backgroundColor: '#fff',
+          backgroundColor: SURFACE,
           border: '1px solid #9e9e9e',
           borderRadius: '10px',
           display: 'flex',
@@ -50,7 +50,7 @@ export function TimeLineWidgets({ reached, icon, label }: TimeLineWidgetsProps) 
           width: 40,
           height: 40,
           borderRadius: '50%',
-          backgroundColor: '#fff',
+          backgroundColor: SURFACE,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

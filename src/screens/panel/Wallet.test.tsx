@@ -101,7 +101,7 @@ describe('amount field', () => {
     fireEvent.change(field(), { target: { value: start } });
     const presets = within(sheet).getAllByTestId('preset');
     for (const tap of taps) {
-      fireEvent.click(typeof tap === 'number' ? presets[tap] : within(sheet).getByRole('button', { name: tap }));
+      fireEvent.click(typeof tap === 'number' ? presets[tap] : within(sheet).getByRole('button', { name: tap === 'plus' ? 'افزایش' : 'کم کردن' }));
     }
     expect(field().value).toBe(result);
   });
@@ -110,7 +110,7 @@ describe('amount field', () => {
     const { navigator } = renderWallet();
     openSheet();
     fireEvent.change(field(), { target: { value: '75000' } });
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
     expect(names(navigator)).toEqual(['PanelMain', 'Wallet']);
     openSheet();
     expect(field().value).toBe('75000');

@@ -8,7 +8,7 @@ import { useInfoScreen } from '../../helper/InfoScreen';
 import { useCallingScreen } from '../../app/screenContext';
 import { WalletConteoll } from '../../models/panel/WalletConteoll';
 import { openScreen } from '../../ui/openScreen';
-import { BRAND, DARK_TEXT } from '../../ui/theme';
+import { BRAND, DARK_TEXT, SURFACE } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { GetCompany } from '../../utils/getCompany';
 import { DrawerCustom } from './DrawerCustom';
@@ -49,7 +49,7 @@ export function Wallet() {
               height: 120,
               marginTop: '30px',
               boxSizing: 'border-box',
-              backgroundColor: '#fff',
+              backgroundColor: SURFACE,
               borderRadius: '10px',
               boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
               display: 'flex',

@@ -5,7 +5,10 @@ import { KhadamatController } from '../../models/KhadamatController';
 import type { ServiceRecord } from '../../utils/records';
 import { WidgetKhadamatSub } from './WidgetKhadamatSub';
 
-const COLUMNS = 3;
+/** Three columns on a phone; a wider grid takes more, so tiles keep their phone size. */
+const MIN_COLUMNS = 3;
+/** The widest a tile grows before the grid takes another column. */
+const MAX_CELL_WIDTH = 100;
 const ROW_GAP = 2;
 const COLUMN_GAP = 4;
 /** Cell width over cell height. */
@@ -30,9 +33,15 @@ function measure(el: HTMLElement): Viewport {
   };
 }
 
+/** How many columns a grid of this width takes. */
+export function columnsFor(width: number): number {
+  return Math.max(MIN_COLUMNS, Math.ceil((width + COLUMN_GAP) / (MAX_CELL_WIDTH + COLUMN_GAP)));
+}
+
 /** Rows [first, last] of the grid worth drawing for a viewport. */
 function visibleRows(view: Viewport, rowCount: number): { first: number; last: number; cellWidth: number; cellHeight: number } {
-  const cellWidth = Math.max(0, (view.width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS);
+  const columns = columnsFor(view.width);
+  const cellWidth = Math.max(0, (view.width - COLUMN_GAP * (columns - 1)) / columns);
   const cellHeight = cellWidth / ASPECT;
   const pitch = cellHeight + ROW_GAP;
   if (rowCount === 0 || pitch <= 0) return { first: 0, last: -1, cellWidth, cellHeight };
@@ -48,7 +57,7 @@ export interface KhadamatProps {
 }
 
 /**
- * The services grid: three columns filled row by row from the left. Every build (the list
+ * The services grid: three columns (more on a wide screen) filled row by row from the left. Every build (the list
  * changed or was refreshed after a tap) refreshes the basket badge; scrolling only redraws
  * the window below.
  */
@@ -102,15 +111,16 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
     return () => observer.disconnect();
   }, []);
 
-  const rowCount = Math.ceil(length / COLUMNS);
+  const columns = columnsFor(view.width);
+  const rowCount = Math.ceil(length / columns);
   const { first, last, cellWidth, cellHeight } = visibleRows(view, rowCount);
   const pitch = cellHeight + ROW_GAP;
   const contentHeight = rowCount > 0 ? rowCount * pitch - ROW_GAP : 0;
 
   const cells = [];
   for (let row = first; row <= last; row += 1) {
-    for (let col = 0; col < COLUMNS; col += 1) {
-      const index = row * COLUMNS + col;
+    for (let col = 0; col < columns; col += 1) {
+      const index = row * columns + col;
       if (index >= length) break;
       cells.push(
         <div
@@ -130,7 +140,7 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
       onScroll={(event) => {
         const next = measure(event.currentTarget);
         // Redraw only when the drawn rows change, not on every scrolled pixel.
-        const now = visibleRows(next, rowCount);
+        const now = visibleRows(next, Math.ceil(length / columnsFor(next.width)));
         if (now.first !== first || now.last !== last) setView(next);
       }}
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}

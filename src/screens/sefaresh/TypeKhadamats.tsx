@@ -5,6 +5,7 @@ import { useCallingScreen } from '../../app/screenContext';
 import { ALL_TYPES, KhadamatController } from '../../models/KhadamatController';
 import type { ServiceTypeRecord } from '../../utils/records';
 import { ALL_TYPES_ID, TypeKhadamtSub } from './TypeKhadamtSub';
+import { SURFACE } from '../../ui/theme';
 
 export interface TypeKhadamatsProps {
   /** Runs after every tap on a type (takes the focus away from the search box). */
@@ -32,13 +33,13 @@ export const TypeKhadamats = observer(function TypeKhadamats({ onTapped }: TypeK
         height: 70,
         flexShrink: 0,
         margin: '5px 0 3px',
-        backgroundColor: '#fff',
+        backgroundColor: SURFACE,
         boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
         overflowX: 'auto',
         overflowY: 'hidden',
       }}
       style={{ borderTopRightRadius: 100 }}
-      dir="rtl"
+      dir="rtl" lang="fa"
     >
       {/* Centred while the items fit, scrolling from the right once they do not. */}
       <Box sx={{ display: 'flex', height: '100%', width: 'max-content', marginInline: 'auto' }}>

@@ -41,7 +41,7 @@ export function TypeKhadamtSub({ type, onTap }: TypeKhadamtSubProps) {
       )}
       {/* Up to two lines fit under the picture; longer names end in an ellipsis. */}
       <Typography
-        dir="rtl"
+        dir="rtl" lang="fa"
         sx={{
           fontSize: 12,
           lineHeight: 1.3,

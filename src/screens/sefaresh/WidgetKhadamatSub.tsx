@@ -5,12 +5,15 @@ import Typography from '@mui/material/Typography';
 import Remove from '@mui/icons-material/Remove';
 import { serviceRootUrl } from '../../config';
 import type { ServiceRecord } from '../../utils/records';
-import { BRAND, DARK_TEXT, RED } from '../../ui/theme';
+import { BRAND, DARK_TEXT, RED, focusRing } from '../../ui/theme';
 import { CachedImage } from '../../widgets/CachedImage';
 import { countOf, hasDiscount, tilePrice } from './price';
 import { fadeIn } from './fade';
 
-const DISCOUNT_BLUE = '#2196F3';
+// Dark enough for white text (4.6:1).
+const DISCOUNT_BLUE = '#1976D2';
+/** The smallest touch area of a control (WCAG target size, Android's 48 dp). */
+const TOUCH = 48;
 
 export interface WidgetKhadamatSubProps {
   record: ServiceRecord;
@@ -26,12 +29,18 @@ export interface WidgetKhadamatSubProps {
 export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, index, onAdd, onMinus }: WidgetKhadamatSubProps) {
   const count = countOf(record.Count_Factor);
   const takhfif = record.takhfif;
+  const price = tilePrice(record.Cur, takhfif);
+  const describedBy = `tile-${index}-about`;
+  const about = [`قیمت ${price}`, hasDiscount(takhfif) ? `تخفیف ${takhfif}%` : '', count > 0 ? `تعداد ${count}` : '']
+    .filter((part) => part !== '')
+    .join('، ');
   return (
     <Box data-testid="service-tile" sx={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '5px', ...fadeIn() }}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
         <ButtonBase
           onClick={() => onAdd(index)}
           aria-label={record.name}
+          aria-describedby={describedBy}
           sx={{
             width: '100%',
             height: '100%',
@@ -40,13 +49,18 @@ export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, i
             alignItems: 'center',
             justifyContent: 'space-evenly',
             borderRadius: '10px',
+            '&.Mui-focusVisible': focusRing(true),
           }}
         >
+          <span id={describedBy} hidden>
+            {about}
+          </span>
           <Box sx={{ position: 'relative', width: 50, height: 50 }}>
-            <CachedImage src={serviceRootUrl + record.image} width={50} height={50} circle alt={record.name} />
+            <CachedImage src={serviceRootUrl + record.image} width={50} height={50} circle />
             {count > 0 && (
               <Box
                 data-testid="tile-count"
+                aria-hidden
                 sx={{
                   position: 'absolute',
                   bottom: 0,
@@ -66,10 +80,27 @@ export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, i
               </Box>
             )}
           </Box>
-          <Typography dir="rtl" sx={{ fontSize: 12, color: DARK_TEXT, textAlign: 'center', lineHeight: 1.3 }}>
+          {/* A long name ends in an ellipsis on its third line; the button's name is the whole of it. */}
+          <Typography
+            dir="rtl" lang="fa"
+            aria-hidden
+            sx={{
+              fontSize: 12,
+              color: DARK_TEXT,
+              textAlign: 'center',
+              lineHeight: 1.3,
+              maxWidth: '100%',
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {record.name}
           </Typography>
           <Box
+            aria-hidden
             sx={{
               width: 70,
               boxSizing: 'border-box',
@@ -79,14 +110,14 @@ export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, i
             }}
           >
             <Typography data-testid="tile-price" sx={{ fontSize: 12, fontWeight: 700, color: DARK_TEXT, textAlign: 'center' }}>
-              {tilePrice(record.Cur, takhfif)}
+              {price}
             </Typography>
           </Box>
         </ButtonBase>
         {count > 0 && (
           <ButtonBase
             onClick={() => onMinus(index)}
-            aria-label="minus"
+            aria-label="کم کردن"
             sx={{
               position: 'absolute',
               top: 0,
@@ -96,6 +127,10 @@ export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, i
               borderRadius: '10px',
               backgroundColor: RED,
               color: '#fff',
+              '&.Mui-focusVisible': focusRing(),
+              // The drawn square stays 17; the touch area is 48 square, reaching into the tile's
+              // own 5-point inset at the top and right and never past it into a neighbour.
+              '&::before': { content: '""', position: 'absolute', top: -5, right: -5, width: TOUCH, height: TOUCH },
             }}
           >
             <Remove sx={{ fontSize: 16 }} />
@@ -104,6 +139,7 @@ export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, i
         {hasDiscount(takhfif) && (
           <Box
             data-testid="tile-discount"
+            aria-hidden
             sx={{
               position: 'absolute',
               top: 0,

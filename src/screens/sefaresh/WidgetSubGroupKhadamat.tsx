@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { serviceRootUrl } from '../../config';
 import { OnTapElements } from '../../models/OnTapElements';
 import type { ServiceGroupRecord } from '../../utils/records';
-import { BRAND } from '../../ui/theme';
+import { BRAND, LINE, SOFT_SURFACE, focusRing } from '../../ui/theme';
 import { CachedImage } from '../../widgets/CachedImage';
 
 export interface WidgetSubGroupKhadamatProps {
@@ -31,17 +31,33 @@ export const WidgetSubGroupKhadamat = observer(function WidgetSubGroupKhadamat({
         display: 'flex',
         // Left corners round, right corners square.
         borderRadius: '20px 0 0 20px',
-        border: `1px solid ${highlighted ? BRAND : 'rgba(0,0,0,0.12)'}`,
-        backgroundColor: highlighted ? BRAND : '#F7F7F7',
+        border: `1px solid ${highlighted ? BRAND : LINE}`,
+        backgroundColor: highlighted ? BRAND : SOFT_SURFACE,
+        '&.Mui-focusVisible': focusRing(true),
       }}
     >
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         {/* Group pictures come straight from the network, not through the image cache. */}
-        <CachedImage src={serviceRootUrl + group.image} width={40} height={43} circle cached={false} alt={group.typeMenu} />
+        <CachedImage src={serviceRootUrl + group.image} width={40} height={43} circle cached={false} />
       </Box>
+      {/* A long name ends in an ellipsis on its third line rather than running out of the item. */}
       <Typography
-        dir="rtl"
-        sx={{ flex: 1, minWidth: 0, paddingInline: '4px', fontSize: 13, textAlign: 'center', color: highlighted ? '#fff' : BRAND, overflowWrap: 'anywhere' }}
+        dir="rtl" lang="fa"
+        title={group.typeMenu}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          paddingInline: '4px',
+          fontSize: 13,
+          lineHeight: 1.25,
+          textAlign: 'center',
+          color: highlighted ? '#fff' : BRAND,
+          overflowWrap: 'anywhere',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
         {group.typeMenu}
       </Typography>

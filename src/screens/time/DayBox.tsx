@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useInfoScreen } from '../../helper/InfoScreen';
-import { DARK_TEXT } from '../../ui/theme';
+import { DARK_TEXT, DECORATION_FILL } from '../../ui/theme';
 
 const HEADING = { fontSize: 17, color: DARK_TEXT, textAlign: 'center' } as const;
 
@@ -44,7 +44,7 @@ export function DayBox({ testId, children }: { testId: string; children: ReactNo
   const { screenHight } = useInfoScreen();
   return (
     <Box
-      dir="rtl"
+      dir="rtl" lang="fa"
       data-testid={testId}
       sx={{
         height: screenHight * 0.3,
@@ -52,7 +52,7 @@ export function DayBox({ testId, children }: { testId: string; children: ReactNo
         flexShrink: 0,
         boxSizing: 'border-box',
         borderRadius: '10px',
-        backgroundColor: 'rgba(255, 255, 255, 0.918)',
+        backgroundColor: DECORATION_FILL,
         boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
         display: 'flex',
         flexDirection: 'column',

@@ -40,7 +40,7 @@ export default function JalaliDayPicker({ bounds, onPick, onDismiss }: JalaliDay
           onClose={onDismiss}
           dayOfWeekFormatter={weekdayLetter}
           slots={{ field: NoField }}
-          slotProps={{ dialog: { dir: 'rtl' } }}
+          slotProps={{ dialog: { dir: 'rtl', lang: 'fa' } }}
         />
       </LocalizationProvider>
     </Rtl>

@@ -48,7 +48,7 @@ export function SelectDateTime() {
   return (
     <Box data-testid="select-date-time" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
-      <Box dir="rtl" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box dir="rtl" lang="fa" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <Typography component="h1" sx={{ fontSize: 17, color: DARK_TEXT, textAlign: 'center', marginTop: '10px' }}>
           انتخاب زمان دریافت و تحویل
         </Typography>

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { TimeSlotRecord } from '../../utils/records';
-import { BRAND, DARK_TEXT } from '../../ui/theme';
+import { BRAND, DARK_TEXT, SURFACE } from '../../ui/theme';
 
 export interface SlotCardProps {
   slot: TimeSlotRecord;
@@ -28,7 +28,7 @@ export function SlotCard({ slot, selected, onTap }: SlotCardProps) {
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        backgroundColor: selected ? BRAND : '#fff',
+        backgroundColor: selected ? BRAND : SURFACE,
         boxShadow: selected ? 'none' : '0 1px 4px rgba(0,0,0,0.2)',
       }}
     >

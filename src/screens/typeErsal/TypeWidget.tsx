@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { TypeErsalControl } from '../../models/TypeErsalControl';
-import { BRAND, DARK_TEXT } from '../../ui/theme';
+import { BRAND, DARK_TEXT, SURFACE } from '../../ui/theme';
 import { readInt } from '../time/readInt';
 
 /**
@@ -39,7 +39,7 @@ export const TypeWidget = observer(function TypeWidget({ index }: { index: numbe
         width: 'calc(100% - 40px)',
         margin: '10px 20px',
         borderRadius: '20px',
-        backgroundColor: selected ? BRAND : '#fff',
+        backgroundColor: selected ? BRAND : SURFACE,
         boxShadow: selected ? 'none' : '0 2px 10px rgba(0,0,0,0.12)',
       }}
     >

@@ -25,7 +25,7 @@ export const AddressWidgets = observer(function AddressWidgets({ record, index }
       margin="10px 15px 0"
       // The edit mark has no action of its own.
       action={
-        <IconButton aria-label="edit" tabIndex={-1} disableRipple sx={{ color: '#fff', cursor: 'default' }}>
+        <IconButton aria-label="ویرایش" tabIndex={-1} disableRipple sx={{ color: '#fff', cursor: 'default' }}>
           <Edit />
         </IconButton>
       }

@@ -18,7 +18,7 @@ export const AddressWidgets = observer(function AddressWidgets({ record }: { rec
       onTap={() => SelectOneAddress.selectOneAddress(id)}
       margin="5px 0 0"
       action={
-        <IconButton aria-label="delete" onClick={() => confirmDeleteAddress(id)} sx={{ color: RED }}>
+        <IconButton aria-label="حذف" onClick={() => confirmDeleteAddress(id)} sx={{ color: RED }}>
           <DeleteIcon />
         </IconButton>
       }

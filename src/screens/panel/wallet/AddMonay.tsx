@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { number_format } from '../../../helper/helper_function';
-import { BRAND, DARK_TEXT } from '../../../ui/theme';
+import { BRAND, DARK_TEXT, SURFACE } from '../../../ui/theme';
 import { presetAmount, setPrice } from './topUp';
 
 /** One preset: adds its amount to the field on every tap. */
@@ -15,7 +15,7 @@ export function AddMonay({ base }: { base: number }) {
         height: 44,
         borderRadius: '8px',
         border: `1px solid ${BRAND}`,
-        backgroundColor: '#fff',
+        backgroundColor: SURFACE,
         '& .MuiTouchRipple-child': { backgroundColor: BRAND },
       }}
     >

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { BRAND } from '../../../ui/theme';
+import { BRAND, SURFACE } from '../../../ui/theme';
 import { Rtl } from '../../../ui/Rtl';
 import { BoxCurrentWalletBottomSheet } from './BoxCurrentWalletBottomSheet';
 import { ControllPrice } from './ControllPrice';
@@ -20,7 +20,7 @@ export function BottomSheetWidgets({ onClose }: { onClose: () => void }) {
         sx={{
           height: 300,
           boxSizing: 'border-box',
-          backgroundColor: '#fff',
+          backgroundColor: SURFACE,
           borderRadius: '20px 20px 0 0',
           padding: '4px 0 12px',
           display: 'flex',

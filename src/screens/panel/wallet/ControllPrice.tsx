@@ -6,7 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { inputProps } from '../../../helper/TextHolder';
-import { GREEN, RED } from '../../../ui/theme';
+import { GREEN, RED, LINE_STRONG } from '../../../ui/theme';
 import { controlPrice, priceStep, setPrice } from './topUp';
 
 /** The field offers no text selection: a selection collapses to the caret. */
@@ -28,7 +28,7 @@ export const ControllPrice = observer(function ControllPrice() {
   const step = priceStep();
   return (
     <Box sx={{ width: '90%', display: 'flex', alignItems: 'center', gap: '10px' }}>
-      <IconButton aria-label="plus" onClick={() => setPrice(String(step))} sx={ROUND(GREEN)}>
+      <IconButton aria-label="افزایش" onClick={() => setPrice(String(step))} sx={ROUND(GREEN)}>
         <Add />
       </IconButton>
       <InputBase
@@ -45,12 +45,12 @@ export const ControllPrice = observer(function ControllPrice() {
           flex: 1,
           height: 44,
           padding: '0 8px',
-          borderBottom: '1px solid rgba(0,0,0,0.42)',
+          borderBottom: `1px solid ${LINE_STRONG}`,
           fontSize: 15,
           '& input': { textAlign: 'center' },
         }}
       />
-      <IconButton aria-label="minus" onClick={() => setPrice(String(-step))} sx={ROUND(RED)}>
+      <IconButton aria-label="کم کردن" onClick={() => setPrice(String(-step))} sx={ROUND(RED)}>
         <Remove />
       </IconButton>
     </Box>
