@@ -178,6 +178,16 @@ describe('Android project after cap sync on a fresh clone', () => {
       });
     });
 
+    it('exposes only the main activity to other apps and is never debuggable by its manifest', () => {
+      const doc = manifest();
+      const exported = ['activity', 'activity-alias', 'provider', 'receiver', 'service']
+        .flatMap((tag) => children(doc, tag))
+        .filter((el) => attr(el, 'exported') !== 'false')
+        .map((el) => attr(el, 'name'));
+      expect(exported).toEqual(['.MainActivity']);
+      expect(attr(children(doc, 'application')[0], 'debuggable')).toBeNull();
+    });
+
     it('asks for the network and the location, nothing more', () => {
       const permissions = children(manifest(), 'uses-permission').map((p) => attr(p, 'name')).sort();
       expect(permissions).toEqual([
