@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
 
 /**
- * Wraps a tap action so that taps while it runs are dropped. The request layer's
- * loading dialog only blocks the screen once its connectivity probe is done, so a
- * quick second tap would otherwise send (or open) everything twice.
+ * The one guard of every control that sends a request or opens a screen: taps while its
+ * action runs are dropped. The request layer's loading dialog only blocks the screen once
+ * its connectivity probe is done, which may take seconds, so a second tap would otherwise
+ * send (or open) everything twice.
  */
-export function useOneAtATime(action: () => Promise<void>): () => Promise<void> {
+export function useOneAtATime(action: () => void | Promise<void>): () => Promise<void> {
   const running = useRef(false);
   const latest = useRef(action);
   latest.current = action;
@@ -14,6 +15,8 @@ export function useOneAtATime(action: () => Promise<void>): () => Promise<void> 
     running.current = true;
     try {
       await latest.current();
+    } catch {
+      // Actions report their own failures; a throw must not leave the control dead.
     } finally {
       running.current = false;
     }

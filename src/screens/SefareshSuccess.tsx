@@ -15,6 +15,7 @@ import { Rtl } from '../ui/Rtl';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { SAFE_AREA } from '../ui/safeScreen';
 import { replaceAllScreens } from '../ui/openScreen';
+import { useOneAtATime } from '../helper/useOneAtATime';
 
 export interface SefareshSuccessProps {
   message: string;
@@ -47,6 +48,7 @@ export function SefareshSuccess({ message, image, color, detail, action }: Sefar
   const screen = useContext(ScreenContext);
   const navigator = () => screen?.navigator ?? App.navigatorKey.currentState;
 
+  const onHome = useOneAtATime(() => goHome(navigator()));
   return (
     <Box sx={{ ...SAFE_AREA, minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <HeaderWidgets height={65} back={false} />
@@ -79,7 +81,7 @@ export function SefareshSuccess({ message, image, color, detail, action }: Sefar
           )}
           <MuiButton
             variant="contained"
-            onClick={() => void goHome(navigator())}
+            onClick={() => void onHome()}
             sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
           >
             رفتن به صفحه اصلی

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { BRAND } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
+import { useOneAtATime } from '../helper/useOneAtATime';
 
 export interface BottomNavigationContinueProps {
   label: string;
@@ -10,10 +11,11 @@ export interface BottomNavigationContinueProps {
 
 /** The wide action bar at the bottom of the checkout steps. */
 export function BottomNavigationContinue({ label, onTap }: BottomNavigationContinueProps) {
+  const tap = useOneAtATime(onTap);
   return (
     <Rtl>
       <ButtonBase
-        onClick={() => void onTap()}
+        onClick={() => void tap()}
         sx={{
           display: 'flex',
           boxSizing: 'border-box',

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Rtl } from '../ui/Rtl';
+import { useOneAtATime } from '../helper/useOneAtATime';
 
 export interface ButtonProps {
   label: string;
@@ -11,10 +12,11 @@ export interface ButtonProps {
 
 /** A full-width in-page button with its own background and splash colours. */
 export function Button({ label, background, splash, onTap }: ButtonProps) {
+  const tap = useOneAtATime(onTap);
   return (
     <Rtl>
       <ButtonBase
-        onClick={() => void onTap()}
+        onClick={() => void tap()}
         sx={{
           display: 'flex',
           width: '100%',

@@ -11,6 +11,7 @@ import { toUrl } from '../helper/helper_function';
 import { BRAND } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { builtInCompany } from './companyRecord';
+import { useOneAtATime } from '../helper/useOneAtATime';
 
 export interface HeaderWidgetsProps {
   height?: number;
@@ -29,7 +30,8 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
     const { navigator, route } = screen;
     if (navigator.routes.filter((r) => r.kind === 'page').length > 1) navigator.remove(route);
   };
-  const call = () => void toUrl(`tel://${builtInCompany.tele_company}`);
+  const dial = useOneAtATime(() => toUrl(`tel://${builtInCompany.tele_company}`));
+  const call = () => void dial();
 
   return (
     <Rtl>

@@ -13,6 +13,7 @@ import { showAlert } from '../../ui/alerts';
 import { BRAND } from '../../ui/theme';
 import { resendCode } from './resend';
 import { NO_INTRODUCTION, introductionValue, isCustomerId, setText, signInFields, signInState } from './signInFields';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 export const NAME_REQUIRED = 'نام کاربری خود را وارد کنید';
 export const INTRODUCTION_REQUIRED = 'لطفا نوع آشنایی خود را مشخص کنید';
@@ -88,6 +89,7 @@ function FormSingView() {
       showAlert({ kind: 'error', title: '', text: result });
     }
   };
+  const onSubmit = useOneAtATime(submit);
 
   return (
     <Box
@@ -134,7 +136,7 @@ function FormSingView() {
       </FormControl>
       <MuiButton
         variant="contained"
-        onClick={() => void submit()}
+        onClick={() => void onSubmit()}
         sx={{ marginTop: '8px', backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
       >
         ادامه

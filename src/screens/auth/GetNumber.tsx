@@ -13,6 +13,7 @@ import { HeaderWidgets } from '../../widgets/HeaderWidgets';
 import { authCardStyle } from './authCard';
 import { setText, signInFields, signInState } from './signInFields';
 import { SAFE_AREA } from '../../ui/safeScreen';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 /** A mobile number: 09 and nine digits (the 11-character limit leaves no room for a leading "+"). */
 export const MOBILE_PATTERN = /^\+?09[0-9]{9}$/;
@@ -48,6 +49,8 @@ function GetNumberView() {
     }
     await openScreen(screen.navigator, 'Login');
   };
+  // One check at a time: a second tap during the first would send a second SMS.
+  const onSubmit = useOneAtATime(submit);
 
   return (
     <Box sx={{ ...SAFE_AREA, minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -71,7 +74,7 @@ function GetNumberView() {
               variant="contained"
               fullWidth
               disabled={!AuthControll.isActiveButton}
-              onClick={() => void submit()}
+              onClick={() => void onSubmit()}
               sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
             >
               تایید و ادامه

@@ -9,6 +9,7 @@ import { CodeSms } from './CodeSms';
 import { FormSing } from './FormSing';
 import { TrySendSms } from './TrySendSms';
 import { signInFields } from './signInFields';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 const auth = new AuthControll();
 
@@ -17,6 +18,9 @@ const ignore = () => undefined;
 /** The code form of a new customer; once the code is accepted the registration form takes its place. */
 export const SingUp = observer(function SingUp() {
   const formShown = AuthControll.show_forms;
+  const verify = useOneAtATime(async () => {
+    await auth.checkCodeVerify(signInFields.code.text);
+  });
   return (
     // At least the card's height, so a short form stays centred and a tall one scrolls inside the card.
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '12px' }}>
@@ -29,7 +33,7 @@ export const SingUp = observer(function SingUp() {
             <TrySendSms />
             <MuiButton
               variant="contained"
-              onClick={() => void auth.checkCodeVerify(signInFields.code.text)}
+              onClick={() => void verify()}
               sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
             >
               تایید کد

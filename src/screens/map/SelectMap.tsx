@@ -18,6 +18,7 @@ import { MapController } from './MapController';
 import { MapView } from './MapView';
 import { myLocation } from './myLocation';
 import { SAFE_SCREEN } from '../../ui/safeScreen';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 function followCustomer(center: GeoPoint): void {
   centerMap.value = center;
@@ -28,6 +29,9 @@ interface SelectMapViewProps {
 }
 
 const SelectMapView = observer(function SelectMapView({ controller }: SelectMapViewProps) {
+  // A second tap on the pin during its check would send a second check and stack a second warning.
+  const onPin = useOneAtATime(confirmPoint);
+  const onMyLocation = useOneAtATime(() => myLocation((point, zoom) => controller.move(point, zoom)));
   return (
     <Box
       data-testid="select-map"
@@ -45,7 +49,7 @@ const SelectMapView = observer(function SelectMapView({ controller }: SelectMapV
           <IconButton
             aria-label="تایید نقطه"
             data-testid="map-pin"
-            onClick={() => void confirmPoint()}
+            onClick={() => void onPin()}
             sx={{ width: 40, height: 40, padding: 0, pointerEvents: 'auto', color: BRAND }}
           >
             <LocationOn sx={{ fontSize: 40 }} />
@@ -54,7 +58,7 @@ const SelectMapView = observer(function SelectMapView({ controller }: SelectMapV
         {Maps.visable && <Forms />}
         <IconButton
           aria-label="موقعیت من"
-          onClick={() => void myLocation((point, zoom) => controller.move(point, zoom))}
+          onClick={() => void onMyLocation()}
           sx={{
             position: 'absolute',
             bottom: 30,

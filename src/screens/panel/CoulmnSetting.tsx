@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { DARK_TEXT, LINE } from '../../ui/theme';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 export interface CoulmnSettingProps {
   icon: ReactNode;
@@ -12,9 +13,10 @@ export interface CoulmnSettingProps {
 
 /** A row of the customer panel; a tap anywhere on it runs the action. Sits in a right-to-left subtree. */
 export function CoulmnSetting({ icon, title, onTap }: CoulmnSettingProps) {
+  const tap = useOneAtATime(onTap);
   return (
     <ButtonBase
-      onClick={() => void onTap()}
+      onClick={() => void tap()}
       sx={{
         width: '100%',
         padding: '20px',

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { grey } from '@mui/material/colors';
 import { BRAND, DARK_TEXT } from '../../ui/theme';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 export interface CustomListTileProps {
   icon: ReactNode;
@@ -27,6 +28,7 @@ const ROW_SX = {
 
 /** A row of the side drawer. Sits in a right-to-left subtree. */
 export function CustomListTile({ icon, title, onTap, current }: CustomListTileProps) {
+  const tap = useOneAtATime(onTap);
   const colour = current ? '#fff' : DARK_TEXT;
   const content = (
     <>
@@ -47,7 +49,7 @@ export function CustomListTile({ icon, title, onTap, current }: CustomListTilePr
   return (
     <ButtonBase
       data-testid="drawer-row"
-      onClick={() => void onTap()}
+      onClick={() => void tap()}
       sx={{ ...ROW_SX, '& .MuiTouchRipple-child': { backgroundColor: BRAND } }}
     >
       {content}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
@@ -11,6 +10,7 @@ import { BRAND, DARK_TEXT, SURFACE, LINE } from '../../ui/theme';
 import { openScreen } from '../../ui/openScreen';
 import { asText, factorRows } from './factorText';
 import { setIndexFactor } from './indexFactor';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 /**
  * One labelled value. Both texts keep the app's left-to-right text direction inside the
@@ -34,22 +34,18 @@ function Row({ label, value }: { label: string; value: string }) {
 export const FactorWidgets = observer(function FactorWidgets({ index }: { index: number }) {
   const { navigator } = useCallingScreen();
   const { screenWidth, screenHight } = useInfoScreen();
-  const [opening, setOpening] = useState(false);
+  // One opening at a time: a second tap during the load would stack a second details screen.
+  const onDetails = useOneAtATime(() => details());
   const record = index < HistorySeffareshControll.factors.length ? HistorySeffareshControll.factors[index] : undefined;
   if (record === undefined) return null;
 
   const details = async () => {
     const id = asText(record.uniqe_id);
     // Without an identifier there are no lines to ask for.
-    if (id === '' || opening) return;
-    setOpening(true);
-    try {
-      setIndexFactor(index);
-      await HistorySeffareshControll.setSubFactor(id);
-      void openScreen(navigator, 'HistorySefareshSub');
-    } finally {
-      setOpening(false);
-    }
+    if (id === '') return;
+    setIndexFactor(index);
+    await HistorySeffareshControll.setSubFactor(id);
+    await openScreen(navigator, 'HistorySefareshSub');
   };
 
   return (
@@ -82,7 +78,7 @@ export const FactorWidgets = observer(function FactorWidgets({ index }: { index:
           variant="contained"
           size="small"
           disableElevation
-          onClick={() => void details()}
+          onClick={() => void onDetails()}
           sx={{ backgroundColor: BRAND, color: '#fff', '&:hover': { backgroundColor: BRAND } }}
         >
           جزئیات

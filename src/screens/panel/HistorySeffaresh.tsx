@@ -13,6 +13,7 @@ import { FactorWidgets } from './FactorWidgets';
 import { HeaderWidgetsPanel } from './HeaderWidgetsPanel';
 import { PanelPage } from './PanelCard';
 import { SelectCondtionFactor } from './SelectCondtionFactor';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 /** The cards of the chosen filter, in the service's order; an empty list shows nothing. */
 const FactorList = observer(function FactorList() {
@@ -32,6 +33,7 @@ const FactorList = observer(function FactorList() {
 
 /** The customer's past orders, filtered by status. */
 export function HistorySeffaresh() {
+  const reload = useOneAtATime(() => HistorySeffareshControll.reload());
   return (
     <PanelPage testId="history">
       <HeaderWidgetsPanel height={65} title="تاریخچه سفارشات" />
@@ -41,7 +43,7 @@ export function HistorySeffaresh() {
           style={constanse.decoration}
         >
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px' }}>
-            <IconButton aria-label="بارگذاری دوباره" onClick={() => void HistorySeffareshControll.reload()} sx={{ color: DARK_TEXT }}>
+            <IconButton aria-label="بارگذاری دوباره" onClick={() => void reload()} sx={{ color: DARK_TEXT }}>
               <Refresh />
             </IconButton>
           </Box>

@@ -24,8 +24,9 @@ export function GroupKhadamat({ onTapped }: GroupKhadamatProps) {
   const onTap = useCallback(
     (group: ServiceGroupRecord, index: number) => {
       OnTapElements.ChangeIndexGroup(index);
-      void KhadamatController.ChangeKhadamat(group.idGroupKhadamat, screen);
+      const load = KhadamatController.ChangeKhadamat(group.idGroupKhadamat, screen);
       onTapped();
+      return load;
     },
     [screen, onTapped],
   );

@@ -20,8 +20,9 @@ export const TypeKhadamats = observer(function TypeKhadamats({ onTapped }: TypeK
   const onTap = useCallback(
     (type: ServiceTypeRecord) => {
       const value = type.rIdTypeKhadamat === ALL_TYPES_ID ? ALL_TYPES : type.rIdTypeKhadamat;
-      void KhadamatController.clickOnTypeKhadamat(screen, value);
+      const load = KhadamatController.clickOnTypeKhadamat(screen, value);
       onTapped();
+      return load;
     },
     [screen, onTapped],
   );

@@ -5,21 +5,23 @@ import type { ServiceTypeRecord } from '../../utils/records';
 import { DARK_TEXT } from '../../ui/theme';
 import { CachedImage } from '../../widgets/CachedImage';
 import { fadeIn } from './fade';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 /** `rIdTypeKhadamat` of the all-types entry. */
 export const ALL_TYPES_ID = '0';
 
 export interface TypeKhadamtSubProps {
   type: ServiceTypeRecord;
-  onTap: (type: ServiceTypeRecord) => void;
+  onTap: (type: ServiceTypeRecord) => void | Promise<void>;
 }
 
 /** One item of the types bar: the picture above the type's name. */
 export function TypeKhadamtSub({ type, onTap }: TypeKhadamtSubProps) {
   const allTypes = type.rIdTypeKhadamat === ALL_TYPES_ID;
+  const tap = useOneAtATime(() => onTap(type));
   return (
     <ButtonBase
-      onClick={() => onTap(type)}
+      onClick={() => void tap()}
       data-testid="type-item"
       sx={{
         width: 70,

@@ -7,19 +7,21 @@ import { OnTapElements } from '../../models/OnTapElements';
 import type { ServiceGroupRecord } from '../../utils/records';
 import { BRAND, LINE, SOFT_SURFACE, focusRing } from '../../ui/theme';
 import { CachedImage } from '../../widgets/CachedImage';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 
 export interface WidgetSubGroupKhadamatProps {
   group: ServiceGroupRecord;
   index: number;
-  onTap: (group: ServiceGroupRecord, index: number) => void;
+  onTap: (group: ServiceGroupRecord, index: number) => void | Promise<void>;
 }
 
 /** One item of the group column; highlighted while it is the last tapped group. */
 export const WidgetSubGroupKhadamat = observer(function WidgetSubGroupKhadamat({ group, index, onTap }: WidgetSubGroupKhadamatProps) {
   const highlighted = OnTapElements.firstTap && OnTapElements.indexGroup === index;
+  const tap = useOneAtATime(() => onTap(group, index));
   return (
     <ButtonBase
-      onClick={() => onTap(group, index)}
+      onClick={() => void tap()}
       aria-pressed={highlighted}
       data-testid="group-item"
       sx={{
