@@ -77,9 +77,9 @@ describe('GetNumber submit', () => {
   });
 
   it.each([
-    ['the number check failed (no code was sent)', null, [PROMPT]],
-    ['the registration choices of a new number failed', false, null],
-  ])('%s: the number screen stays, the code screen does not open', async (_case, registered, options) => {
+    ['the number check failed (no code was sent)', null, [PROMPT], ['GetNumber']],
+    ['the registration choices of a new number failed', false, null, ['GetNumber', 'alert:error']],
+  ])('%s: the number screen stays, the code screen does not open', async (_case, registered, options, routes) => {
     const numberExist = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(registered);
     vi.spyOn(Auth.prototype, 'tryGetIdentiti').mockResolvedValue(options);
     const { navigator } = renderGetNumber();
@@ -87,7 +87,7 @@ describe('GetNumber submit', () => {
     fireEvent.click(submitButton());
     await waitFor(() => expect(numberExist).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(navigator.routes.map((r) => r.name)).toEqual(['GetNumber']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(routes);
     expect(CodeSms.controlCode.text).toBe('99999');
   });
 });

@@ -6,7 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useCallingScreen } from '../../app/screenContext';
 import { openScreen } from '../../ui/openScreen';
 import { AuthControll } from '../../models/AuthControll';
-import { Auth } from '../../utils/auth';
+import { Auth, TRY_AGAIN } from '../../utils/auth';
+import { showAlert } from '../../ui/alerts';
 import { BRAND } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
@@ -37,7 +38,11 @@ function GetNumberView() {
     const registered = await api.tryNumberExist(signInFields.mobile.text);
     if (registered === null) return;
     const options = registered ? null : await api.tryGetIdentiti();
-    if (!registered && options === null) return;
+    if (!registered && options === null) {
+      // The request layer may have said nothing (an HTTP error of a GET is silent).
+      showAlert({ kind: 'error', title: '', text: TRY_AGAIN });
+      return;
+    }
     signInFields.code.clear();
     signInFields.name.clear();
     if (options === null) {
