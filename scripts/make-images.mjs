@@ -431,7 +431,8 @@ function drawFailedTile() {
 
 const out = (name) => join(IMAGES, name);
 
-drawLogo(512).write(out('logo.png'));
+// Shown at 150 points on the launch and offline screens: drawn for twice that.
+drawLogo(300).write(out('logo.png'));
 drawStar().write(out('star.png'));
 drawSuccess().write(out('success.png'));
 drawFailedPayment().write(out('Failed-Payment-Limit.png'));

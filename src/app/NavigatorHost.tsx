@@ -1,11 +1,9 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { platform } from '../platform/platform';
-import { dialogNameId } from '../ui/dialogName';
+import { AlertBody } from '../ui/alerts';
+import { lazyPart } from '../ui/lazyPart';
 import { closeOpenOverlay } from '../ui/overlayBack';
-import { Rtl } from '../ui/Rtl';
 import { App } from './App';
 import { Navigator, type NavigatorKey, type Route, type RouteSpec } from './navigator';
 import { ScreenContext, type CallingScreen } from './screenContext';
@@ -20,7 +18,8 @@ export interface NavigatorHostProps {
 
 const SHOWN: CSSProperties = { display: 'contents' };
 const HIDDEN: CSSProperties = { display: 'none' };
-const SHEET_PAPER = { sx: { backgroundColor: 'transparent', backgroundImage: 'none', boxShadow: 'none', maxHeight: '90vh' } };
+
+export const ModalRoute = lazyPart(() => import('./ModalRoute').then((m) => m.ModalRoute));
 
 function subscribeSystemBack(handler: () => void): () => void {
   try {
@@ -59,34 +58,13 @@ const RouteView = memo(function RouteView({ navigator, route, visible }: RouteVi
     );
   }
 
-  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (reason === 'backdropClick') {
-      if (route.barrierDismissible !== false) navigator.remove(route);
-    } else if (navigator.top === route) {
-      navigator.back();
-    }
-  };
-  // Dialogs and sheets carry Persian text; they render in portals, so they get their own direction.
+  // Dialogs and sheets bring MUI's modal code, loaded once the first screen is drawn.
   return (
-    <Rtl>
-      {route.kind === 'dialog' ? (
-        <Dialog open={visible} keepMounted dir="rtl" lang="fa" onClose={onClose} data-route={route.name} aria-labelledby={dialogNameId(route.id)}>
-          {body}
-        </Dialog>
-      ) : (
-        <Drawer
-          anchor="bottom"
-          open={visible}
-          dir="rtl" lang="fa"
-          onClose={onClose}
-          ModalProps={{ keepMounted: true }}
-          slotProps={{ paper: { ...SHEET_PAPER, 'aria-labelledby': dialogNameId(route.id) } }}
-          data-route={route.name}
-        >
-          {body}
-        </Drawer>
-      )}
-    </Rtl>
+    <Suspense fallback={null}>
+      <ModalRoute navigator={navigator} route={route} visible={visible}>
+        {body}
+      </ModalRoute>
+    </Suspense>
   );
 });
 
@@ -102,6 +80,15 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator, home, 
     key.attach(nav);
     return () => key.detach(nav);
   }, [key, nav]);
+
+  // The first dialog should not wait for its code: it loads right after the first screen.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void ModalRoute.preload();
+      void AlertBody.preload();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   // An open menu or drawer closes first; a back with nothing left to close leaves the app (on Android).
   useEffect(() => subscribeSystemBack(() => closeOpenOverlay() || nav.back() || platform.back.leave()), [nav]);

@@ -16,8 +16,6 @@ function lazy<P>(kind: RouteKind, load: () => Promise<ScreenCode<P>>, barrierDis
   return { kind, load, barrierDismissible };
 }
 
-const signIn = () => import('../screens/auth/screens');
-const order = () => import('../screens/orderScreens');
 const checkout = () => import('../screens/checkoutScreens');
 const panel = () => import('../screens/panel/screens');
 const results = () => import('../screens/resultScreens');
@@ -29,12 +27,13 @@ export const screens = {
   NoConnection: eager('sheet', NoConnectionSheet, true),
 
   // Sign-in: mobile number, then the SMS code or the registration form.
-  GetNumber: lazy('page', () => signIn().then((m) => ({ Component: m.GetNumber }))),
-  Login: lazy('page', () => signIn().then((m) => ({ Component: m.Login }))),
+  GetNumber: lazy('page', () => import('../screens/auth/GetNumber').then((m) => ({ Component: m.GetNumber }))),
+  // The code and registration forms load beside the number's check.
+  Login: lazy('page', () => import('../screens/auth/Login').then((m) => ({ Component: m.Login }))),
 
-  // Ordering: the order screen and the basket.
-  Sefaresh: lazy('page', () => order().then((m) => ({ Component: m.Sefaresh }))),
-  Cart: lazy('page', () => order().then((m) => ({ Component: m.Cart }))),
+  // Ordering: the order screen, and the basket, which loads beside the basket's requests.
+  Sefaresh: lazy('page', () => import('../screens/Sefaresh').then((m) => ({ Component: m.Sefaresh }))),
+  Cart: lazy('page', () => import('../screens/Cart').then((m) => ({ Component: m.Cart }))),
 
   // Checkout, each step opened on top of the one before.
   SelectAddress: lazy('page', () => checkout().then((m) => ({ Component: m.SelectAddress }))),

@@ -1,7 +1,6 @@
 // The screens that end an order or a payment.
 import { number_format } from '../helper/helper_function';
 import { openHistory, openWallet } from './panel/panelActions';
-import { showSnackbar } from '../ui/snackbar';
 import { DARK_TEXT, GREEN, RED } from '../ui/theme';
 import { GetCompany } from '../utils/getCompany';
 import type { OutcomeKind } from '../app/paymentOutcome';
@@ -72,7 +71,5 @@ export function unconfirmedResult(kind: OutcomeKind, balance: number | null) {
   );
 }
 
-/** An error of the link stream is shown as it is. */
-export function handleLinkError(error: unknown): void {
-  showSnackbar('', error instanceof Error ? error.message : String(error));
-}
+// Kept where the link stream is watched, so that watching needs no result screen's code.
+export { handleLinkError } from './returnLinks';

@@ -7,7 +7,6 @@ import { startupState } from '../app/startupState';
 import { platform } from '../platform/platform';
 import { replaceAllScreens } from '../ui/openScreen';
 import { showSnackbar } from '../ui/snackbar';
-import { handleLinkError } from './results';
 
 /**
  * A link handed back by the browser: an outcome is kept until its screen is shown
@@ -25,6 +24,11 @@ export function showReturnLink(link: string | null | undefined, navigator: Navig
   startupState.paymentReturn = true;
   if (outcome.success) App.result = 1;
   if (navigator) void replaceAllScreens(navigator, 'PaymentOutcome', { outcome });
+}
+
+/** An error of the link stream is shown as it is. */
+export function handleLinkError(error: unknown): void {
+  showSnackbar('', error instanceof Error ? error.message : String(error));
 }
 
 /** Listens for return links for the rest of the process. */

@@ -8,6 +8,8 @@ import { resetNavigator } from '../ui/testing';
 import { resetRequestSharing } from '../utils/requestSharing';
 import { installScreens, preloadScreen, type ScreenName } from '../ui/openScreen';
 import { screens } from '../app/screens';
+import { ModalRoute } from '../app/NavigatorHost';
+import { AlertBody } from '../ui/alerts';
 
 // Screens open each other through the screen map, as in the app. Their code is loaded
 // up front, so a test sees a screen open in the same tick as in a warm app; the map
@@ -15,7 +17,7 @@ import { screens } from '../app/screens';
 installScreens(screens);
 beforeAll(async () => {
   const names = Object.keys(screens).filter((name) => name !== 'SelectMap') as ScreenName[];
-  await Promise.all(names.map((name) => preloadScreen(name)));
+  await Promise.all([...names.map((name) => preloadScreen(name)), ModalRoute.preload(), AlertBody.preload()]);
 });
 
 beforeEach(() => {

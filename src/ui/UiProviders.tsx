@@ -1,27 +1,35 @@
-import type { ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { SnackbarProvider } from 'notistack';
-import { TitledSnackbar } from './snackbar';
+import { loadSnackbarHost, providerMounted } from './snackbar';
+import { lazyPart } from './lazyPart';
 import { useAppTheme } from './theme';
 import './fonts.css';
 
-const SNACKBAR_COMPONENTS = { titled: TitledSnackbar };
+const SnackbarHost = lazyPart(() => loadSnackbarHost().then((m) => m.SnackbarHost));
 
 /** Theme, baseline styles, the font and the snackbar host for the app root (which itself stays left to right). */
 export function UiProviders({ children }: { children?: ReactNode }) {
   const theme = useAppTheme();
+  // The host comes after the first screen is drawn: nothing on the way to it waits for the host's code.
+  const [withHost, setWithHost] = useState(false);
+  useEffect(() => {
+    const leave = providerMounted();
+    const timer = setTimeout(() => setWithHost(true), 0);
+    return () => {
+      clearTimeout(timer);
+      leave();
+    };
+  }, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <SnackbarProvider
-        Components={SNACKBAR_COMPONENTS}
-        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-        autoHideDuration={3000}
-        maxSnack={3}
-      >
-        {children}
-      </SnackbarProvider>
+      {children}
+      {withHost ? (
+        <Suspense fallback={null}>
+          <SnackbarHost />
+        </Suspense>
+      ) : null}
     </ThemeProvider>
   );
 }

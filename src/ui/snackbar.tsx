@@ -1,51 +1,26 @@
-import { forwardRef } from 'react';
-import { SnackbarContent, enqueueSnackbar, type CustomContentProps } from 'notistack';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { Rtl } from './Rtl';
+// Snackbars over the current screen; their host's code loads once the app root stands.
+let providers = 0;
+let host: Promise<typeof import('./snackbarHost')> | null = null;
 
-declare module 'notistack' {
-  interface VariantOverrides {
-    titled: { title: string };
-  }
+export function loadSnackbarHost(): Promise<typeof import('./snackbarHost')> {
+  host ??= import('./snackbarHost');
+  return host;
 }
 
-export type TitledSnackbarProps = CustomContentProps & { title: string };
-
-/** A snackbar with a bold title line over its message, right to left. */
-export const TitledSnackbar = forwardRef<HTMLDivElement, TitledSnackbarProps>(function TitledSnackbar(
-  { title, message, style, className },
-  ref,
-) {
-  return (
-    <SnackbarContent ref={ref} role="alert" style={style} className={className}>
-      <Rtl>
-        <Box
-          dir="rtl" lang="fa"
-          sx={{
-            flexGrow: 1,
-            minWidth: 280,
-            maxWidth: 'calc(100vw - 32px)',
-            boxSizing: 'border-box',
-            px: 2,
-            py: 1.5,
-            borderRadius: 3,
-            bgcolor: 'rgba(40,40,40,0.94)',
-            color: '#fff',
-            boxShadow: 6,
-          }}
-        >
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Typography>
-          <Typography sx={{ fontSize: 14, opacity: 0.92 }}>{message}</Typography>
-        </Box>
-      </Rtl>
-    </SnackbarContent>
-  );
-});
+/** UiProviders counts itself in while mounted, so a snackbar asked for at start-up is dropped. */
+export function providerMounted(): () => void {
+  providers += 1;
+  return () => {
+    providers -= 1;
+    if (providers === 0) void host?.then((m) => m.dropWaiting());
+  };
+}
 
 /** Shows a snackbar over the current screen. Works from outside React; does nothing before UiProviders is mounted. */
 export function showSnackbar(title: string, message: string): void {
-  // The live binding stays undefined until a SnackbarProvider exists.
-  if (typeof enqueueSnackbar !== 'function') return;
-  enqueueSnackbar({ variant: 'titled', title, message });
+  if (providers === 0) return;
+  loadSnackbarHost().then(
+    (m) => m.enqueueTitled(title, message),
+    () => undefined,
+  );
 }

@@ -14,7 +14,7 @@ import { Maps } from '../models/map_control/Maps';
 import { Get } from '../models/registry';
 import { BRAND, RED } from '../ui/theme';
 import { useOneAtATime } from '../helper/useOneAtATime';
-import { openScreen } from '../ui/openScreen';
+import { openScreen, preloadScreen } from '../ui/openScreen';
 
 const ITEM_SX = {
   color: '#fff',
@@ -34,11 +34,12 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
 
   // A second tap while the loads run would open the basket twice.
   const openCart = useOneAtATime(async () => {
+    const loading = preloadScreen('Cart');
     await KhadamatController.setTempFactor(screen);
     await FactorFinalController.setDatiles();
     Get.put(new Maps());
     const current = navigator();
-    if (current) await openScreen(current, 'Cart');
+    if (current && (await loading)) await openScreen(current, 'Cart');
   });
 
   return (

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
+import { OutlinedField } from '../../widgets/OutlinedField';
 import Typography from '@mui/material/Typography';
 import { useCallingScreen } from '../../app/screenContext';
-import { openScreen } from '../../ui/openScreen';
+import { openScreen, preloadScreen } from '../../ui/openScreen';
 import { AuthControll } from '../../models/AuthControll';
 import { Auth, TRY_AGAIN } from '../../utils/auth';
 import { showAlert } from '../../ui/alerts';
@@ -35,6 +35,7 @@ function GetNumberView() {
   // with the request layer's message, dialog or no-connection sheet.
   const submit = async () => {
     const api = new Auth();
+    void preloadScreen('Login');
     const registered = await api.tryNumberExist(signInFields.mobile.text);
     if (registered === null) return;
     const options = registered ? null : await api.tryGetIdentiti();
@@ -65,14 +66,13 @@ function GetNumberView() {
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '12px', textAlign: 'start' }}>
             <Typography sx={{ fontSize: 25 }}>خوش آمدید</Typography>
             <Typography sx={{ fontSize: 15 }}>برای استفاده از ویژگی ها ابتدا شماره موبایل خود را وارد کنید</Typography>
-            <TextField
-              variant="outlined"
+            <OutlinedField
               fullWidth
               label="شماره موبایل"
               placeholder="شماره موبایل خود را وارد کنید."
               value={signInFields.mobile.text}
               onChange={(event) => onChange(event.target.value)}
-              slotProps={{ htmlInput: { maxLength: 11, inputMode: 'numeric', dir: 'rtl' } }}
+              htmlInput={{ maxLength: 11, inputMode: 'numeric', dir: 'rtl' }}
               sx={{ '& .MuiOutlinedInput-root': { borderRadius: '15px' } }}
             />
             <MuiButton

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import TextField from '@mui/material/TextField';
+import { OutlinedField } from '../../widgets/OutlinedField';
 import { useCallingScreen } from '../../app/screenContext';
 import { KhadamatController } from '../../models/KhadamatController';
 import { Rtl } from '../../ui/Rtl';
@@ -15,7 +15,7 @@ export const SearchBox = observer(function SearchBox({ inputRef }: SearchBoxProp
   const screen = useCallingScreen();
   return (
     <Rtl>
-      <TextField
+      <OutlinedField
         label="جستجو"
         placeholder="جستجو"
         size="small"
@@ -24,7 +24,7 @@ export const SearchBox = observer(function SearchBox({ inputRef }: SearchBoxProp
         inputRef={inputRef}
         value={KhadamatController.searchText}
         onChange={(event) => void KhadamatController.serach(screen, event.target.value)}
-        slotProps={{ htmlInput: { dir: 'rtl', style: { padding: 5 } } }}
+        htmlInput={{ dir: 'rtl', style: { padding: 5 } }}
         sx={{
           display: 'flex',
           flexShrink: 0,

@@ -1,0 +1,27 @@
+// The built app's entry chunk against its budget: a size, not a timing.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ENTRY_BUDGET_KB, entryChunk, firstLoad } from '../scripts/firstLoad.mjs';
+
+const dist = join(import.meta.dirname, '..', 'dist');
+
+describe('first load', () => {
+  it(`the entry chunk stays within ${ENTRY_BUDGET_KB} kB gzip`, () => {
+    const entry = entryChunk(dist);
+    expect(entry.kb).toBeGreaterThan(0);
+    expect(entry.kb).toBeLessThanOrEqual(ENTRY_BUDGET_KB);
+  });
+
+  it('each first screen loads only its own screen code with the entry', () => {
+    const { order, signIn } = firstLoad(dist);
+    // A signed-in customer loads no sign-in screen, a new one no order screen, and neither a date library or the map.
+    expect(order.files.some((file) => /GetNumber|Login/.test(file))).toBe(false);
+    expect(signIn.files.some((file) => /Sefaresh/.test(file))).toBe(false);
+    for (const files of [order.files, signIn.files]) {
+      expect(files.some((file) => /SelectMap|checkoutScreens/.test(file))).toBe(false);
+      // The Solar Hijri month names come only with the date library.
+      expect(files.filter((file) => readFileSync(join(dist, file), 'utf8').includes('فروردین'))).toEqual([]);
+    }
+  });
+});

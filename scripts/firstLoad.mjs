@@ -1,0 +1,63 @@
+// What a first screen loads before it is drawn: the entry chunk, the chunk of that screen's
+// code and every chunk they import statically, read from the build's manifest; gzip sizes.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The first screens' code as the screen map loads it. */
+export const FIRST_SCREENS = {
+  order: 'src/screens/Sefaresh.tsx',
+  signIn: 'src/screens/auth/GetNumber.tsx',
+};
+
+/** The entry chunk's budget, gzip kB. */
+export const ENTRY_BUDGET_KB = 150;
+
+function readManifest(dist) {
+  return JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+}
+
+function closure(manifest, keys) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    const chunk = manifest[key];
+    if (chunk === undefined) throw new Error(`no chunk ${key} in the manifest`);
+    seen.add(key);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  keys.forEach(visit);
+  return [...seen].map((key) => manifest[key].file).filter((file) => file.endsWith('.js'));
+}
+
+export function gzipKb(dist, file) {
+  return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1000;
+}
+
+/** The entry chunk: its file and gzip size in kB. */
+export function entryChunk(dist) {
+  const manifest = readManifest(dist);
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  return { file: entry.file, kb: gzipKb(dist, entry.file) };
+}
+
+/** First-load JS per first screen: files and their gzip total in kB (1 kB = 1000 bytes, as Vite reports). */
+export function firstLoad(dist) {
+  const manifest = readManifest(dist);
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const result = {};
+  for (const [name, screen] of Object.entries(FIRST_SCREENS)) {
+    const files = closure(manifest, [entry, screen]);
+    result[name] = { files, kb: files.reduce((sum, file) => sum + gzipKb(dist, file), 0) };
+  }
+  return result;
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  const dist = process.argv[2] ?? 'dist';
+  const entry = entryChunk(dist);
+  console.log(`entry: ${entry.kb.toFixed(1)} kB gzip (budget ${ENTRY_BUDGET_KB} kB)`);
+  for (const [name, { files, kb }] of Object.entries(firstLoad(dist))) {
+    console.log(`${name}: ${kb.toFixed(1)} kB gzip in ${files.length} files`);
+  }
+}
