@@ -268,3 +268,55 @@ describe('late replies and the response-error screen', () => {
     expect(j.browser.errors).toEqual([]);
   });
 });
+
+describe('refusals of the registration form', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  /** A new number up to the filled registration form. */
+  async function fillForm(page: Page, mobile: string): Promise<void> {
+    await page.goto(APP);
+    await submitNumber(page, mobile);
+    await see(page, 'ثبت نام');
+    await codeField(page).fill(await sandbox.smsCode(mobile));
+    await button(page, 'تایید کد').click();
+    await page.getByLabel('نام کاربری', { exact: true }).filter({ visible: true }).fill('مریم احمدی');
+    await page.getByRole('combobox', { name: 'نوع آشنایی' }).click();
+    await page.getByRole('option', { name: 'معرفی دوستان' }).click();
+  }
+
+  test('a wrong-code reply brings the code field back with its message', async () => {
+    const page = await j.browser.open();
+    await fillForm(page, '09351112201');
+    await answer(page, '**/api/post/register', { status: '422', message: 'کد تایید اشتباه می باشد', data: null });
+    await button(page, 'ادامه').click();
+    await see(page, 'کد وارد شده اشتباه است');
+    await codeField(page).waitFor();
+    await j.browser.shot('failure-register-wrong-code');
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('after «لطفا مجدد تلاش کنید» a new code can be asked for, and registration then goes through', async () => {
+    const mobile = '09351112202';
+    const page = await j.browser.open();
+    await fillForm(page, mobile);
+    await answer(page, '**/api/post/register', { status: '422', message: 'کاربری با این مشخصات وجود ندارد', data: null });
+    await button(page, 'ادامه').click();
+    await see(page, 'لطفا مجدد تلاش کنید');
+    await j.browser.shot('failure-register-try-again');
+    await page.unroute('**/api/post/register');
+    const asked = sandbox.requests('POST', 'post/find/user');
+    await button(page, 'ارسال مجدد کد').click();
+    await codeField(page).waitFor();
+    expect(sandbox.requests('POST', 'post/find/user')).toBe(asked + 1);
+    const second = await sandbox.smsCode(mobile);
+    await codeField(page).fill(second);
+    await button(page, 'تایید کد').click();
+    // The form kept its entries.
+    await button(page, 'ادامه').waitFor();
+    expect(await page.getByLabel('نام کاربری', { exact: true }).filter({ visible: true }).inputValue()).toBe('مریم احمدی');
+    await Promise.all([page.waitForEvent('load'), button(page, 'ادامه').click()]);
+    await seeOrderScreen(page);
+    expect(j.browser.errors).toEqual([]);
+  });
+});
