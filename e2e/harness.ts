@@ -209,14 +209,17 @@ export async function signIn(page: Page, sandbox: Sandbox, mobile: string): Prom
   await seeOrderScreen(page);
 }
 
-/** The hooks of a journey file: the app and the sandbox for the whole file, a fresh seed and browser for each test. */
-export function journey(): { readonly sandbox: Sandbox; readonly browser: Browser } {
+/**
+ * The hooks of a journey file: the app and the sandbox for the whole file, a fresh seed and browser for each test.
+ * `sandboxOptions` go to the sandbox's command line (e.g. `--catalogue large`).
+ */
+export function journey(sandboxOptions: string[] = []): { readonly sandbox: Sandbox; readonly browser: Browser } {
   const sandbox = new Sandbox();
   let app: Server | null = null;
   let browser: Browser | null = null;
   beforeAll(async () => {
     app = await startApp();
-    await sandbox.start();
+    await sandbox.start(sandboxOptions);
   });
   beforeEach(async () => {
     await sandbox.reset();

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { KhadamatController } from '../../models/KhadamatController';
 import type { ServiceRecord } from '../../utils/records';
+import { BRAND, DARK_TEXT, FOCUS_RING, RED } from '../../ui/theme';
 import { WidgetKhadamatSub } from './WidgetKhadamatSub';
 
 /** Three columns on a phone; a wider grid takes more, so tiles keep their phone size. */
@@ -24,13 +25,24 @@ interface Viewport {
   scrollTop: number;
 }
 
-function measure(el: HTMLElement): Viewport {
+/** The grid's box; read when it is built and by the resize observer, never while it scrolls. */
+function measure(el: HTMLElement, scrollTop: number): Viewport {
   // Before layout (or without one, as in tests) fall back to the window's size.
   return {
     width: el.clientWidth || window.innerWidth * 0.65,
     height: el.clientHeight || window.innerHeight,
-    scrollTop: el.scrollTop,
+    scrollTop,
   };
+}
+
+/** The tiles' colours, set once on the grid for its plain-CSS tiles. */
+const TILE_COLOURS = { '--kh-brand': BRAND, '--kh-text': DARK_TEXT, '--kh-red': RED, '--kh-focus': FOCUS_RING } as CSSProperties;
+
+/** Whether `next` is another list than `before` (a new group, type or search), not the same records refreshed. */
+function isNewList(before: readonly ServiceRecord[], next: readonly ServiceRecord[]): boolean {
+  if (before.length !== next.length) return true;
+  for (let i = 0; i < next.length; i += 1) if (before[i] !== next[i]) return true;
+  return false;
 }
 
 /** How many columns a grid of this width takes. */
@@ -99,17 +111,32 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
   const length = records.length;
   const scrollRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Viewport>({ width: 0, height: 0, scrollTop: 0 });
+  const viewRef = useRef(view);
+  viewRef.current = view;
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const update = () => setView(measure(el));
+    const update = () => setView((v) => measure(el, v.scrollTop));
     update();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
+
+  // A new list starts at the top with its first rows drawn. Emptying the list lets the browser
+  // reset the scroll position without a scroll event the grid would see, so the grid itself
+  // puts both the box and its window back to the top.
+  const shown = useRef(records);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = records;
+    if (!isNewList(before, records)) return;
+    const el = scrollRef.current;
+    if (el && el.scrollTop !== 0) el.scrollTop = 0;
+    setView((v) => (v.scrollTop === 0 ? v : { ...v, scrollTop: 0 }));
+  }, [records]);
 
   const columns = columnsFor(view.width);
   const rowCount = Math.ceil(length / columns);
@@ -138,11 +165,13 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
       ref={scrollRef}
       data-testid="services-grid"
       onScroll={(event) => {
-        const next = measure(event.currentTarget);
+        // Only the scroll position is read here; the box's size comes from the resize observer.
+        const next = { ...viewRef.current, scrollTop: event.currentTarget.scrollTop };
         // Redraw only when the drawn rows change, not on every scrolled pixel.
         const now = visibleRows(next, Math.ceil(length / columnsFor(next.width)));
         if (now.first !== first || now.last !== last) setView(next);
       }}
+      style={TILE_COLOURS}
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
     >
       <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE }}>{cells}</div>

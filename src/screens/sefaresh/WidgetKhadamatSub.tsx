@@ -1,19 +1,10 @@
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import Remove from '@mui/icons-material/Remove';
 import { serviceRootUrl } from '../../config';
+import { platform } from '../../platform/platform';
 import type { ServiceRecord } from '../../utils/records';
-import { BRAND, DARK_TEXT, RED, focusRing } from '../../ui/theme';
-import { CachedImage } from '../../widgets/CachedImage';
 import { countOf, hasDiscount, tilePrice } from './price';
-import { fadeIn } from './fade';
-
-// Dark enough for white text (4.6:1).
-const DISCOUNT_BLUE = '#1976D2';
-/** The smallest touch area of a control (WCAG target size, Android's 48 dp). */
-const TOUCH = 48;
+import './tile.css';
 
 export interface WidgetKhadamatSubProps {
   record: ServiceRecord;
@@ -22,9 +13,77 @@ export interface WidgetKhadamatSubProps {
   onMinus: (index: number) => void;
 }
 
+// Images resolved through the image cache in this run, and those the browser has drawn: a tile
+// scrolled back into view shows its picture at once, with no cache lookup and no spinner.
+const resolved = new Map<string, string>();
+const drawn = new Set<string>();
+
+type ImageState = { src: string; url: string | null; failed: boolean; loaded: boolean };
+
+function startOf(src: string): ImageState {
+  const url = resolved.get(src) ?? null;
+  return { src, url, failed: false, loaded: url !== null && drawn.has(url) };
+}
+
+/** The service's picture through the image cache: a progress circle while it loads, the brand error mark when it fails. */
+function TileImage({ src }: { src: string }) {
+  const [image, setImage] = useState<ImageState>(() => startOf(src));
+  const current = image.src === src ? image : startOf(src);
+  if (current !== image) setImage(current);
+
+  useEffect(() => {
+    if (resolved.has(src)) return;
+    let live = true;
+    const settle = (next: Partial<ImageState>) => live && setImage((i) => (i.src === src ? { ...i, ...next } : i));
+    platform.imageCache.resolve(src).then(
+      (url) => {
+        resolved.set(src, url);
+        settle({ url });
+      },
+      () => settle({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
+
+  if (current.failed) {
+    return (
+      <span className="kh-img">
+        <svg className="kh-img-error" data-testid="image-error" viewBox="0 0 24 24" aria-hidden>
+          <path d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8" />
+        </svg>
+      </span>
+    );
+  }
+  const { url } = current;
+  return (
+    <span className="kh-img">
+      {current.loaded ? null : <span className="kh-spin" role="progressbar" aria-hidden />}
+      {url === null ? null : (
+        <img
+          src={url}
+          alt=""
+          width={50}
+          height={50}
+          // Decoded off the main thread, so a row scrolling in does not wait for its pictures.
+          decoding="async"
+          style={current.loaded ? undefined : { visibility: 'hidden' }}
+          onLoad={() => {
+            drawn.add(url);
+            setImage((i) => (i.src === src ? { ...i, loaded: true } : i));
+          }}
+          onError={() => setImage((i) => (i.src === src ? { ...i, failed: true } : i))}
+        />
+      )}
+    </span>
+  );
+}
+
 /**
- * One service tile. It watches its own (observable) record, so a tap redraws this tile
- * alone; the callbacks must stay the same between renders of the grid.
+ * One service tile, in plain elements (the grid mounts and unmounts many while it scrolls).
+ * It watches its own (observable) record, so a tap redraws this tile alone; the callbacks
+ * must stay the same between renders of the grid.
  */
 export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, index, onAdd, onMinus }: WidgetKhadamatSubProps) {
   const count = countOf(record.Count_Factor);
@@ -35,131 +94,41 @@ export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, i
     .filter((part) => part !== '')
     .join('، ');
   return (
-    <Box data-testid="service-tile" sx={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '5px', ...fadeIn() }}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-        <ButtonBase
-          onClick={() => onAdd(index)}
-          aria-label={record.name}
-          aria-describedby={describedBy}
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'space-evenly',
-            borderRadius: '10px',
-            '&.Mui-focusVisible': focusRing(true),
-          }}
-        >
+    <div data-testid="service-tile" className="kh-tile">
+      <div className="kh-tile-box">
+        <button type="button" className="kh-tile-body" onClick={() => onAdd(index)} aria-label={record.name} aria-describedby={describedBy}>
           <span id={describedBy} hidden>
             {about}
           </span>
-          <Box sx={{ position: 'relative', width: 50, height: 50 }}>
-            <CachedImage src={serviceRootUrl + record.image} width={50} height={50} circle />
+          <span style={{ position: 'relative', display: 'block', width: 50, height: 50 }}>
+            <TileImage src={serviceRootUrl + record.image} />
             {count > 0 && (
-              <Box
-                data-testid="tile-count"
-                aria-hidden
-                sx={{
-                  position: 'absolute',
-                  bottom: 0,
-                  left: '50%',
-                  transform: 'translateX(-50%)',
-                  width: 21,
-                  height: 21,
-                  borderRadius: '50%',
-                  backgroundColor: BRAND,
-                  color: '#fff',
-                  fontSize: 13,
-                  lineHeight: '21px',
-                  textAlign: 'center',
-                }}
-              >
+              <span data-testid="tile-count" className="kh-count" aria-hidden>
                 {count}
-              </Box>
+              </span>
             )}
-          </Box>
+          </span>
           {/* A long name ends in an ellipsis on its third line; the button's name is the whole of it. */}
-          <Typography
-            dir="rtl" lang="fa"
-            aria-hidden
-            sx={{
-              fontSize: 12,
-              color: DARK_TEXT,
-              textAlign: 'center',
-              lineHeight: 1.3,
-              maxWidth: '100%',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <span className="kh-name" dir="rtl" lang="fa" aria-hidden>
             {record.name}
-          </Typography>
-          <Box
-            aria-hidden
-            sx={{
-              width: 70,
-              boxSizing: 'border-box',
-              border: `1px solid ${BRAND}`,
-              borderRadius: '10px',
-              padding: '3px 2px',
-            }}
-          >
-            <Typography data-testid="tile-price" sx={{ fontSize: 12, fontWeight: 700, color: DARK_TEXT, textAlign: 'center' }}>
-              {price}
-            </Typography>
-          </Box>
-        </ButtonBase>
+          </span>
+          <span className="kh-price" data-testid="tile-price" aria-hidden>
+            {price}
+          </span>
+        </button>
         {count > 0 && (
-          <ButtonBase
-            onClick={() => onMinus(index)}
-            aria-label="کم کردن"
-            sx={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: 17,
-              height: 17,
-              borderRadius: '10px',
-              backgroundColor: RED,
-              color: '#fff',
-              '&.Mui-focusVisible': focusRing(),
-              // The drawn square stays 17; the touch area is 48 square, reaching into the tile's
-              // own 5-point inset at the top and right and never past it into a neighbour.
-              '&::before': { content: '""', position: 'absolute', top: -5, right: -5, width: TOUCH, height: TOUCH },
-            }}
-          >
-            <Remove sx={{ fontSize: 16 }} />
-          </ButtonBase>
+          <button type="button" className="kh-minus" onClick={() => onMinus(index)} aria-label="کم کردن">
+            <svg viewBox="0 0 24 24" aria-hidden>
+              <path d="M19 13H5v-2h14z" />
+            </svg>
+          </button>
         )}
         {hasDiscount(takhfif) && (
-          <Box
-            data-testid="tile-discount"
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 4,
-              width: 25.5,
-              height: 25.5,
-              borderRadius: '20px',
-              backgroundColor: DISCOUNT_BLUE,
-              color: '#fff',
-              fontSize: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
+          <span data-testid="tile-discount" className="kh-discount" aria-hidden>
             {`${takhfif}%`}
-          </Box>
+          </span>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
