@@ -98,7 +98,7 @@ describe('replies of an unexpected shape', () => {
     await gone(page, LOADING_TEXT);
     await eventually(() => lines).toBeGreaterThan(0);
     // Rows with a delete button: the heading row has none.
-    const rows = page.getByTestId('cart-row').filter({ visible: true }).filter({ has: page.getByRole('button', { name: 'delete' }) });
+    const rows = page.getByTestId('cart-row').filter({ visible: true }).filter({ has: page.getByRole('button', { name: 'حذف' }) });
     await eventually(() => rows.count()).toBe(lines);
     expect(await rows.filter({ hasText: 'کراوات' }).count()).toBe(1);
     await j.browser.shot('failure-odd-shapes-basket');
@@ -257,12 +257,12 @@ describe('late replies and the response-error screen', () => {
     const cart = page.getByTestId('cart').filter({ visible: true });
     await cart.waitFor();
     await sandbox.fault({ path: 'get/add/cart', status400: true, times: 1 });
-    await page.getByRole('button', { name: 'delete' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'حذف' }).filter({ visible: true }).click();
     await button(page, 'حذف شود').click();
     await see(page, 'error');
     expect(await button(page, 'تلاش مجدد').count()).toBe(0);
     await j.browser.shot('failure-response-error-back');
-    await button(page, 'back').click();
+    await button(page, 'بازگشت').click();
     await gone(page, 'error');
     await cart.waitFor();
     expect(j.browser.errors).toEqual([]);
