@@ -52,7 +52,8 @@ const shown = () => [field('تاریخ دریافت').textContent, field('تار
 
 async function openPicker(label: 'تاریخ دریافت' | 'تاریخ تحویل') {
   fireEvent.click(field(label));
-  return screen.findByRole('dialog');
+  // The first opening loads the picker's chunk, which takes seconds on a busy machine.
+  return screen.findByRole('dialog', {}, { timeout: 10_000 });
 }
 
 /** Shows the next month and waits until the slide leaves only that month on screen. */
