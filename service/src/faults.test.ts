@@ -72,6 +72,17 @@ describe('faults over the API', () => {
     expect((await server.app.inject({ method: 'GET', url: '/' })).statusCode).toBe(200);
   });
 
+  it('slows the root probe, and clearing everything makes it quick again', async () => {
+    await setFault({ rootLatencyMs: 150 });
+    let started = performance.now();
+    expect((await server.app.inject({ method: 'GET', url: '/' })).statusCode).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+    await setFault({ clear: true });
+    started = performance.now();
+    await server.app.inject({ method: 'GET', url: '/' });
+    expect(performance.now() - started).toBeLessThan(140);
+  });
+
   it('clears one path or everything', async () => {
     await setFault({ path: 'get/company', http500: true });
     await setFault({ path: 'get/group-khadamat', http500: true });
@@ -80,7 +91,7 @@ describe('faults over the API', () => {
     expect((await rawGet('get/company')).statusCode).toBe(200);
     expect((await rawGet('get/group-khadamat')).statusCode).toBe(500);
     const cleared = await setFault({ clear: true });
-    expect(JSON.parse(cleared.body)).toEqual({ rootDown: false, rules: {} });
+    expect(JSON.parse(cleared.body)).toEqual({ rootDown: false, rootLatencyMs: 0, rootJitterMs: 0, rules: {} });
     expect((await rawGet('get/group-khadamat')).statusCode).toBe(200);
     expect((await server.app.inject({ method: 'GET', url: '/' })).statusCode).toBe(200);
   });
@@ -96,6 +107,17 @@ describe('faults over the API', () => {
     const res = await setFault(body);
     expect(res.statusCode).toBe(400);
     expect(JSON.parse(res.body)).toHaveProperty('error');
+  });
+});
+
+describe('a dropped connection', () => {
+  it('cuts the connection without a reply and without running the endpoint', async () => {
+    const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+    await setFault({ path: 'get/add/cart', drop: true, times: 1 });
+    const headers = { 'x-api-key': DEV_API_KEY, 'user-id': '2', 'content-type': 'application/x-www-form-urlencoded' };
+    await expect(fetch(`${address}/api/get/add/cart`, { method: 'POST', headers, body: 'row=1&tedad=3' })).rejects.toThrow();
+    const count = await fetch(`${address}/api/get/count/cart`, { headers });
+    expect(((await count.json()) as { data: { count: string } }).data.count).toBe('0');
   });
 });
 

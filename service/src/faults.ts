@@ -9,18 +9,24 @@ export interface FaultRule {
   status400: boolean;
   numericStatus: boolean;
   hang: boolean;
+  /** The connection is cut without a reply. */
+  drop: boolean;
   /** Requests left before the rule removes itself; null for no limit. */
   times: number | null;
 }
 
 export interface FaultState {
   rootDown: boolean;
+  /** Delay of the root probe: latency ± jitter. */
+  rootLatencyMs: number;
+  rootJitterMs: number;
   rules: Record<string, FaultRule>;
 }
 
-const BOOLEAN_KEYS = ['http500', 'notJson', 'status400', 'numericStatus', 'hang'] as const;
+const BOOLEAN_KEYS = ['http500', 'notJson', 'status400', 'numericStatus', 'hang', 'drop'] as const;
 const NUMBER_KEYS = ['latencyMs', 'jitterMs'] as const;
-const ALLOWED_KEYS = new Set<string>([...BOOLEAN_KEYS, ...NUMBER_KEYS, 'path', 'clear', 'rootDown', 'times']);
+const ROOT_KEYS = ['rootLatencyMs', 'rootJitterMs'] as const;
+const ALLOWED_KEYS = new Set<string>([...BOOLEAN_KEYS, ...NUMBER_KEYS, ...ROOT_KEYS, 'path', 'clear', 'rootDown', 'times']);
 const PATH = /^(\*|[a-z0-9][a-z0-9/_-]{0,120}\*?)$/;
 const MAX_DELAY_MS = 120_000;
 
@@ -35,24 +41,37 @@ function emptyRule(): FaultRule {
     status400: false,
     numericStatus: false,
     hang: false,
+    drop: false,
     times: null,
   };
 }
 
 export class Faults {
   private rootDown = false;
+  private rootDelay = { latencyMs: 0, jitterMs: 0 };
   private readonly rules = new Map<string, FaultRule>();
 
   get isRootDown(): boolean {
     return this.rootDown;
   }
 
+  /** The root probe's delay rule (latency ± jitter, no flags). */
+  get rootRule(): FaultRule {
+    return { ...emptyRule(), ...this.rootDelay };
+  }
+
   state(): FaultState {
-    return { rootDown: this.rootDown, rules: Object.fromEntries(this.rules) };
+    return {
+      rootDown: this.rootDown,
+      rootLatencyMs: this.rootDelay.latencyMs,
+      rootJitterMs: this.rootDelay.jitterMs,
+      rules: Object.fromEntries(this.rules),
+    };
   }
 
   clear(): void {
     this.rootDown = false;
+    this.rootDelay = { latencyMs: 0, jitterMs: 0 };
     this.rules.clear();
   }
 
@@ -77,7 +96,10 @@ export class Faults {
       throw new FaultError('rootDown must be a boolean');
     }
     const rule = readRule(input);
-    const setsRule = Object.keys(input).some((k) => k !== 'path' && k !== 'clear' && k !== 'rootDown');
+    const root = readRoot(input);
+    const setsRule = Object.keys(input).some(
+      (k) => k !== 'path' && k !== 'clear' && k !== 'rootDown' && !(ROOT_KEYS as readonly string[]).includes(k),
+    );
 
     if (input.clear === true) {
       if (path === undefined) this.clear();
@@ -86,6 +108,7 @@ export class Faults {
       throw new FaultError('clear must be a boolean');
     }
     if (typeof input.rootDown === 'boolean') this.rootDown = input.rootDown;
+    if (root !== null) this.rootDelay = root;
     if (setsRule) {
       if (path === undefined) throw new FaultError('A fault needs a path ("*" for every API path)');
       this.rules.set(path, rule);
@@ -115,6 +138,23 @@ export class Faults {
   }
 }
 
+function readDelay(input: Record<string, unknown>, key: string): number | undefined {
+  const value = input[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_DELAY_MS) {
+    throw new FaultError(`${key} must be a whole number of milliseconds from 0 to ${MAX_DELAY_MS}`);
+  }
+  return value;
+}
+
+/** The root probe's delay, when the body sets it. */
+function readRoot(input: Record<string, unknown>): { latencyMs: number; jitterMs: number } | null {
+  const latencyMs = readDelay(input, 'rootLatencyMs');
+  const jitterMs = readDelay(input, 'rootJitterMs');
+  if (latencyMs === undefined && jitterMs === undefined) return null;
+  return { latencyMs: latencyMs ?? 0, jitterMs: jitterMs ?? 0 };
+}
+
 function readRule(input: Record<string, unknown>): FaultRule {
   const rule = emptyRule();
   for (const key of BOOLEAN_KEYS) {
@@ -124,12 +164,8 @@ function readRule(input: Record<string, unknown>): FaultRule {
     rule[key] = value;
   }
   for (const key of NUMBER_KEYS) {
-    const value = input[key];
-    if (value === undefined) continue;
-    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_DELAY_MS) {
-      throw new FaultError(`${key} must be a whole number of milliseconds from 0 to ${MAX_DELAY_MS}`);
-    }
-    rule[key] = value;
+    const value = readDelay(input, key);
+    if (value !== undefined) rule[key] = value;
   }
   if (input.times !== undefined) {
     const times = input.times;

@@ -130,8 +130,10 @@ function installSandbox(app: FastifyInstance, ctx: ServerContext, hanging: Set<S
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (request.method === 'OPTIONS') return;
-    if (path === '/' && ctx.faults.isRootDown) {
-      return reply.code(503).type('text/plain; charset=utf-8').send('Service Unavailable');
+    if (path === '/') {
+      const delay = delayOf(ctx.faults.rootRule);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      if (ctx.faults.isRootDown) return reply.code(503).type('text/plain; charset=utf-8').send('Service Unavailable');
     }
     if (!path.startsWith(API_PREFIX)) return;
     const fault = ctx.faults.take(path.slice(API_PREFIX.length));
@@ -142,6 +144,11 @@ function installSandbox(app: FastifyInstance, ctx: ServerContext, hanging: Set<S
       reply.hijack();
       hanging.add(reply.raw);
       reply.raw.on('close', () => hanging.delete(reply.raw));
+      return reply;
+    }
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
       return reply;
     }
     if (fault.http500) {

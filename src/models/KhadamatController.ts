@@ -76,6 +76,24 @@ async function loadServices(
   runInAction(() => listKhadamat.replace(services ?? []));
 }
 
+/** After a failed badge read, one more try this long after it (unless another read came first). */
+const BADGE_RETRY_MS = 1000;
+
+async function readBadge(retry: boolean): Promise<void> {
+  await basketWrites.settled();
+  const fresh = badgeReads.next();
+  const reply = await new GetKhadamat().tryGetCartCount();
+  if (!fresh()) return;
+  const text = badgeText(reply?.count);
+  if (text !== null) {
+    KhadamatController.numberInCart = text;
+  } else if (retry) {
+    setTimeout(() => {
+      if (fresh()) void readBadge(false);
+    }, BADGE_RETRY_MS);
+  }
+}
+
 /** Sends a tile's new total in order with the service's other writes, then reads the badge back. */
 async function writeCount(khadamat: string, count: number): Promise<void> {
   const taken = await basketWrites.write(khadamat, count, (n) => new GetKhadamat().addToCart(khadamat, n));
@@ -239,15 +257,10 @@ export class KhadamatController {
   /**
    * Reads the badge once the count writes have settled (a read during them is stale at
    * once). Only the newest read is shown, and a read without a count keeps the last count
-   * the service gave: the next read tries again.
+   * the service gave and is tried once more a moment later.
    */
   static async countProductInCart(): Promise<void> {
-    await basketWrites.settled();
-    const fresh = badgeReads.next();
-    const reply = await new GetKhadamat().tryGetCartCount();
-    if (!fresh()) return;
-    const text = badgeText(reply?.count);
-    if (text !== null) KhadamatController.numberInCart = text;
+    await readBadge(true);
   }
 
   static async setTempFactor(screen: CallingScreen | null): Promise<void> {

@@ -121,15 +121,15 @@ describe('count writes', () => {
     await until(() => KhadamatController.numberInCart === '2');
   });
 
-  it('a failed badge read keeps the last count the service gave; the next read shows the new one', async () => {
+  it('a failed badge read keeps the last count the service gave, and the badge is read again a moment later', async () => {
     freshCatalogue();
     svc.server.on('/api/get/count/cart', ok({ count: '120' }), { status: 500, body: '' }, ok({ count: '121' }));
     await KhadamatController.countProductInCart();
     expect(KhadamatController.numberInCart).toBe('120');
     await KhadamatController.countProductInCart();
     expect(KhadamatController.numberInCart).toBe('120');
-    await KhadamatController.countProductInCart();
-    expect(KhadamatController.numberInCart).toBe('121');
+    await until(() => KhadamatController.numberInCart === '121', 3000);
+    expect(svc.server.requestsTo('/api/get/count/cart')).toHaveLength(3);
   });
 
   it('of two badge reads on either side of a write, the older one answering last is not shown', async () => {
