@@ -277,8 +277,10 @@ describe(`the whole road under injected faults (seed ${SEED})`, () => {
     await fair();
     await sandbox.fault({ path: 'post/set/set-desc-and-con', latencyMs: 400, jitterMs: 300 });
     const pagesBefore = j.browser.context.pages().length;
+    // The page may open at the tap itself, before the confirmation answers.
+    const payment = j.browser.context.waitForEvent('page', { timeout: 30_000 });
     await button(page, 'تایید و پرداخت').dblclick();
-    await j.browser.context.waitForEvent('page', { timeout: 30_000 });
+    await payment;
     await checkCalm('online payment');
     await pause(1500);
     expect(j.browser.context.pages().length - pagesBefore, 'payment pages opened').toBe(1);
@@ -300,8 +302,9 @@ describe(`the whole road under injected faults (seed ${SEED})`, () => {
     const sheet = visible(page, 'top-up-sheet');
     await sheet.getByLabel('مبلغ شارژ کیف پول را وارد کنید').fill('50000');
     const before = j.browser.context.pages().length;
+    const topUp = j.browser.context.waitForEvent('page', { timeout: 30_000 });
     await sheet.getByRole('button', { name: 'شارژ کیف پول' }).dblclick();
-    await j.browser.context.waitForEvent('page', { timeout: 30_000 });
+    await topUp;
     await pause(1500);
     expect(j.browser.context.pages().length - before, 'top-up pages opened').toBe(1);
     await checkCalm('top-up');
