@@ -45,3 +45,11 @@ export function parseFlag(text: string): boolean | null {
 export function cleanText(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
+
+/** Zero-width characters: they show nothing, so a text of only these (and spaces) is empty. */
+const INVISIBLE = /[\u200B-\u200D\u2060\uFEFF]/g;
+
+/** Whether a text shows anything once spaces and zero-width characters are set aside. */
+export function hasVisibleText(text: string): boolean {
+  return text.replace(INVISIBLE, '').trim() !== '';
+}

@@ -86,6 +86,40 @@ describe('envelope', () => {
   });
 });
 
+describe('requests too large for the router or the HTTP parser', () => {
+  const key = () => server.app.sandbox.options.apiKey;
+
+  it.each([
+    ['a path segment over 100 characters', `/api/get/delete/address/${'1'.repeat(150)}`],
+    ['a group segment over 100 characters', `/api/get/khadamat/${'9'.repeat(101)}?ty=all`],
+    ['a broken percent escape', '/api/get/khadamat/%E0%A4%A?ty=all'],
+  ])('answers %s with the malformed-request envelope', async (_what, url) => {
+    const res = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'x-api-key': key(), 'user-id': '1', origin: 'http://127.0.0.1:5173' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(JSON.parse(res.body)).toEqual({ status: '400', message: 'درخواست نامعتبر است', data: null });
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
+  });
+
+  it('answers a megabyte query with the envelope, over a real connection', async () => {
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = server.app.server.address();
+    if (address === null || typeof address === 'string') throw new Error('not listening');
+    const base = `http://127.0.0.1:${address.port}`;
+    const res = await fetch(`${base}/api/get/khadamat/1?ty=all&search=${'a'.repeat(1024 * 1024)}`, {
+      headers: { 'x-api-key': key(), 'user-id': '1' },
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: '400', message: 'درخواست نامعتبر است', data: null });
+    // A page or a picture keeps its plain HTTP refusal.
+    const picture = await fetch(`${base}/images/x.svg?${'a'.repeat(64 * 1024)}`);
+    expect(picture.status).toBe(431);
+  });
+});
+
 describe('CORS', () => {
   async function preflight(app: TestServer, origin: string) {
     return app.app.inject({

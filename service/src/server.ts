@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { isSeeded, resetDatabase, seedDatabase, seededCatalogue } from './db/seed';
@@ -17,7 +18,7 @@ import { SmsCodes } from './domain/sms';
 import { ApiError, envelope, Messages, Status } from './envelope';
 import { delayOf, Faults } from './faults';
 import { resolveOptions, type ResolvedOptions, type ServerOptions } from './options';
-import { PAGE_HEADERS } from './pages/html';
+import { pageHeaders } from './pages/html';
 import { messagePage } from './pages/templates';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
@@ -87,7 +88,13 @@ function createContext(options: ResolvedOptions): ServerContext {
 export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance {
   const options = resolveOptions(serverOptions);
   const ctx = createContext(options);
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    forceCloseConnections: true,
+    frameworkErrors: (error, request, reply) => refuseMalformedUrl(error, request, reply, options),
+    clientErrorHandler: refuseOversizedRequest,
+  });
   const hanging = new Set<ServerResponse>();
 
   app.decorate('sandbox', ctx);
@@ -120,6 +127,44 @@ export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance 
   app.register(async (instance) => installSandbox(instance, ctx, hanging));
 
   return app;
+}
+
+/**
+ * A path the router cannot take (a segment over its length limit, a broken escape): an API
+ * path gets the envelope of a malformed request like any other, instead of a bare HTTP error.
+ */
+function refuseMalformedUrl(error: FastifyError, request: FastifyRequest, reply: FastifyReply, options: ResolvedOptions): void {
+  if (!pathOf(request.url).startsWith(API_PREFIX)) {
+    void reply.code(error.statusCode ?? 400).type('text/plain; charset=utf-8').send('Bad request');
+    return;
+  }
+  // The CORS hook has not run for this request: without the header the app could not read the refusal.
+  const origin = request.headers.origin;
+  if (typeof origin === 'string' && (options.appOrigins.includes(origin) || (options.dev && isLocalOrigin(origin)))) {
+    void reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+  }
+  void reply.code(200).send(envelope(Status.malformed, Messages.malformed));
+}
+
+/**
+ * A request whose head is too large for the HTTP parser (a query of a megabyte) never reaches
+ * the routes; an API request still gets the envelope of a malformed request.
+ */
+export function refuseOversizedRequest(error: Error & { code?: string; rawPacket?: unknown }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    const head = Buffer.isBuffer(error.rawPacket) ? error.rawPacket.subarray(0, 64).toString('latin1') : '';
+    // The packet may start past the request line; only a visible non-API path is answered plainly.
+    const api = !/^[A-Z]+ \/(?!api\/(?!pardakht\/))/.test(head);
+    const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+    const status = api ? '200 OK' : tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request';
+    const body = api ? JSON.stringify(envelope(Status.malformed, Messages.malformed)) : 'Bad request';
+    const type = api ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+    socket.write(
+      `HTTP/1.1 ${status}\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 function installSandbox(app: FastifyInstance, ctx: ServerContext, hanging: Set<ServerResponse>): void {
@@ -193,7 +238,7 @@ function installSandbox(app: FastifyInstance, ctx: ServerContext, hanging: Set<S
       return reply.code(clientError ? 400 : 500).send({ error: clientError ? error.message : 'internal error' });
     }
     const text = clientError ? 'درخواست نامعتبر است.' : 'خطایی رخ داد؛ لطفا دوباره تلاش کنید.';
-    return reply.code(clientError ? 400 : 500).headers(PAGE_HEADERS).send(messagePage('خطا', text, options.returnUrl));
+    return reply.code(clientError ? 400 : 500).headers(pageHeaders(options.returnUrl)).send(messagePage('خطا', text, options.returnUrl));
   });
 
   app.setNotFoundHandler((request, reply) => {

@@ -92,6 +92,8 @@ export class Catalogue {
   /** Services of a group, of one type or all (null), whose names contain the search text. */
   services(customerId: number, groupId: number, typeId: number | null, search: string | null): ServiceRow[] {
     const text = search === null ? '' : normalizeSearch(search);
+    // SQLite ends a LIKE pattern at NUL, which would match every name; no name holds one.
+    if (text.includes('\u0000')) return [];
     return this.q.services.all({
       customer: customerId,
       group: groupId,

@@ -4,7 +4,7 @@ import { type AddressRow, type Addresses, addressText } from './addresses';
 import type { Catalogue } from './catalogue';
 import { COMPANY } from './company';
 import type { Customers } from './customers';
-import { addDays, dayText, daysBetween, leadDays, parseDayText, tehranToday } from './days';
+import { addDays, clockMinutes, dayText, daysBetween, leadDays, parseDayText, tehranMinutes, tehranToday } from './days';
 import { computeInvoice, type DiscountRule, type Invoice } from './invoice';
 import type { Money } from './money';
 
@@ -60,6 +60,9 @@ export interface PlacedOrder {
   walletUsed: number;
 }
 
+/** How far ahead a pickup day, and a delivery day after its pickup, may lie. */
+export const MAX_DAYS_AHEAD = 366;
+
 export const CheckoutMessages = {
   emptyBasket: 'سبد لباس خالی است',
   noPickup: 'لطفا آدرس دریافت را انتخاب کنید',
@@ -73,6 +76,8 @@ export const CheckoutMessages = {
   noSendSlot: 'لطفا زمان دریافت را انتخاب کنید',
   noDelSlot: 'لطفا زمان تحویل را انتخاب کنید',
   pastSendDay: 'تاریخ دریافت نمی تواند قبل از امروز باشد',
+  pastSendSlot: 'زمان دریافت انتخاب شده امروز گذشته است',
+  pastDelSlot: 'زمان تحویل انتخاب شده امروز گذشته است',
   noCode: 'کد تخفیف را وارد کنید',
   unknownCode: 'کد تخفیف معتبر نیست',
   expiredCode: 'مهلت استفاده از این کد تخفیف به پایان رسیده است',
@@ -355,12 +360,25 @@ export class Checkout {
     if (typeId === null) return CheckoutMessages.noType;
     const type = this.deliveryType(typeId);
     if (!type) return CheckoutMessages.noType;
-    if (daysBetween(send, tehranToday(this.now())) < 0) return CheckoutMessages.pastSendDay;
+    const now = this.now();
+    const today = tehranToday(now);
+    if (daysBetween(send, today) < 0) return CheckoutMessages.pastSendDay;
+    // A year-2026 text is a real Solar Hijri day six centuries ahead: nobody books that far.
+    if (daysBetween(send, today) > MAX_DAYS_AHEAD) return CheckoutMessages.badSendDay;
+    if (daysBetween(del, send) > MAX_DAYS_AHEAD) return CheckoutMessages.badDelDay;
+    if (daysBetween(send, today) === 0 && this.slotHasBegun(Number(choice.timeSend), now)) return CheckoutMessages.pastSendSlot;
+    if (daysBetween(del, today) === 0 && this.slotHasBegun(Number(choice.timeDel), now)) return CheckoutMessages.pastDelSlot;
     const lead = leadDays(type.lead_hours);
     if (daysBetween(del, send) < lead) {
       return `تاریخ تحویل برای «${type.title}» باید ${dayText(addDays(send, lead))} یا بعد از آن باشد`;
     }
     return null;
+  }
+
+  /** Whether today's slot has already started on the Tehran clock. */
+  private slotHasBegun(id: number, now: Date): boolean {
+    const start = clockMinutes(this.slot(id)?.time_start ?? '');
+    return start !== null && start <= tehranMinutes(now);
   }
 
   private knownSlot(text: string): boolean {

@@ -38,6 +38,21 @@ export function tehranToday(instant: Date): Date {
   return new Date(t.year, t.month - 1, t.day);
 }
 
+/** Minutes since midnight on the Tehran clock. */
+export function tehranMinutes(instant: Date): number {
+  const t = tehranWallClock(instant);
+  return t.hour * 60 + t.minute;
+}
+
+/** Minutes since midnight of an "HH:mm" slot time, or null when it is not one. */
+export function clockMinutes(text: string): number | null {
+  const match = /^([0-9]{1,2}):([0-9]{2})$/.exec(text.trim());
+  if (match === null) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours < 24 && minutes < 60 ? hours * 60 + minutes : null;
+}
+
 export function dayText(day: Date): string {
   return format(day, 'yyyy/MM/dd');
 }

@@ -64,12 +64,26 @@ export function page(title: string, body: Html): string {
   );
 }
 
-/** Security headers for the pages: nothing is loaded from anywhere. */
-export const PAGE_HEADERS = {
-  'content-type': 'text/html; charset=utf-8',
-  'content-security-policy':
-    "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; frame-ancestors 'none'",
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-  'cache-control': 'no-store',
-} as const;
+/**
+ * Where the pages' forms may send the browser: the service itself, and the app's return
+ * address that the service's answer redirects to (a custom scheme has no origin, only its scheme).
+ */
+function formTargets(returnUrl: string): string {
+  if (!URL.canParse(returnUrl)) return "'self'";
+  const url = new URL(returnUrl);
+  const target = url.origin === 'null' ? url.protocol : url.origin;
+  return `'self' ${target}`;
+}
+
+/** Security headers for the pages: nothing is loaded from anywhere, forms go only where the flow goes. */
+export function pageHeaders(returnUrl: string): Record<string, string> {
+  return {
+    'content-type': 'text/html; charset=utf-8',
+    'content-security-policy':
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; frame-ancestors 'none'; " +
+      `form-action ${formTargets(returnUrl)}`,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'cache-control': 'no-store',
+  };
+}

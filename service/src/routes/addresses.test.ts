@@ -63,14 +63,25 @@ describe('saving and deleting addresses', () => {
   });
 
   it.each([
-    ['the place name', 'name'],
-    ['the address', 'address'],
-    ['the plaque', 'pelak'],
-    ['the unit', 'vahed'],
-  ])('refuses an empty %s', async (_name, key) => {
-    const reply = await server.post('post/set/address/map', { ...form, [key]: ' ' }, { user });
+    ['the place name', 'name', ' '],
+    ['the address', 'address', ' '],
+    ['the plaque', 'pelak', ' '],
+    ['the unit', 'vahed', ' '],
+    ['the place name of zero-width spaces', 'name', '\u200B\u200B'],
+    ['the address of a zero-width space', 'address', ' \u200B '],
+    ['the plaque of zero-width joiners', 'pelak', '\u200C\u200D'],
+    ['the unit of a byte-order mark', 'vahed', '\uFEFF'],
+  ])('refuses an empty %s', async (_name, key, value) => {
+    const before = await list();
+    const reply = await server.post('post/set/address/map', { ...form, [key]: value }, { user });
     expect(reply.status).toBe('422');
     expect(reply.message.startsWith('آدرس با موفقیت ثبت شد')).toBe(false);
+    expect(await list()).toEqual(before);
+  });
+
+  it('keeps a half-space inside a name', async () => {
+    const reply = await server.post('post/set/address/map', { ...form, name: 'خانه\u200Cی مادر' }, { user });
+    expect(reply.status).toBe('200');
   });
 
   it('refuses a point outside the area when saving', async () => {

@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { addressText } from '../domain/addresses';
 import { describePoint, insideServiceArea, OUTSIDE_AREA_MESSAGE, type Point } from '../domain/gazetteer';
 import { ApiError, Status } from '../envelope';
-import { cleanText, parseId, required, type Fields } from '../input';
+import { cleanText, hasVisibleText, parseId, required, type Fields } from '../input';
 
 // Saved addresses of a customer, and naming a point of the map.
 
@@ -47,7 +47,7 @@ function pointOf(body: Fields): Point {
 
 function textField(body: Fields, key: keyof typeof LIMITS): string {
   const value = cleanText(required(body, key));
-  if (value === '') throw new ApiError(Status.refused, Messages.empty[key]);
+  if (!hasVisibleText(value)) throw new ApiError(Status.refused, Messages.empty[key]);
   if ([...value].length > LIMITS[key]) throw new ApiError(Status.refused, Messages.long[key]);
   return value;
 }

@@ -84,6 +84,10 @@ describe('catalogue', () => {
     expect(await services('1', `?ty=all&search=${encodeURIComponent('_')}`)).toEqual([]);
   });
 
+  it.each(['%00', 'پیراهن%00', '%00پیراهن'])('finds nothing for a search with NUL (%s), instead of every service', async (text) => {
+    expect(await services('1', `?ty=all&search=${text}`)).toEqual([]);
+  });
+
   it('lists all services of the type for an empty search', async () => {
     expect(await services('1', '?ty=all&search=')).toEqual(await services('1', '?ty=all'));
   });

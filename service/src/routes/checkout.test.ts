@@ -37,7 +37,7 @@ async function readyCheckout(): Promise<void> {
     'با موفقیت ثبت شد',
   );
   expect((await server.post('post/set/type-send', { type: '1' }, { user })).message).toBe('success');
-  const times = { date_send: TODAY, time_send: '1', date_del: TOMORROW, time_del: '2' };
+  const times = { date_send: TODAY, time_send: '4', date_del: TOMORROW, time_del: '2' };
   expect((await server.post('post/set/date-time', times, { user })).message).toBe('success');
 }
 
@@ -97,7 +97,8 @@ describe('post/set/date-time', () => {
     expect((await server.post('post/set/type-send', { type: '2' }, { user })).message).toBe('success'); // 24 hours: 2 days
   });
 
-  const ok = { date_send: TODAY, time_send: '1', date_del: '1405/09/30', time_del: '1' };
+  // 11:30 in Tehran: today's slots from 12:00 on are still ahead.
+  const ok = { date_send: TODAY, time_send: '3', date_del: '1405/09/30', time_del: '1' };
 
   it('accepts delivery exactly the lead time after pickup', async () => {
     expect((await server.post('post/set/date-time', ok, { user })).message).toBe('success');
@@ -110,7 +111,13 @@ describe('post/set/date-time', () => {
     ['delivery before pickup plus the lead time', { date_del: '1405/09/29' }],
     ['pickup slot 0', { time_send: '0' }],
     ['an unknown delivery slot', { time_del: '99' }],
-  ])('refuses %s with a message', async (_name, change) => {
+    ['a Gregorian-looking year (Solar Hijri 2026, six centuries ahead)', { date_send: '2026/12/20', date_del: '2026/12/22' }],
+    ['delivery over a year after pickup', { date_del: '1406/10/01' }],
+    ['pickup over a year ahead', { date_send: '1406/10/01', date_del: '1406/10/03' }],
+    ['today’s pickup slot that began at 08:00 (it is 11:30)', { time_send: '1' }],
+    ['today’s pickup slot that begins this minute', { time_send: '2' }, Date.parse('2026-12-19T06:30:00Z')],
+  ])('refuses %s with a message', async (_name, change, now?: number) => {
+    if (now !== undefined) server.clock.time = now;
     const reply = await server.post('post/set/date-time', { ...ok, ...change }, { user });
     expect(reply.status).toBe('422');
     expect(reply.message).not.toBe('success');
@@ -119,7 +126,21 @@ describe('post/set/date-time', () => {
 
   it('lets the free type deliver on the pickup day', async () => {
     await server.post('post/set/type-send', { type: '1' }, { user });
-    expect((await server.post('post/set/date-time', { ...ok, date_del: TODAY }, { user })).message).toBe('success');
+    expect((await server.post('post/set/date-time', { ...ok, date_del: TODAY, time_del: '4' }, { user })).message).toBe('success');
+  });
+
+  it('refuses a same-day delivery slot that has begun, and accepts the one still ahead', async () => {
+    await server.post('post/set/type-send', { type: '1' }, { user });
+    server.clock.time = Date.parse('2026-12-19T12:45:00Z'); // 16:15 in Tehran
+    const late = { date_send: TODAY, time_send: '5', date_del: TODAY };
+    expect((await server.post('post/set/date-time', { ...late, time_del: '4' }, { user })).message).toBe('زمان تحویل انتخاب شده امروز گذشته است');
+    expect((await server.post('post/set/date-time', { ...late, time_del: '5' }, { user })).message).toBe('success');
+    expect((await server.post('post/set/date-time', { ...late, date_send: TOMORROW, date_del: TOMORROW, time_send: '1', time_del: '1' }, { user })).message).toBe('success');
+  });
+
+  it('accepts a pickup a year ahead', async () => {
+    const reply = await server.post('post/set/date-time', { ...ok, date_send: '1406/09/28', date_del: '1406/09/30' }, { user });
+    expect(reply.message).toBe('success');
   });
 
   it('uses the Tehran day, not the machine’s', async () => {

@@ -69,7 +69,7 @@ describe('POST /dev/orders/{uniqe_id}/step', () => {
     const address = (await server.post('post/set/address/map', { address: 'تهران، ونک', name: 'خانه', pelak: '1', vahed: '1', x: '35.7575', y: '51.41', remember: 'true' }, { user })).data;
     await server.post('post/set/factor/address', { received: String(address), equlAddress: 'true', delivery: '0' }, { user });
     await server.post('post/set/type-send', { type: '1' }, { user });
-    await server.post('post/set/date-time', { date_send: '1405/09/28', time_send: '1', date_del: '1405/09/28', time_del: '3' }, { user });
+    await server.post('post/set/date-time', { date_send: '1405/09/28', time_send: '4', date_del: '1405/09/28', time_del: '5' }, { user });
     const placed = await server.post('post/set/set-desc-and-con', { desc: '', online: 'false' }, { user });
     const uniqeId = String(placed.data);
     const [order] = (await server.get('get/factor?type=1', { user })).data as OrderRecord[];

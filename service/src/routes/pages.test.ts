@@ -16,7 +16,7 @@ async function readyOnline(): Promise<void> {
   const [home] = (await server.get('get/all/address', { user })).data as { id_address: string }[];
   await server.post('post/set/factor/address', { received: home.id_address, equlAddress: 'true', delivery: '0' }, { user });
   await server.post('post/set/type-send', { type: '1' }, { user });
-  await server.post('post/set/date-time', { date_send: '1405/09/28', time_send: '1', date_del: '1405/09/28', time_del: '4' }, { user });
+  await server.post('post/set/date-time', { date_send: '1405/09/28', time_send: '4', date_del: '1405/09/28', time_del: '5' }, { user });
   const reply = await server.post('post/set/set-desc-and-con', { desc: '', online: 'true' }, { user });
   expect(reply.message).toBe('به صفحه پرداخت منتقل شود');
 }

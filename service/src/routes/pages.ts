@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { ApiError } from '../envelope';
 import { asFields, optional, parseFlag, parseId } from '../input';
-import { PAGE_HEADERS } from '../pages/html';
+import { pageHeaders } from '../pages/html';
 import { messagePage, payPage, rulesPage } from '../pages/templates';
 
 // Web pages opened in the customer's browser: online payment of the current
@@ -22,7 +22,7 @@ function returnUrl(ctx: ServerContext, key: 'status' | 'status_wallet', value: O
 }
 
 function sendPage(reply: FastifyReply, code: number, body: string): FastifyReply {
-  return reply.code(code).headers(PAGE_HEADERS).send(body);
+  return reply.code(code).headers(pageHeaders(reply.server.sandbox.options.returnUrl)).send(body);
 }
 
 function customerFrom(ctx: ServerContext, text: string | undefined): number | null {
