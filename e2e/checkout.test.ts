@@ -14,6 +14,7 @@ import {
   seeOrderScreen,
   signIn,
 } from './harness';
+import { TIME_SLOTS } from '../service/src/db/seed';
 
 // The service counts days in Tehran; the app counts them on the device's clock. A browser on
 // Tehran time keeps both on the same day, also in the hours after midnight there.
@@ -25,6 +26,19 @@ const GREEN = 'rgb(46, 125, 50)';
 
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const day = (d: Date) => format(d, 'yyyy/MM/dd');
+
+/** Today's slots that have not begun (this process runs on Tehran time): neither the app nor the service offers the others. */
+function slotsLeftToday(): number {
+  const now = new Date();
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  return TIME_SLOTS.filter(([start]) => Number(start.slice(0, 2)) * 60 + Number(start.slice(3)) > minutes).length;
+}
+
+/** Pickup starts today, or tomorrow once every slot of today has begun. */
+function firstPickupDay(): Date {
+  const today = startOfDay(new Date());
+  return slotsLeftToday() > 0 ? today : addDays(today, 1);
+}
 
 async function colourOf(page: Page, text: string): Promise<string> {
   return (await see(page, text)).evaluate((el) => getComputedStyle(el).color);
@@ -68,7 +82,8 @@ function slots(page: Page, row: 'زمان دریافت' | 'زمان تحویل')
 
 async function toInvoice(page: Page): Promise<void> {
   await slots(page, 'زمان دریافت').first().click();
-  await slots(page, 'زمان تحویل').nth(2).click();
+  // Late in the day fewer slots are left; the last one is always after pickup's.
+  await slots(page, 'زمان تحویل').last().click();
   await button(page, 'ثبت اطلاعات و پرداخت نهایی').click();
   await visible(page, 'cart-final').waitFor();
   await gone(page, LOADING_TEXT);
@@ -101,13 +116,15 @@ describe('checkout', () => {
     await j.browser.shot('checkout-delivery-type');
     await chooseType(page, 'ارسال ویژه با بسته‌بندی');
 
-    // Pickup today; a 24-hour lead time puts the earliest delivery two days later.
-    const today = startOfDay(new Date());
+    // Pickup today (tomorrow once today's slots have all begun); a 24-hour lead time puts the
+    // earliest delivery two days later. Today's slots that have begun are not offered.
+    const today = firstPickupDay();
     const pickupField = button(page, 'تاریخ دریافت');
     const deliveryField = button(page, 'تاریخ تحویل');
     expect(await pickupField.textContent()).toBe(day(today));
     expect(await deliveryField.textContent()).toBe(day(addDays(today, 2)));
-    expect(await slots(page, 'زمان دریافت').count()).toBe(6);
+    const left = slotsLeftToday();
+    expect(await slots(page, 'زمان دریافت').count()).toBe(left > 0 ? left : 6);
     expect(await slots(page, 'زمان تحویل').count()).toBe(6);
     await j.browser.shot('checkout-times');
 
@@ -182,7 +199,7 @@ describe('checkout', () => {
     await toDeliveryType(page, j.browser, false);
     await chooseType(page, 'ارسال عادی');
     // No lead time: delivery may fall on the pickup day.
-    expect(await button(page, 'تاریخ تحویل').textContent()).toBe(day(startOfDay(new Date())));
+    expect(await button(page, 'تاریخ تحویل').textContent()).toBe(day(firstPickupDay()));
     await toInvoice(page);
 
     await page.getByRole('radio').filter({ visible: true }).check();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newDate } from 'date-fns-jalali';
 import { GetsApi } from '../utils/get_apis';
 import type { TimeSlotRecord } from '../utils/records';
-import { DateTimeSelectControl, dayText } from './DateTimeSelectControl';
+import { DateTimeSelectControl, dayText, slotOffered } from './DateTimeSelectControl';
 import { TypeErsalControl } from './TypeErsalControl';
 
 const slot = (id_time: string): TimeSlotRecord => ({ id_time, time_start: '8', time_end: '10' });
@@ -106,5 +106,21 @@ describe('time slots', () => {
     expect(dayText(DateTimeSelectControl.dateJalaliGet)).toBe('1403/01/05');
     expect(dayText(DateTimeSelectControl.leastSend)).toBe('1403/01/13');
     expect(DateTimeSelectControl.times.length).toBe(1);
+  });
+});
+
+describe('slots offered on a day', () => {
+  // 2026-12-19T08:00Z is 11:30 on 1405/09/28 in Tehran.
+  const at = new Date('2026-12-19T08:00:00Z');
+  it.each([
+    { start: '11:00', day: '1405/09/28', offered: false },
+    { start: '11:30', day: '1405/09/28', offered: false },
+    { start: '11:31', day: '1405/09/28', offered: true },
+    { start: ' 8:00', day: '1405/09/28', offered: false },
+    { start: '08:00', day: '1405/09/29', offered: true },
+    { start: '08:00', day: 'تاریخ دریافت ', offered: true },
+    { start: 'صبح', day: '1405/09/28', offered: true },
+  ])('a slot from "$start" on $day: $offered', ({ start, day, offered }) => {
+    expect(slotOffered({ id_time: '1', time_start: start, time_end: '23:00' }, day, at)).toBe(offered);
   });
 });

@@ -1,10 +1,11 @@
 // Pickup and delivery days and time slots of the current order. Days are
 // Dates at local midnight; they travel as Solar Hijri day texts only.
-import { addDays, format, startOfDay } from 'date-fns-jalali';
+import { addDays, format } from 'date-fns-jalali';
 import { observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { GetsApi } from '../utils/get_apis';
 import type { TimeSlotRecord } from '../utils/records';
 import { TypeErsalControl } from './TypeErsalControl';
+import { clockMinutes, tehranMinutes, tehranToday } from './tehranTime';
 
 export const DATE_GET_PLACEHOLDER = 'تاریخ دریافت ';
 export const DATE_DEL_PLACEHOLDER = 'تاریخ تحویل ';
@@ -14,9 +15,19 @@ export function dayText(date: Date): string {
   return format(date, 'yyyy/MM/dd');
 }
 
-/** Today at local midnight. */
+/** Today in Tehran, where the service counts days, at local midnight. */
 export function today(): Date {
-  return startOfDay(new Date());
+  return tehranToday();
+}
+
+/**
+ * Whether a slot can still be booked on the day written `day`: on today's date only the
+ * slots that have not begun on the Tehran clock; a start that cannot be read is left to the service.
+ */
+export function slotOffered(slot: TimeSlotRecord, day: string, instant: Date = new Date()): boolean {
+  if (day !== dayText(tehranToday(instant))) return true;
+  const start = clockMinutes(slot.time_start);
+  return start === null || start > tehranMinutes(instant);
 }
 
 /** Whole days of a lead time in hours: nearest integer, halves away from zero. */
@@ -55,6 +66,14 @@ function leadHours(): number {
   return Number.isNaN(hours) ? 0 : hours;
 }
 
+/** A chosen slot that its day no longer offers (it has begun today) is no longer chosen. */
+function dropSlotsNotOffered(): void {
+  const offered = (id: number, day: string) =>
+    times.some((slot) => Number.parseInt(slot.id_time, 10) === id && slotOffered(slot, day));
+  if (state.idTimeGet !== 0 && times.length > 0 && !offered(state.idTimeGet, state.dateGet)) state.idTimeGet = 0;
+  if (state.idTimeDel !== 0 && times.length > 0 && !offered(state.idTimeDel, state.dateDel)) state.idTimeDel = 0;
+}
+
 export class DateTimeSelectControl {
   /** Pickup day as shown and sent. */
   static get dateGet(): string {
@@ -85,15 +104,27 @@ export class DateTimeSelectControl {
     return times;
   }
 
-  /** Reloads the slots and starts from pickup today; the chosen slots are kept. */
+  /** The slots still offered on the day written `day`. */
+  static offeredOn(day: string): TimeSlotRecord[] {
+    return times.filter((slot) => slotOffered(slot, day));
+  }
+
+  /** The first day a pickup can be booked: today, or tomorrow once every slot of today has begun. */
+  static firstPickupDay(): Date {
+    const day = today();
+    if (times.length === 0 || DateTimeSelectControl.offeredOn(dayText(day)).length > 0) return day;
+    return addDays(day, 1);
+  }
+
+  /** Reloads the slots and starts from the first pickup day; the chosen slots are kept while offered. */
   static async setTimes(): Promise<void> {
     const reply = await new GetsApi().getTimes();
-    const day = today();
-    DateTimeSelectControl.setDateGet(dayText(day), day);
     // The reply's first element is the slot list; a failed request has none, and
     // stale slots must not be offered then.
     const first: unknown = Array.isArray(reply) && reply.length > 0 ? reply[0] : undefined;
     runInAction(() => times.replace(Array.isArray(first) ? (first as TimeSlotRecord[]) : []));
+    const day = DateTimeSelectControl.firstPickupDay();
+    DateTimeSelectControl.setDateGet(dayText(day), day);
   }
 
   /** Sets the pickup day and moves the delivery day to the earliest one the delivery type allows. */
@@ -104,12 +135,14 @@ export class DateTimeSelectControl {
       const least = earliestDelivery(date, leadHours());
       state.leastSend = least;
       state.dateDel = dayText(least);
+      dropSlotsNotOffered();
     });
   }
 
   static setDateDel(text: string): void {
     runInAction(() => {
       state.dateDel = text;
+      dropSlotsNotOffered();
     });
   }
 

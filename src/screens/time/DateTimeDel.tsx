@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { DateTimeSelectControl } from '../../models/DateTimeSelectControl';
+import { DateTimeSelectControl, slotOffered } from '../../models/DateTimeSelectControl';
 import { DateField, DayBox, Heading, SlotRow } from './DayBox';
 import { showDayPicker } from './dayPicker';
 import { readInt } from './readInt';
@@ -15,9 +15,12 @@ export const DateTimeDel = observer(function DateTimeDel() {
       <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
         <Heading>انتخاب زمان دریافت سبد</Heading>
         <SlotRow label="زمان تحویل">
-          {DateTimeSelectControl.times.map((slot, index) => (
-            <TimeDelSelectedWidgets key={`${slot.id_time}:${index}`} id={readInt(slot.id_time)} index={index} />
-          ))}
+          {DateTimeSelectControl.times.map((slot, index) =>
+            // Today's slots that have begun are not offered.
+            slotOffered(slot, DateTimeSelectControl.dateDel) ? (
+              <TimeDelSelectedWidgets key={`${slot.id_time}:${index}`} id={readInt(slot.id_time)} index={index} />
+            ) : null,
+          )}
         </SlotRow>
       </Box>
     </DayBox>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DateTimeSelectControl } from '../../models/DateTimeSelectControl';
+import { DateTimeSelectControl, slotOffered } from '../../models/DateTimeSelectControl';
 import { DateField, DayBox, Heading, SlotRow } from './DayBox';
 import { showDayPicker } from './dayPicker';
 import { readInt } from './readInt';
@@ -13,9 +13,12 @@ export const DateTimeGet = observer(function DateTimeGet() {
       <DateField text={DateTimeSelectControl.dateGet} label="تاریخ دریافت" onTap={() => showDayPicker('get')} />
       <Heading>انتخاب زمان دریافت سبد</Heading>
       <SlotRow label="زمان دریافت">
-        {DateTimeSelectControl.times.map((slot, index) => (
-          <TimeGetSelectedWidgets key={`${slot.id_time}:${index}`} id={readInt(slot.id_time)} index={index} />
-        ))}
+        {DateTimeSelectControl.times.map((slot, index) =>
+          // Today's slots that have begun are not offered.
+          slotOffered(slot, DateTimeSelectControl.dateGet) ? (
+            <TimeGetSelectedWidgets key={`${slot.id_time}:${index}`} id={readInt(slot.id_time)} index={index} />
+          ) : null,
+        )}
       </SlotRow>
     </DayBox>
   );

@@ -77,7 +77,7 @@ function selectedDay(dialog: HTMLElement): string | null {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 19, 9, 30)); // 1405/09/28
+  vi.setSystemTime(new Date(2026, 11, 19, 3, 0)); // 1405/09/28, 06:30 in Tehran: no slot has begun yet
   fake = installFakePlatform();
   DateTimeSelectControl.setIdTimeGet(0);
   DateTimeSelectControl.setIdTimeDel(0);
@@ -144,6 +144,51 @@ describe('slots', () => {
     expect(slotTexts('زمان دریافت')).toEqual([]);
     expect(slotTexts('زمان تحویل')).toEqual([]);
     expect(shown()).toEqual(['1405/09/28', '1405/09/30']);
+  });
+});
+
+describe('on the Tehran clock, whatever the device’s zone', () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'America/Los_Angeles';
+  });
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    // 13:00 on the 19th in Los Angeles is already 00:30 on the 20th (1405/09/29) in Tehran.
+    { what: 'Tehran is a day ahead', instant: '2026-12-19T21:00:00Z', pickup: '1405/09/29', get: ['08:00-10:00', '10:00-12:00', '14:00-16:00'] },
+    { what: 'the morning slots have begun', instant: '2026-12-19T07:00:00Z', pickup: '1405/09/28', get: ['14:00-16:00'] },
+    // Every slot of the day has begun: pickup starts tomorrow, with all its slots.
+    { what: 'the day’s last slot has begun', instant: '2026-12-19T11:00:00Z', pickup: '1405/09/29', get: ['08:00-10:00', '10:00-12:00', '14:00-16:00'] },
+  ])('when $what, pickup starts on $pickup and offers only slots still ahead', async ({ instant, pickup, get }) => {
+    vi.setSystemTime(new Date(instant));
+    await openTimes('0');
+    expect(shown()).toEqual([pickup, pickup]);
+    const texts = (label: 'زمان دریافت' | 'زمان تحویل') => slotTexts(label).map((t) => t.replace(/:(true|false)$/, ''));
+    expect(texts('زمان دریافت')).toEqual(get);
+    // Same-day delivery offers the same.
+    expect(texts('زمان تحویل')).toEqual(get);
+  });
+
+  it('forgets a chosen slot of today that has begun, and keeps one of a later day', async () => {
+    vi.setSystemTime(new Date('2026-12-19T07:00:00Z')); // 10:30 in Tehran
+    DateTimeSelectControl.setIdTimeGet(2);
+    DateTimeSelectControl.setIdTimeDel(1);
+    await openTimes('24');
+    expect([DateTimeSelectControl.idTimeGet, DateTimeSelectControl.idTimeDel]).toEqual([0, 1]);
+    expect(shown()).toEqual(['1405/09/28', '1405/09/30']);
+    expect(slotTexts('زمان تحویل')).toEqual(['08:00-10:00:true', '10:00-12:00:false', '14:00-16:00:false']);
+  });
+
+  it('the pickup picker refuses Tehran’s yesterday, which is the device’s today', async () => {
+    vi.setSystemTime(new Date('2026-12-19T21:00:00Z'));
+    await openTimes();
+    const dialog = await openPicker('تاریخ دریافت');
+    const offered = days(dialog);
+    expect(offered.get('۲۸') ?? offered.get('28')).toBe(false);
+    expect(offered.get('۲۹') ?? offered.get('29')).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 // Which day picker of the time screen is open, and the days it offers.
 import { addDays, isValid, newDate, startOfDay } from 'date-fns-jalali';
 import { observable, runInAction } from 'mobx';
-import { DateTimeSelectControl, dayText, today } from '../../models/DateTimeSelectControl';
+import { DateTimeSelectControl, dayText } from '../../models/DateTimeSelectControl';
 
 export type DayPickerKind = 'get' | 'del';
 
@@ -38,9 +38,9 @@ function clamp(day: Date, first: Date, last: Date): Date {
   return day;
 }
 
-/** Pickup: from today, opening at the pickup day. */
+/** Pickup: from the first day with a slot still ahead (today, or tomorrow late in the evening), opening at the pickup day. */
 export function pickupBounds(): DayPickerBounds {
-  const first = today();
+  const first = DateTimeSelectControl.firstPickupDay();
   const last = lastSelectableDay(first);
   // A pickup day chosen on an earlier day may lie before today; the picker opens on a day it offers.
   return { first, last, initial: clamp(DateTimeSelectControl.dateJalaliGet, first, last) };
