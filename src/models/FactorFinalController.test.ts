@@ -8,16 +8,23 @@ afterEach(() => {
 });
 
 describe('invoice summary', () => {
-  it('replaces the whole summary; a failed request leaves it empty', async () => {
-    vi.spyOn(GetsApi.prototype, 'getDatailesFactor')
+  it('replaces the whole summary; a failed read leaves it empty and marked failed, never at earlier amounts', async () => {
+    vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor')
       .mockResolvedValueOnce({ sumCur: '120000', curTotal: '100000', curHamel: 0 } as unknown as InvoiceSummary)
       .mockResolvedValueOnce({ sumCur: '5' })
+      .mockResolvedValueOnce(null)
       .mockResolvedValueOnce({});
-    await FactorFinalController.setDatiles();
+    await expect(FactorFinalController.setDatiles()).resolves.toBe(true);
     expect(Object.fromEntries(FactorFinalController.datailes)).toEqual({ sumCur: '120000', curTotal: '100000', curHamel: '0' });
     await FactorFinalController.setDatiles();
     expect(Object.fromEntries(FactorFinalController.datailes)).toEqual({ sumCur: '5' });
-    await FactorFinalController.setDatiles();
-    expect(FactorFinalController.datailes.size).toBe(0);
+    expect(FactorFinalController.failed).toBe(false);
+
+    await expect(FactorFinalController.setDatiles()).resolves.toBe(false);
+    expect([FactorFinalController.datailes.size, FactorFinalController.failed]).toEqual([0, true]);
+
+    // An empty answer is an answer.
+    await expect(FactorFinalController.setDatiles()).resolves.toBe(true);
+    expect([FactorFinalController.datailes.size, FactorFinalController.failed]).toEqual([0, false]);
   });
 });

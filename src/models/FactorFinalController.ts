@@ -15,14 +15,29 @@ function amounts(reply: unknown): [string, string][] {
   return entries;
 }
 
+const state = observable({ failed: false });
+
 export class FactorFinalController {
   /** `sumCur`, `curTkhfif`, `curTakhfifFactor`, `curErsal`, `curHamel`, `curTotal`; empty after a failed load. */
   static get datailes(): ObservableMap<string, string> {
     return datailes;
   }
 
-  static async setDatiles(): Promise<void> {
-    const reply = await new GetsApi().getDatailesFactor();
-    runInAction(() => datailes.replace(amounts(reply)));
+  /** The last summary read got no answer: its amounts are unknown, not zero. */
+  static get failed(): boolean {
+    return state.failed;
+  }
+
+  /**
+   * Reloads the summary; answers whether it was read. A failed read empties it rather than
+   * keep amounts of an earlier basket or code, which would pass for the current ones.
+   */
+  static async setDatiles(): Promise<boolean> {
+    const reply = await new GetsApi().tryGetDatailesFactor();
+    runInAction(() => {
+      datailes.replace(reply === null ? [] : amounts(reply));
+      state.failed = reply === null;
+    });
+    return reply !== null;
   }
 }

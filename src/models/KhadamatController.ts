@@ -263,9 +263,12 @@ export class KhadamatController {
     await readBadge(true);
   }
 
-  static async setTempFactor(screen: CallingScreen | null): Promise<void> {
-    const lines = await new GetKhadamat().getTempFactor(screen);
-    runInAction(() => listTemp.replace(list(lines)));
+  /** Reloads the basket lines; a failed read keeps the last lines and answers false. */
+  static async setTempFactor(screen: CallingScreen | null): Promise<boolean> {
+    const lines = await new GetKhadamat().tryGetTempFactor(screen);
+    if (lines === null) return false;
+    runInAction(() => listTemp.replace(lines));
+    return true;
   }
 
   // A controller found in the registry works the same as the class.
@@ -293,7 +296,7 @@ export class KhadamatController {
   countProductInCart(): Promise<void> {
     return KhadamatController.countProductInCart();
   }
-  setTempFactor(screen: CallingScreen | null): Promise<void> {
+  setTempFactor(screen: CallingScreen | null): Promise<boolean> {
     return KhadamatController.setTempFactor(screen);
   }
   refreshListKhadamat(): void {

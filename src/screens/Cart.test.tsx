@@ -102,7 +102,7 @@ describe('basket view', () => {
 
   it('continue loads the saved addresses', async () => {
     basket([LINE], { sumCur: '1250000' });
-    const getAllAddress = vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue([{ id_address: '1', address: 'تهران' }]);
+    const getAllAddress = vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([{ id_address: '1', address: 'تهران' }]);
     renderCart();
     await act(async () => void fireEvent.click(screen.getByText('ادامه و پرداخت')));
     expect(getAllAddress).toHaveBeenCalledTimes(1);
@@ -114,7 +114,7 @@ describe('deleting a line', () => {
   it('cancelling the warning sends nothing', async () => {
     basket([LINE], { sumCur: '1250000' });
     const addToCart = vi.spyOn(GetKhadamat.prototype, 'addToCart');
-    const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'getTempFactor');
+    const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'tryGetTempFactor');
     renderCart();
     fireEvent.click(screen.getByLabelText('حذف'));
     expect(screen.getByText(QUESTION)).toBeTruthy();
@@ -132,8 +132,8 @@ describe('deleting a line', () => {
     const lines = deferred<BasketLine[]>();
     const summary = deferred<InvoiceSummary>();
     const addToCart = vi.spyOn(GetKhadamat.prototype, 'addToCart').mockReturnValue(sent.promise);
-    const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'getTempFactor').mockReturnValue(lines.promise);
-    const getDatailesFactor = vi.spyOn(GetsApi.prototype, 'getDatailesFactor').mockReturnValue(summary.promise);
+    const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'tryGetTempFactor').mockReturnValue(lines.promise);
+    const getDatailesFactor = vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockReturnValue(summary.promise);
     renderCart();
 
     fireEvent.click(screen.getByLabelText('حذف'));
@@ -157,4 +157,21 @@ describe('deleting a line', () => {
     expect(screen.queryByText('عکس')).toBeNull();
     expect(addToCart).toHaveBeenCalledTimes(1);
   });
+
+  it('a failed reload after the deletion keeps the lines last read and says so, instead of an empty basket', async () => {
+    basket([LINE], { sumCur: '1250000' });
+    vi.spyOn(GetKhadamat.prototype, 'addToCart').mockResolvedValue(true);
+    vi.spyOn(GetKhadamat.prototype, 'tryGetTempFactor').mockResolvedValue(null);
+    vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockResolvedValue({ sumCur: '0' });
+    renderCart();
+
+    fireEvent.click(screen.getByLabelText('delete'));
+    fireEvent.click(screen.getByText('حذف شود'));
+
+    await screen.findByText('سبد لباس دریافت نشد؛ لطفا دوباره تلاش کنید');
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(screen.queryByText('سبد لباس خالی است')).toBeNull();
+    expect(screen.getAllByTestId('cart-row')).toHaveLength(2);
+  });
 });
+

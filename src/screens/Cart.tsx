@@ -22,6 +22,7 @@ import { EmptyCart } from './cart/EmptyCart';
 import { MinimumOrderWarning, belowMinimumOrder } from './cart/MinimumOrderWarning';
 import { fadeIn } from './sefaresh/fade';
 import { useOneAtATime } from '../helper/useOneAtATime';
+import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 import { SAFE_SCREEN } from '../ui/safeScreen';
 import { openScreen, preloadScreen } from '../ui/openScreen';
 
@@ -34,8 +35,10 @@ function confirmDelete(line: BasketLine, screen: CallingScreen): void {
     running = true;
     try {
       await KhadamatController.deleteCart(line.khadmat);
-      await KhadamatController.setTempFactor(screen);
+      // A failed reload keeps the lines last read and says so: an empty basket would be made up.
+      const listed = await KhadamatController.setTempFactor(screen);
       await FactorFinalController.setDatiles();
+      if (!listed && isShown(screen)) showReadFailed(READ_FAILED.basket);
     } finally {
       dialog.close();
     }
@@ -57,7 +60,13 @@ function confirmDelete(line: BasketLine, screen: CallingScreen): void {
  */
 async function continueToAddress(screen: CallingScreen): Promise<void> {
   const loading = preloadScreen('SelectAddress');
-  await Maps.getAllAddress();
+  const listed = await Maps.getAllAddress();
+  // The pickup step opens only on the list read now, never over the error or the error screen.
+  if (!isShown(screen)) return;
+  if (!listed) {
+    showReadFailed(READ_FAILED.addresses);
+    return;
+  }
   if (!(await loading)) return;
   await openScreen(screen.navigator, 'SelectAddress');
 }

@@ -39,13 +39,14 @@ describe('CustomNavigationBar', () => {
     let finishLines: () => void = () => undefined;
     const setTempFactor = vi.spyOn(KhadamatController, 'setTempFactor').mockImplementation(
       () =>
-        new Promise<void>((resolve) => {
+        new Promise<boolean>((resolve) => {
           steps.push('lines');
-          finishLines = resolve;
+          finishLines = () => resolve(true);
         }),
     );
     vi.spyOn(FactorFinalController, 'setDatiles').mockImplementation(async () => {
       steps.push('summary');
+      return true;
     });
     const { navigator } = renderBar();
 
@@ -60,5 +61,39 @@ describe('CustomNavigationBar', () => {
     expect(Get.isRegistered(Maps)).toBe(true);
     expect(setTempFactor.mock.calls[0][0]?.route.name).toBe('Sefaresh');
     expect(navigator.routes.map((r) => r.name)).toEqual(['Sefaresh', 'Cart']);
+  });
+
+  it.each([
+    { what: 'a failed basket read', lines: false, summary: true, opens: false, says: 'سبد لباس دریافت نشد؛ لطفا دوباره تلاش کنید' },
+    { what: 'a failed summary read', lines: true, summary: false, opens: true, says: 'مبالغ فاکتور دریافت نشد' },
+  ])('after $what the basket opens: $opens, and the customer reads why', async ({ lines, summary, opens, says }) => {
+    vi.spyOn(KhadamatController, 'setTempFactor').mockResolvedValue(lines);
+    const setDatiles = vi.spyOn(FactorFinalController, 'setDatiles').mockResolvedValue(summary);
+    const { navigator } = renderBar();
+
+    fireEvent.click(screen.getByText('سبد خرید'));
+
+    await screen.findByText(says);
+    expect(setDatiles).toHaveBeenCalledTimes(lines ? 1 : 0);
+    expect(navigator.routes.map((r) => r.name)).toEqual(opens ? ['Sefaresh', 'Cart'] : ['Sefaresh']);
+  });
+
+  it('opens nothing over a page that took the order screen’s place while the basket loaded', async () => {
+    const { navigator } = renderBar();
+    vi.spyOn(KhadamatController, 'setTempFactor').mockResolvedValue(true);
+    vi.spyOn(FactorFinalController, 'setDatiles').mockImplementation(async () => {
+      // The summary's "400": the response-error screen replaces the order screen.
+      act(() => {
+        navigator.replace(page(() => <p>error</p>, 'ResponseError'));
+      });
+      return false;
+    });
+
+    fireEvent.click(screen.getByText('سبد خرید'));
+
+    await screen.findByText('error');
+    await waitFor(() => expect(FactorFinalController.setDatiles).toHaveBeenCalled());
+    expect(navigator.routes.map((r) => r.name)).toEqual(['ResponseError']);
+    expect(screen.queryByText('مبالغ فاکتور دریافت نشد')).toBeNull();
   });
 });

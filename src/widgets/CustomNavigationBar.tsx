@@ -15,6 +15,7 @@ import { Get } from '../models/registry';
 import { BRAND, RED } from '../ui/theme';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { openScreen, preloadScreen } from '../ui/openScreen';
+import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 
 const ITEM_SX = {
   color: '#fff',
@@ -35,8 +36,16 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
   // A second tap while the loads run would open the basket twice.
   const openCart = useOneAtATime(async () => {
     const loading = preloadScreen('Cart');
-    await KhadamatController.setTempFactor(screen);
-    await FactorFinalController.setDatiles();
+    // The basket opens only over the order screen and only on lines read now; after a failed
+    // read the error stays what the customer sees.
+    const shown = () => screen === null || isShown(screen);
+    if (!(await KhadamatController.setTempFactor(screen))) {
+      if (shown()) showReadFailed(READ_FAILED.basket);
+      return;
+    }
+    const summary = await FactorFinalController.setDatiles();
+    if (!shown()) return;
+    if (!summary) showReadFailed(READ_FAILED.invoice);
     Get.put(new Maps());
     const current = navigator();
     if (current && (await loading)) await openScreen(current, 'Cart');

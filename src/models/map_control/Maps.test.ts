@@ -31,36 +31,44 @@ describe('Maps', () => {
   });
 
   it('a list loaded through one registered instance is what a later instance sees', async () => {
-    vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue([home, work]);
+    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([home, work]);
     await Get.put(new Maps()).getAllAddress();
     Get.put(new Maps());
     expect(Maps.address.map((a) => a.id_address)).toEqual(['12', '15']);
   });
 
+  it('a failed read keeps the list last read and answers false', async () => {
+    Maps.address.replace([home, work]);
+    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue(null);
+    await expect(Maps.getAllAddress()).resolves.toBe(false);
+    expect(Maps.address.map((a) => a.id_address)).toEqual(['12', '15']);
+  });
+
   it.each([
-    { reply: 'حذف شد', answer: 'حذف شد' },
-    { reply: '', answer: '' },
-    { reply: null, answer: '' },
-  ])('deleting answers "$answer" for reply $reply, reloads, then clears the whole choice', async ({ reply, answer }) => {
+    { what: 'a reported deletion', deleted: true, reload: [work], list: ['15'], choice: [0, 0, 0] },
+    { what: 'a reported deletion whose reload failed', deleted: true, reload: null, list: ['15'], choice: [0, 0, 0] },
+    { what: 'a refused deletion', deleted: false, reload: [home, work], list: ['12', '15'], choice: [12, 15, 2] },
+    { what: 'a refused deletion of an address gone since', deleted: false, reload: [work], list: ['15'], choice: [0, 0, 0] },
+  ])('$what: deletes, then reloads, and clears the choice only when it must', async ({ deleted, reload, list, choice }) => {
     Maps.address.replace([home, work]);
     SelectOneAddress.selectOneAddress(12);
     SelectOneAddress.selectOneAddressRec(15);
     SelectOneAddress.setIdRecived('15', 1);
     const order: string[] = [];
-    const del = vi.spyOn(Address.prototype, 'deleteAddress').mockImplementation(async () => {
+    const del = vi.spyOn(Address.prototype, 'deleted').mockImplementation(async () => {
       order.push('delete');
-      return reply;
+      return deleted;
     });
-    vi.spyOn(Address.prototype, 'getAllAddress').mockImplementation(async () => {
+    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockImplementation(async () => {
       order.push(`reload with pickup ${SelectOneAddress.idSelectedGet}`);
-      return [work];
+      return reload;
     });
 
-    await expect(Maps.deleteAddress('12')).resolves.toBe(answer);
+    await expect(Maps.deleteAddress('12')).resolves.toEqual({ deleted, listed: reload !== null });
 
     expect(del).toHaveBeenCalledWith('12');
     expect(order).toEqual(['delete', 'reload with pickup 12']);
-    expect(Maps.address.map((a) => a.id_address)).toEqual(['15']);
-    expect([SelectOneAddress.idSelectedGet, SelectOneAddress.idSelectedRec, SelectOneAddress.idRecived.size]).toEqual([0, 0, 0]);
+    expect(Maps.address.map((a) => a.id_address)).toEqual(list);
+    expect([SelectOneAddress.idSelectedGet, SelectOneAddress.idSelectedRec, SelectOneAddress.idRecived.size]).toEqual(choice);
   });
 });

@@ -72,7 +72,7 @@ beforeEach(() => {
   post = vi.spyOn(NetWork.prototype, 'postRequest').mockResolvedValue('آدرس با موفقیت ثبت شد');
   // A successful save reloads the list without waiting; left real, that request would
   // outlive its test and open its loading dialog over the next test's navigator.
-  vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue([]);
+  vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -133,7 +133,7 @@ describe('address form', () => {
   it('a saved address closes the picker at once and reloads the list without waiting for it', async () => {
     const home: AddressRecord = { id_address: '9', address: 'خانه - تهران' };
     let finishReload!: (list: AddressRecord[]) => void;
-    const reload = vi.spyOn(Address.prototype, 'getAllAddress').mockImplementation(
+    const reload = vi.spyOn(Address.prototype, 'tryGetAllAddress').mockImplementation(
       () => new Promise<AddressRecord[]>((resolve) => (finishReload = resolve)),
     );
     const app = openForm();
@@ -150,7 +150,7 @@ describe('address form', () => {
     { name: 'an empty answer (failed request)', answer: '' },
     { name: 'the success text further on', answer: 'خطا: آدرس با موفقیت ثبت شد' },
   ])('$name keeps the picker open with its fields and shows the error with the answer', async ({ answer }) => {
-    const reload = vi.spyOn(Address.prototype, 'getAllAddress');
+    const reload = vi.spyOn(Address.prototype, 'tryGetAllAddress');
     post.mockResolvedValue(answer);
     const app = openForm();
     fill();

@@ -1,3 +1,4 @@
+import { READ_FAILED, showReadFailed } from '../../helper/readFailed';
 import { Component, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -45,7 +46,10 @@ async function save(formKey: FormKey, screen: CallingScreen): Promise<void> {
     longitude,
   );
   if (answer.startsWith(SAVED_ANSWER)) {
-    void Maps.getAllAddress();
+    // The new address shows once the list is read again; a failed read says so and keeps the list.
+    void Maps.getAllAddress().then((listed) => {
+      if (!listed) showReadFailed(READ_FAILED.addresses);
+    });
     // Removed directly: the route's back handler would only hide the form.
     screen.navigator.remove(screen.route);
     return;

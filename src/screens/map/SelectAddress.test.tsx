@@ -97,13 +97,26 @@ describe('from the basket', () => {
     });
     GetCompany.getCompanyList = { least_mablagh_sefaresh: '300000' };
     let finishLoad!: (records: AddressRecord[]) => void;
-    vi.spyOn(Address.prototype, 'getAllAddress').mockImplementation(() => new Promise((resolve) => (finishLoad = resolve)));
+    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockImplementation(() => new Promise((resolve) => (finishLoad = resolve)));
     const app = renderWithApp(page(() => <Cart />, 'Cart'));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'ادامه و پرداخت' })));
     expect(names(app)).toEqual(['Cart']);
     await act(async () => finishLoad([WORK]));
     expect(names(app)).toEqual(['Cart', 'SelectAddress']);
     expect(card(WORK.address)).toBeTruthy();
+  });
+
+  it('a failed address read keeps the basket on screen and says so, instead of an empty list', async () => {
+    runInAction(() => {
+      KhadamatController.listTemp.replace([{ khadmat: '1', name: 'کت', name_group: 'مردانه', image: 'a.png', Tedad: '1', totalCur: '500000' }]);
+    });
+    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue(null);
+    const app = renderWithApp(page(() => <Cart />, 'Cart'));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'ادامه و پرداخت' })));
+    await screen.findByText('فهرست آدرس ها دریافت نشد؛ لطفا دوباره تلاش کنید');
+    expect(names(app)).toEqual(['Cart']);
+    // The addresses last read stay.
+    expect(Maps.address.map((a) => a.id_address)).toEqual(['12', '15', '20']);
   });
 });
 
@@ -148,11 +161,11 @@ describe('deleting the selected address', () => {
   });
 
   it('confirming waits under the question for the deletion and the reload, then resets the whole choice', async () => {
-    let finishDelete!: (answer: unknown) => void;
+    let finishDelete!: (done: boolean) => void;
     const remove = vi
-      .spyOn(Address.prototype, 'deleteAddress')
+      .spyOn(Address.prototype, 'deleted')
       .mockImplementation(() => new Promise((resolve) => (finishDelete = resolve)));
-    vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue([WORK, GYM]);
+    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([WORK, GYM]);
     const app = openScreen();
     tapCard(HOME.address);
     chooseDestination(app, WORK.address);
@@ -163,8 +176,7 @@ describe('deleting the selected address', () => {
     expect(remove).toHaveBeenCalledWith('12');
     expect(names(app)).toEqual(['SelectAddress', 'alert:confirm']);
 
-    // The service's answer does not matter: a failed deletion reads the same.
-    await act(async () => finishDelete(''));
+    await act(async () => finishDelete(true));
     await waitFor(() => expect(alertText()).toBe('success: با موفقیت انجام شدباشه'));
     expect(names(app)).toEqual(['SelectAddress', 'alert:success']);
     expect([SelectOneAddress.idSelectedGet, SelectOneAddress.idSelectedRec, SelectOneAddress.idRecived.size]).toEqual([0, 0, 0]);
@@ -172,6 +184,55 @@ describe('deleting the selected address', () => {
     fireEvent.click(screen.getByRole('button', { name: 'باشه' }));
     await waitFor(() => expect(alertText()).toBeNull());
     expect(screen.getByRole('button', { name: DIFFERENT })).toBeTruthy();
+  });
+
+  it.each([
+    {
+      what: 'a refused deletion keeps the choice and shows the list the service still holds',
+      deleted: false,
+      reload: [HOME, WORK] as AddressRecord[] | null,
+      alert: 'error: خطاحذف آدرس انجام نشدباشه',
+      cards: [HOME.address, WORK.address],
+      choice: [12, 15],
+    },
+    {
+      what: 'a refused deletion of an address the service no longer holds clears the choice',
+      deleted: false,
+      reload: [WORK],
+      alert: 'error: خطاحذف آدرس انجام نشدباشه',
+      cards: [WORK.address],
+      choice: [0, 0],
+    },
+    {
+      what: 'a deletion whose reload failed drops only the deleted card',
+      deleted: true,
+      reload: null,
+      alert: 'success: با موفقیت انجام شدباشه',
+      cards: [WORK.address, GYM.address],
+      choice: [0, 0],
+    },
+    {
+      what: 'a refused deletion whose reload failed keeps the list and says so',
+      deleted: false,
+      reload: null,
+      alert: 'error: خطاحذف آدرس انجام نشدباشه',
+      cards: [HOME.address, WORK.address, GYM.address],
+      choice: [12, 15],
+    },
+  ])('$what', async ({ deleted, reload, alert, cards, choice }) => {
+    vi.spyOn(Address.prototype, 'deleted').mockResolvedValue(deleted);
+    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue(reload);
+    const app = openScreen();
+    tapCard(HOME.address);
+    chooseDestination(app, WORK.address);
+
+    tapDelete();
+    fireEvent.click(screen.getByRole('button', { name: 'حذف شود' }));
+
+    await waitFor(() => expect(alertText()).toBe(alert));
+    expect(screen.getAllByTestId('address-card').filter(isVisible).map((el) => el.textContent)).toEqual(cards);
+    expect([SelectOneAddress.idSelectedGet, SelectOneAddress.idSelectedRec]).toEqual(choice);
+    expect(screen.queryAllByText('فهرست آدرس ها دریافت نشد؛ لطفا دوباره تلاش کنید')).toHaveLength(reload === null ? 1 : 0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallingScreen } from '../../../app/screenContext';
 import IconButton from '@mui/material/IconButton';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { SelectOneAddress } from '../../../models/map_control/SelectOneAddress';
@@ -11,6 +12,7 @@ import { confirmDeleteAddress } from '../confirmDeleteAddress';
 /** A card of the pickup list: a tap makes it the pickup address; the selected one can be deleted. */
 export const AddressWidgets = observer(function AddressWidgets({ record }: { record: AddressRecord }) {
   const id = addressId(record);
+  const screen = useCallingScreen();
   return (
     <AddressCard
       text={record.address}
@@ -18,7 +20,7 @@ export const AddressWidgets = observer(function AddressWidgets({ record }: { rec
       onTap={() => SelectOneAddress.selectOneAddress(id)}
       margin="5px 0 0"
       action={
-        <IconButton aria-label="حذف" onClick={() => confirmDeleteAddress(id)} sx={{ color: RED }}>
+        <IconButton aria-label="حذف" onClick={() => confirmDeleteAddress(id, screen)} sx={{ color: RED }}>
           <DeleteIcon />
         </IconButton>
       }

@@ -1,0 +1,29 @@
+// What a screen says when one of its reads got no answer. The request layer shows its own
+// feedback for some failures only (an HTTP error on a read shows nothing), so the screen
+// names what did not load: a tap never looks ignored, and nothing stale passes for fresh.
+import type { CallingScreen } from '../app/screenContext';
+import { showSnackbar } from '../ui/snackbar';
+
+export const READ_FAILED = {
+  basket: 'سبد لباس دریافت نشد؛ لطفا دوباره تلاش کنید',
+  addresses: 'فهرست آدرس ها دریافت نشد؛ لطفا دوباره تلاش کنید',
+  wallet: 'موجودی کیف پول دریافت نشد',
+  invoice: 'مبالغ فاکتور دریافت نشد',
+} as const;
+
+export function showReadFailed(text: string): void {
+  try {
+    showSnackbar('خطا', text);
+  } catch {
+    // No snackbar host (start-up): nothing can be shown.
+  }
+}
+
+/**
+ * Whether the screen is still the top page of its navigator: once another page (the
+ * response-error screen, say) has taken its place, nothing more is shown or opened from it.
+ */
+export function isShown(screen: CallingScreen): boolean {
+  const pages = screen.navigator.routes.filter((route) => route.kind === 'page');
+  return pages[pages.length - 1]?.id === screen.route.id;
+}
