@@ -37,7 +37,7 @@ beforeEach(() => {
   resetPaymentOutcome();
   // The service shows both payments: a settled order placed a minute ago, a higher balance.
   rememberBeforePage({ kind: 'wallet', balance: 100000 });
-  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue({ mande: '150000' });
+  vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValue({ mande: '150000' });
   vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([
     { uniqe_id: '100007', isTasvie: 1, dateFactor: tehranNow() } as unknown as OrderRecord,
   ]);
@@ -98,7 +98,7 @@ describe('AfterDialog chooses the first screen', () => {
     Object.assign(startupState, { online: true, signedIn: true, paymentReturn: true, walletReturn: wallet });
     App.result = 1;
     vi.mocked(GetsApi.prototype.getFactor).mockResolvedValue([]);
-    vi.mocked(GetsApi.prototype.getWallet).mockResolvedValue({ mande: '100000' });
+    vi.mocked(GetsApi.prototype.tryGetWallet).mockResolvedValue({ mande: '100000' });
     renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();

@@ -32,7 +32,7 @@ let fake: Pick<FakePlatform, 'links' | 'launcher' | 'log'>;
 /** Bodies sent per path, and what each path answers. */
 let sent: { path: string; body: Record<string, string> }[];
 let replies: Record<string, string>;
-let getDatailesFactor: ReturnType<typeof vi.fn<() => Promise<InvoiceSummary>>>;
+let getDatailesFactor: ReturnType<typeof vi.fn<() => Promise<InvoiceSummary | null>>>;
 
 function summary(values: InvoiceSummary) {
   runInAction(() => FactorFinalController.datailes.replace(Object.entries(values)));
@@ -74,9 +74,9 @@ beforeEach(() => {
     sent.push({ path, body });
     return replies[path] ?? '';
   });
-  getDatailesFactor = vi.fn<() => Promise<InvoiceSummary>>(async () => SUMMARY);
-  vi.spyOn(GetsApi.prototype, 'getDatailesFactor').mockImplementation(getDatailesFactor);
-  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue({ mande: '250000' });
+  getDatailesFactor = vi.fn<() => Promise<InvoiceSummary | null>>(async () => SUMMARY);
+  vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockImplementation(getDatailesFactor);
+  vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValue({ mande: '250000' });
   vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([{ uniqe_id: '100003' } as OrderRecord]);
   resetPaymentOutcome();
 });

@@ -56,7 +56,7 @@ beforeEach(() => {
   App.result = -1;
   GetCompany.getCompanyList = { vahed_pool: 'تومان' };
   history();
-  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue({ mande: '0' });
+  vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValue({ mande: '0' });
 });
 
 describe('a return link while the app runs, whatever is on top', () => {
@@ -94,7 +94,7 @@ describe('a return link while the app runs, whatever is on top', () => {
     ['the same balance as before', 250000, '250000', CHARGE_UNCONFIRMED],
   ])('a top-up with %s', async (_name, before, after, message) => {
     rememberBeforePage({ kind: 'wallet', balance: before });
-    vi.mocked(GetsApi.prototype.getWallet).mockResolvedValue({ mande: after });
+    vi.mocked(GetsApi.prototype.tryGetWallet).mockResolvedValue({ mande: after });
     renderRunningApp();
     act(() => fake.links.emit('zarvinn://return?status_wallet=1'));
     expect(await screen.findByText(message)).toBeTruthy();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetsApi } from '../../utils/get_apis';
 import type { WalletRecord } from '../../utils/records';
-import { WalletConteoll } from './WalletConteoll';
+import { WalletConteoll, walletText } from './WalletConteoll';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,9 +18,33 @@ describe('wallet balance', () => {
     { reply: { mande: '1.5' }, balance: 250 },
     { reply: { mande: '-20000' }, balance: -20000 },
   ])('reply $reply leaves the balance $balance', async ({ reply, balance }) => {
-    vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValueOnce({ mande: '250' }).mockResolvedValueOnce(reply);
+    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValueOnce({ mande: '250' }).mockResolvedValueOnce(reply);
     await WalletConteoll.setWallet();
     await WalletConteoll.setWallet();
     expect(WalletConteoll.wallet).toBe(balance);
   });
 });
+
+describe('a failed wallet read', () => {
+  it('keeps the last balance as known, marks the failure, and clears the mark on the next answer', async () => {
+    vi.spyOn(GetsApi.prototype, 'tryGetWallet')
+      .mockResolvedValueOnce({ mande: '70000' })
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce({});
+    await expect(WalletConteoll.setWallet()).resolves.toBe(true);
+    await expect(WalletConteoll.setWallet()).resolves.toBe(false);
+    expect([WalletConteoll.wallet, walletText(), WalletConteoll.failed]).toEqual([70000, '70,000', true]);
+    await expect(WalletConteoll.setWallet()).resolves.toBe(true);
+    expect([WalletConteoll.wallet, WalletConteoll.failed]).toEqual([70000, false]);
+  });
+
+  it('shows no balance, not 0, while none has ever been read', async () => {
+    vi.resetModules();
+    const fresh = await import('./WalletConteoll');
+    const api = await import('../../utils/get_apis');
+    vi.spyOn(api.GetsApi.prototype, 'tryGetWallet').mockResolvedValue(null);
+    await fresh.WalletConteoll.setWallet();
+    expect([fresh.walletText(), fresh.WalletConteoll.known, fresh.WalletConteoll.failed]).toEqual(['-', false, true]);
+  });
+});
+

@@ -1,24 +1,47 @@
 // The wallet balance last received from the service.
 import { observable, runInAction } from 'mobx';
 import { GetsApi } from '../../utils/get_apis';
+import { number_format } from '../../helper/helper_function';
 import type { WalletRecord } from '../../utils/records';
 
-const state = observable({ wallet: 0 });
+const state = observable({ wallet: 0, known: false, failed: false });
 
 export class WalletConteoll {
-  /** In the company's currency unit. */
+  /** In the company's currency unit; 0 until a balance is read (see `known`). */
   static get wallet(): number {
     return state.wallet;
   }
 
-  /** A reply without a usable `mande` (also a failed request) keeps the last balance. */
-  static async setWallet(): Promise<void> {
-    const balance = balanceOf(await new GetsApi().getWallet());
-    if (balance === null) return;
-    runInAction(() => {
-      state.wallet = balance;
-    });
+  /** A balance has been read from the service: before that, `wallet` is no figure to show. */
+  static get known(): boolean {
+    return state.known;
   }
+
+  /** The last read got no answer: the balance shown is the one read before, if any. */
+  static get failed(): boolean {
+    return state.failed;
+  }
+
+  /**
+   * A reply without a usable `mande`, and a failed request, keep the last balance; answers
+   * whether the service answered.
+   */
+  static async setWallet(): Promise<boolean> {
+    const reply = await new GetsApi().tryGetWallet();
+    const balance = balanceOf(reply);
+    runInAction(() => {
+      state.failed = reply === null;
+      if (balance === null) return;
+      state.wallet = balance;
+      state.known = true;
+    });
+    return reply !== null;
+  }
+}
+
+/** The balance as shown: grouped by thousands, or "-" while none has been read. */
+export function walletText(): string {
+  return WalletConteoll.known ? number_format(String(WalletConteoll.wallet)) : '-';
 }
 
 /** The balance a wallet reply carries, or null when it has no usable `mande`. */

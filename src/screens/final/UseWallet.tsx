@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { number_format } from '../../helper/helper_function';
 import { CartFinalState } from '../../models/CarFinalControl';
-import { WalletConteoll } from '../../models/panel/WalletConteoll';
+import { walletText } from '../../models/panel/WalletConteoll';
 import { DARK_TEXT } from '../../ui/theme';
 
 /** Whether an online payment uses the wallet balance loaded before the invoice opened. */
@@ -21,7 +20,7 @@ export const UseWallet = observer(function UseWallet() {
           }}
         />
       }
-      label={'کیف پول : ' + number_format(String(WalletConteoll.wallet))}
+      label={'کیف پول : ' + walletText()}
     />
   );
 });

@@ -110,7 +110,7 @@ describe('drawer', () => {
 
   it('"کیف پول" opens the wallet only once the balance is in', async () => {
     const reply = deferred<WalletRecord>();
-    vi.spyOn(GetsApi.prototype, 'getWallet').mockReturnValue(reply.promise);
+    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockReturnValue(reply.promise);
     const { navigator } = renderDrawer(0);
     dragFromEdge(60);
     fireEvent.click(screen.getByRole('button', { name: 'کیف پول' }));

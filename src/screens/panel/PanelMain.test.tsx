@@ -90,7 +90,7 @@ describe('customer panel', () => {
 
   it('"کیف پول" loads the balance before it opens the wallet', async () => {
     const reply = deferred<WalletRecord>();
-    vi.spyOn(GetsApi.prototype, 'getWallet').mockReturnValue(reply.promise);
+    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockReturnValue(reply.promise);
     const { navigator } = renderPanel();
     fireEvent.click(row('کیف پول'));
     await act(async () => undefined);

@@ -19,7 +19,7 @@ const TOMAN = 'تومان';
 let fake: FakePlatform;
 
 async function balance(mande: string) {
-  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValueOnce({ mande });
+  vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValueOnce({ mande });
   await act(() => WalletConteoll.setWallet());
 }
 
@@ -53,6 +53,19 @@ afterEach(() => {
 });
 
 describe('wallet screen', () => {
+  it('after a failed read shows the balance read before, says it was not read, and retries on a tap', async () => {
+    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValueOnce(null);
+    await act(() => WalletConteoll.setWallet());
+    renderWallet();
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('250,000');
+    expect(screen.getByRole('alert').textContent).toBe('موجودی کیف پول دریافت نشدتلاش مجدد');
+
+    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValueOnce({ mande: '260000' });
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').textContent).toBe('260,000'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('shows the balance grouped by thousands with the unit, on the screen and in the sheet, following reloads', async () => {
     await balance('1234567');
     renderWallet();

@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { constanse } from '../../helper/constanse';
-import { number_format } from '../../helper/helper_function';
+import { READ_FAILED } from '../../helper/readFailed';
+import { useOneAtATime } from '../../helper/useOneAtATime';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { useCallingScreen } from '../../app/screenContext';
-import { WalletConteoll } from '../../models/panel/WalletConteoll';
+import { WalletConteoll, walletText } from '../../models/panel/WalletConteoll';
 import { openScreen } from '../../ui/openScreen';
-import { BRAND, DARK_TEXT, SURFACE } from '../../ui/theme';
+import { BRAND, DARK_TEXT, RED, SURFACE } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { GetCompany } from '../../utils/getCompany';
 import { DrawerCustom } from './DrawerCustom';
@@ -20,7 +21,7 @@ const Balance = observer(function Balance() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: '6px' }}>
       <Typography data-testid="wallet-balance" component="span" sx={{ fontSize: 23, color: DARK_TEXT }}>
-        {number_format(String(WalletConteoll.wallet))}
+        {walletText()}
       </Typography>
       <Typography component="span" sx={{ fontSize: 23, color: DARK_TEXT }}>
         {unit}
@@ -29,6 +30,21 @@ const Balance = observer(function Balance() {
   );
 });
 
+/** Shown while the last balance read got no answer: the figure above is the one read before, if any. */
+const BalanceFailed = observer(function BalanceFailed() {
+  const retry = useOneAtATime(async () => {
+    await WalletConteoll.setWallet();
+  });
+  if (!WalletConteoll.failed) return null;
+  return (
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+      <Typography sx={{ fontSize: 13, color: RED }}>{READ_FAILED.wallet}</Typography>
+      <MuiButton size="small" onClick={() => void retry()} sx={{ color: RED, minWidth: 0, padding: '0 4px' }}>
+        تلاش مجدد
+      </MuiButton>
+    </Box>
+  );
+});
 
 /** The wallet balance and its top-up; the top-up page's return links are shown by the app wherever the customer is. */
 export function Wallet() {
@@ -46,7 +62,7 @@ export function Wallet() {
           <Box
             sx={{
               width: screenWidth * 0.8,
-              height: 120,
+              minHeight: 120,
               marginTop: '30px',
               boxSizing: 'border-box',
               backgroundColor: SURFACE,
@@ -60,6 +76,7 @@ export function Wallet() {
           >
             <Balance />
             <Typography sx={{ fontSize: 15, color: DARK_TEXT }}>موجودی کیف پول</Typography>
+            <BalanceFailed />
             <MuiButton
               variant="contained"
               size="small"

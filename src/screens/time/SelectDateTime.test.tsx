@@ -202,7 +202,7 @@ describe('continue', () => {
 
   it('without slots sends "0" for both and shows a refusal in a warning; the invoice is not loaded', async () => {
     answer = 'لطفا زمان دریافت را انتخاب کنید';
-    const summary = vi.spyOn(GetsApi.prototype, 'getDatailesFactor');
+    const summary = vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor');
     const { navigator } = await openTimes();
     await act(async () => void fireEvent.click(continueBar()));
     expect(sent).toEqual([
@@ -215,11 +215,11 @@ describe('continue', () => {
 
   it('"success" loads the invoice, then the wallet, then opens the invoice screen', async () => {
     const order: string[] = [];
-    vi.spyOn(GetsApi.prototype, 'getDatailesFactor').mockImplementation(async () => {
+    vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockImplementation(async () => {
       order.push('summary');
       return { sumCur: '1' };
     });
-    vi.spyOn(GetsApi.prototype, 'getWallet').mockImplementation(async () => {
+    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockImplementation(async () => {
       order.push('wallet');
       return { mande: '5' };
     });
