@@ -12,6 +12,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { renderWithApp, resetNavigator } from '../ui/testing';
 import { GetCompany } from '../utils/getCompany';
 import { GetsApi } from '../utils/get_apis';
+import { GetKhadamat } from '../utils/getKhadamat';
 import { NetWork } from '../utils/network';
 import type { InvoiceSummary, OrderRecord } from '../utils/records';
 import { beforePage, resetPaymentOutcome } from '../app/paymentOutcome';
@@ -232,6 +233,8 @@ describe('confirm', () => {
   ])('payment type $selectPardakht sends online "$online" with the description', async ({ selectPardakht, online }) => {
     CartFinalState.acceptRules = 1;
     CartFinalState.selectPardakht = selectPardakht;
+    // A refusal: a cash confirmation without any answer would go on to ask the service.
+    replies['post/set/set-desc-and-con'] = 'لطفا زمان دریافت و تحویل را انتخاب کنید';
     renderInvoice();
     fireEvent.change(screen.getByLabelText('توضیحات فاکتور'), { target: { value: 'زنگ نزنید' } });
     await tap(confirm());
@@ -290,7 +293,16 @@ describe('confirm', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'CartFinal']);
   });
 
-  it.each(['سبد خرید خالی است', '', 'فاکتور با موفقیت ثبت شد.'])('any other reply ("%s") shows it in an error alert and stays', async (reply) => {
+  it('an online confirmation without an answer adds no empty alert to the request layer’s report and stays', async () => {
+    CartFinalState.acceptRules = 1;
+    replies['post/set/set-desc-and-con'] = '';
+    const { navigator } = renderInvoice();
+    await tap(confirm());
+    expect(alertText()).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'CartFinal']);
+  });
+
+  it.each(['سبد خرید خالی است', 'فاکتور با موفقیت ثبت شد.'])('any other reply ("%s") shows it in an error alert and stays', async (reply) => {
     CartFinalState.acceptRules = 1;
     replies['post/set/set-desc-and-con'] = reply;
     const { navigator } = renderInvoice();
@@ -318,3 +330,69 @@ describe('confirm', () => {
     expect(fake.launcher.reserved).toBe(1);
   });
 });
+
+describe('invoice amounts that did not load', () => {
+  const confirm = () => screen.getByRole('button', { name: 'تایید و پرداخت' });
+
+  it.each([
+    { what: 'a failed summary read', values: null },
+    { what: 'a summary without its total', values: { ...SUMMARY, curTotal: undefined } as unknown as InvoiceSummary },
+  ])('after $what the card offers a retry, and confirming sends nothing until the amounts are in', async ({ values }) => {
+    CartFinalState.acceptRules = 1;
+    CartFinalState.selectPardakht = 1;
+    getDatailesFactor.mockResolvedValueOnce(values);
+    await act(async () => void (await FactorFinalController.setDatiles()));
+    renderInvoice();
+    expect(screen.getByRole('alert').textContent).toBe('مبالغ فاکتور دریافت نشدتلاش مجدد');
+
+    await tap(confirm());
+    expect(alertText()).toBe('error: مبالغ فاکتور دریافت نشد؛ پیش از تایید، دوباره تلاش کنید');
+    expect(sent).toEqual([]);
+    await tap(screen.getByRole('button', { name: 'Ok' }));
+
+    await tap(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByTestId('cost-line')[5].textContent).toBe('مبلغ قابل پرداختتومان1,347,500');
+    replies['post/set/set-desc-and-con'] = 'فاکتور با موفقیت ثبت شد';
+    await tap(confirm());
+    expect(sent.map((r) => r.path)).toEqual(['post/set/set-desc-and-con']);
+  });
+});
+
+describe('a cash confirmation without an answer', () => {
+  const confirm = () => screen.getByRole('button', { name: 'تایید و پرداخت' });
+
+  beforeEach(() => {
+    CartFinalState.acceptRules = 1;
+    CartFinalState.selectPardakht = 1;
+    replies['post/set/set-desc-and-con'] = '';
+  });
+
+  it.each([
+    {
+      what: 'the basket is empty and the history has a new order: the order was placed',
+      orders: [{ uniqe_id: '100004', curPadakht: '1347500' }, { uniqe_id: '100003' }],
+      routes: ['home', 'SefareshSuccess'],
+      alert: null,
+    },
+    {
+      what: 'the basket is empty but the newest order is the one known before: no guess',
+      orders: [{ uniqe_id: '100003' }],
+      routes: ['home', 'CartFinal', 'alert:error'],
+      alert: 'error: نتیجه ثبت فاکتور معلوم نشد؛ پیش از تلاش دوباره، سفارش های خود را در ناحیه کاربری ببینید',
+    },
+  ])('asks the service: $what', async ({ orders, routes, alert }) => {
+    const count = vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '0' });
+    vi.mocked(GetsApi.prototype.getFactor).mockResolvedValue([{ uniqe_id: '100003' } as OrderRecord]);
+    const history = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue(orders as OrderRecord[]);
+    const { navigator } = renderInvoice();
+    await tap(confirm());
+    await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(routes));
+    expect([count.mock.calls.length, history.mock.calls[0]]).toEqual([1, ['all']]);
+    expect(alertText()).toBe(alert);
+    if (alert === null) expect(screen.getByText('فاکتور با موفقیت ثبت شد')).toBeTruthy();
+    // Confirmed once: the check sends nothing more.
+    expect(sent.map((r) => r.path)).toEqual(['post/set/set-desc-and-con']);
+  });
+});
+

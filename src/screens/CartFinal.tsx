@@ -5,14 +5,18 @@ import { startupState } from '../app/startupState';
 import { serviceRootUrl } from '../config';
 import { PAYMENT_PAGE, reservePage, showPage } from '../helper/openPage';
 import { CartFinalState } from '../models/CarFinalControl';
+import { FactorFinalController } from '../models/FactorFinalController';
+import { isShown } from '../helper/readFailed';
+import { LOADING_TEXT } from '../utils/network';
 import { rememberBeforePage } from '../app/paymentOutcome';
 import { showAlert } from '../ui/alerts';
 import { PostApis } from '../utils/post_apis';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { BodyFinal } from './final/BodyFinal';
-import { Detailes } from './final/Detailes';
+import { Detailes, summaryShown } from './final/Detailes';
+import { NOT_PLACED, OUTCOME_UNKNOWN, findCashOutcome, type CashCheck, type CashOutcome } from './final/cashOutcome';
 import { DiscountBox } from './final/DiscountBox';
-import { GO_TO_PAYMENT, ORDER_PLACED } from './final/replies';
+import { FIGURES_MISSING, GO_TO_PAYMENT, ORDER_PLACED } from './final/replies';
 import { newestOrderId } from './paymentCheck';
 import { successProps } from './results';
 import { useOneAtATime } from '../helper/useOneAtATime';
@@ -43,14 +47,26 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
     showAlert({ kind: 'error', title: '', text: 'لطفا قوانین و مقررات را مطالعه کنید' });
     return;
   }
+  // A confirmation agrees to the amounts on screen: without them there is nothing to agree to.
+  if (!summaryShown()) {
+    showAlert({ kind: 'error', title: '', text: FIGURES_MISSING });
+    return;
+  }
+  const total = FactorFinalController.datailes.get('curTotal') ?? '';
   const online = CartFinalState.selectPardakht === 0;
   // Held on the tap itself: a popup blocker would stop a tab opened after the replies.
   const slot = online ? reservePage() : null;
-  // What the history held before: a return link is believed only for a newer paid order.
-  const newestOrder = online ? await newestOrderId() : null;
+  // What the history held before: a return link, or a cash order whose answer was lost, is
+  // believed only for a newer order.
+  const newestOrder = await newestOrderId();
   // The result screen's code loads beside the request.
   if (!online) void preloadScreen('SefareshSuccess');
   const reply = await new PostApis().setDescAndContinuesPayments(CartFinalState.control.text, { online });
+  // The response-error screen has taken over: nothing opens over it.
+  if (!isShown(screen)) {
+    slot?.cancel();
+    return;
+  }
   if (reply === GO_TO_PAYMENT) {
     rememberBeforePage({ kind: 'order', newestOrder });
     // The browser comes back with a return link, which the app shows wherever the customer is.
@@ -60,9 +76,26 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
   slot?.cancel();
   if (reply === ORDER_PLACED) {
     await replaceSelf(screen, screenRoute('SefareshSuccess', successProps(reply)));
-  } else {
+  } else if (reply === '' && !online) {
+    await settleLostCashAnswer(screen, { newestBefore: newestOrder, total });
+  } else if (reply !== '') {
+    // No answer at all has been reported by the request layer already.
     showAlert({ kind: 'error', title: '', text: reply });
   }
+}
+
+/** A cash confirmation without an answer may still have placed the order: the service tells. */
+async function settleLostCashAnswer(screen: CallingScreen, check: CashCheck): Promise<void> {
+  const waiting = showAlert({ kind: 'loading', text: LOADING_TEXT, barrierDismissible: false });
+  let outcome: CashOutcome;
+  try {
+    outcome = await findCashOutcome(check);
+  } finally {
+    if (waiting.isOpen) waiting.close();
+  }
+  if (!isShown(screen)) return;
+  if (outcome === 'placed') await replaceSelf(screen, screenRoute('SefareshSuccess', successProps(ORDER_PLACED)));
+  else showAlert({ kind: 'error', title: '', text: outcome === 'not-placed' ? NOT_PLACED : OUTCOME_UNKNOWN });
 }
 
 /** The final invoice: costs, discount code, description, payment type, rules and wallet use. */

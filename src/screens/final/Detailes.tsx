@@ -2,11 +2,16 @@ import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import MuiButton from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { READ_FAILED } from '../../helper/readFailed';
+import { useOneAtATime } from '../../helper/useOneAtATime';
+import { RED } from '../../ui/theme';
 import { constanse } from '../../helper/constanse';
 import { FactorFinalController } from '../../models/FactorFinalController';
 import { GetCompany } from '../../utils/getCompany';
 import type { InvoiceSummary } from '../../utils/records';
-import { amountText } from './amount';
+import { NO_AMOUNT, amountText } from './amount';
 import { DetailesSub } from './DetailesSub';
 
 /** The cost lines in order: label and summary field. None is hidden, also at zero. */
@@ -19,12 +24,35 @@ export const COST_LINES: readonly { label: string; field: keyof InvoiceSummary }
   { label: 'مبلغ قابل پرداخت', field: 'curTotal' },
 ];
 
+/** Every cost line has its amount: only then has the customer seen what a confirmation agrees to. */
+export function summaryShown(): boolean {
+  if (FactorFinalController.failed) return false;
+  return COST_LINES.every(({ field }) => amountText(FactorFinalController.datailes.get(field)) !== NO_AMOUNT);
+}
+
+/** In place of missing amounts: what did not load, and a way to load it again. */
+const SummaryRetry = observer(function SummaryRetry() {
+  const retry = useOneAtATime(async () => {
+    await FactorFinalController.setDatiles();
+  });
+  if (summaryShown()) return null;
+  return (
+    <Box role="alert" dir="rtl" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '5px 15px' }}>
+      <Typography sx={{ color: RED, fontSize: 14 }}>{READ_FAILED.invoice}</Typography>
+      <MuiButton size="small" variant="outlined" onClick={() => void retry()} sx={{ color: RED, borderColor: RED }}>
+        تلاش مجدد
+      </MuiButton>
+    </Box>
+  );
+});
+
 /** The cost card of the invoice; it follows the invoice summary. */
 export const Detailes = observer(function Detailes() {
   const datailes = FactorFinalController.datailes;
   const unit = GetCompany.getCompanyList.vahed_pool ?? '';
   return (
     <Box data-testid="cost-card" sx={{ margin: '10px', padding: '5px 0' }} style={constanse.decoration}>
+      <SummaryRetry />
       {COST_LINES.map(({ label, field }, index) => (
         <Fragment key={field}>
           {index > 0 && <Divider />}
