@@ -1,6 +1,6 @@
 // Ways to a payment for the payment journeys: through the app's screens to the invoice,
 // or straight through the service's interface to an order waiting for its online payment.
-import { format } from 'date-fns-jalali';
+import { addDays, format } from 'date-fns-jalali';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { LOADING_TEXT, SERVICE, button, eventually, gone } from './harness';
@@ -31,14 +31,15 @@ export async function toInvoice(page: Page): Promise<void> {
   await gone(page, LOADING_TEXT);
   const slots = (row: string) => page.getByRole('group', { name: row }).filter({ visible: true }).getByTestId('slot');
   await slots('زمان دریافت').first().click();
-  await slots('زمان تحویل').nth(2).click();
+  // Today's slots that have begun are not offered: late in the day fewer are left.
+  await slots('زمان تحویل').last().click();
   await button(page, 'ثبت اطلاعات و پرداخت نهایی').click();
   await visible(page, 'cart-final').waitFor();
   await gone(page, LOADING_TEXT);
   await page.getByRole('radio').filter({ visible: true }).check();
 }
 
-async function api(customer: number, method: 'GET' | 'POST', path: string, body?: Record<string, string>): Promise<unknown> {
+export async function api(customer: number, method: 'GET' | 'POST', path: string, body?: Record<string, string>): Promise<unknown> {
   const res = await fetch(`${SERVICE}/api/${path}`, {
     method,
     headers: { 'x-api-key': API_KEY, 'user-id': String(customer), 'content-type': 'application/x-www-form-urlencoded' },
@@ -66,9 +67,10 @@ export async function orderAwaitingPayment(customer: number): Promise<string> {
   const normal = types.find((t) => t.least_house_send === '0') ?? types[0];
   await api(customer, 'POST', 'post/set/type-send', { type: normal.id_send });
   const [slots] = (await dataOf(customer, 'get/all/times-work')) as unknown as Record<string, string>[][];
-  const today = format(new Date(), 'yyyy/MM/dd');
+  // Tomorrow: every slot of it is still ahead (the service refuses today's that have begun).
+  const tomorrow = format(addDays(new Date(), 1), 'yyyy/MM/dd');
   await api(customer, 'POST', 'post/set/date-time', {
-    date_send: today, time_send: slots[0].id_time, date_del: today, time_del: slots[slots.length - 1].id_time,
+    date_send: tomorrow, time_send: slots[0].id_time, date_del: tomorrow, time_del: slots[slots.length - 1].id_time,
   });
   const confirmed = (await api(customer, 'POST', 'post/set/set-desc-and-con', { desc: '', online: 'true' })) as { message: string };
   expect(confirmed.message).toBe('به صفحه پرداخت منتقل شود');
