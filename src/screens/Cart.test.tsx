@@ -165,7 +165,7 @@ describe('deleting a line', () => {
     vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockResolvedValue({ sumCur: '0' });
     renderCart();
 
-    fireEvent.click(screen.getByLabelText('delete'));
+    fireEvent.click(screen.getByLabelText('حذف'));
     fireEvent.click(screen.getByText('حذف شود'));
 
     await screen.findByText('سبد لباس دریافت نشد؛ لطفا دوباره تلاش کنید');
