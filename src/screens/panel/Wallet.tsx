@@ -24,7 +24,7 @@ const Balance = observer(function Balance() {
         {walletText()}
       </Typography>
       <Typography component="span" sx={{ fontSize: 23, color: DARK_TEXT }}>
-        {unit}
+        {WalletConteoll.known ? unit : ''}
       </Typography>
     </Box>
   );

@@ -185,7 +185,9 @@ describe('on the Tehran clock, whatever the device’s zone', () => {
   it('the pickup picker refuses Tehran’s yesterday, which is the device’s today', async () => {
     vi.setSystemTime(new Date('2026-12-19T21:00:00Z'));
     await openTimes();
-    const dialog = await openPicker('تاریخ دریافت');
+    fireEvent.click(field('تاریخ دریافت'));
+    // The picker's code may load first, on a busy machine for seconds.
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 15_000 });
     const offered = days(dialog);
     expect(offered.get('۲۸') ?? offered.get('28')).toBe(false);
     expect(offered.get('۲۹') ?? offered.get('29')).toBe(true);

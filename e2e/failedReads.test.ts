@@ -1,0 +1,189 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { api, toInvoice } from './checkoutSteps';
+import { LOADING_TEXT, button, byText, eventually, gone, journey, see, signIn } from './harness';
+
+// Days and slots are counted on Tehran's clock, as the service does.
+process.env.TZ = 'Asia/Tehran';
+
+/** Identifier 2: one saved address, an empty basket. */
+const ALI = { mobile: '09120000002', id: 2 };
+/** Identifier 1: saved addresses, a wallet of 250,000 and three past orders. */
+const SARA = { mobile: '09120000001', id: 1 };
+
+const BASKET_FAILED = 'سبد لباس دریافت نشد؛ لطفا دوباره تلاش کنید';
+const ADDRESSES_FAILED = 'فهرست آدرس ها دریافت نشد؛ لطفا دوباره تلاش کنید';
+
+const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+async function basketOnService(customer: number, lines: [string, string][]): Promise<void> {
+  for (const [row, tedad] of lines) await api(customer, 'POST', 'get/add/cart', { row, tedad });
+}
+
+async function countOnService(customer: number): Promise<string> {
+  return ((await api(customer, 'GET', 'get/count/cart')) as { data: { count: string } }).data.count;
+}
+
+async function ordersOnService(customer: number): Promise<{ uniqe_id: string; curPadakht: string }[]> {
+  return ((await api(customer, 'GET', 'get/factor?type=all')) as { data: { uniqe_id: string; curPadakht: string }[] }).data;
+}
+
+async function tapBasket(page: Page): Promise<void> {
+  await button(page, 'سبد خرید').click();
+}
+
+/** Long enough for any screen that would open after the reads to have opened. */
+async function settle(page: Page): Promise<void> {
+  await gone(page, LOADING_TEXT);
+  await page.waitForTimeout(800);
+}
+
+describe('a failed read never shows an empty or zero value as fact', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  test('the basket opens only on lines read now: never empty by mistake, never over the error or the error screen', async () => {
+    await basketOnService(ALI.id, [['1', '1'], ['6', '1']]);
+    const page = await j.browser.open();
+    await signIn(page, sandbox, ALI.mobile);
+    await eventually(() => page.locator('.MuiBadge-badge').filter({ visible: true }).textContent()).toBe('2');
+
+    // An HTTP error: the request layer shows nothing, so the screen says what did not load.
+    await sandbox.fault({ path: 'get/temp', http500: true });
+    await tapBasket(page);
+    await see(page, BASKET_FAILED);
+    await settle(page);
+    expect(await visible(page, 'cart').count()).toBe(0);
+    expect(await byText(page, 'سبد لباس خالی است').count()).toBe(0);
+    await j.browser.shot('failed-basket-read');
+
+    // An error status: the error dialog is what the customer sees, with nothing opened over it.
+    await sandbox.fault({ path: 'get/temp', numericStatus: true });
+    await tapBasket(page);
+    await button(page, 'باشه').waitFor();
+    await settle(page);
+    expect(await visible(page, 'cart').count()).toBe(0);
+    await button(page, 'باشه').click();
+
+    // Once the service answers, the basket shows what it holds.
+    await sandbox.fault({ clear: true });
+    await tapBasket(page);
+    await visible(page, 'cart').waitFor();
+    await gone(page, LOADING_TEXT);
+    // The column heads and the two lines.
+    expect(await visible(page, 'cart-row').count()).toBe(3);
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('a "400" on the basket leaves the response-error screen alone, with no basket over it', async () => {
+    await basketOnService(ALI.id, [['1', '2']]);
+    const page = await j.browser.open();
+    await signIn(page, sandbox, ALI.mobile);
+    await sandbox.fault({ path: 'get/temp', status400: true });
+    await tapBasket(page);
+    await see(page, 'error');
+    await settle(page);
+    expect(await visible(page, 'cart').count()).toBe(0);
+    expect(await button(page, 'سبد خرید').count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('the wallet keeps no made-up 0 after a failed read, and a retry reads the balance', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    await sandbox.fault({ path: 'get/wallet', http500: true });
+    await button(page, 'ناحیه کاربری').click();
+    await button(page, 'کیف پول').click();
+    await visible(page, 'wallet').waitFor();
+    await gone(page, LOADING_TEXT);
+    expect(await visible(page, 'wallet-balance').textContent()).toBe('-');
+    await see(page, 'موجودی کیف پول دریافت نشد');
+    await j.browser.shot('failed-wallet-read');
+
+    await sandbox.fault({ clear: true });
+    await button(page, 'تلاش مجدد').click();
+    await eventually(() => visible(page, 'wallet-balance').textContent()).toBe('250,000');
+    expect(await byText(page, 'موجودی کیف پول دریافت نشد').count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('the pickup step does not open on a failed address read: no «هیچ آدرسی وجود ندارد» for saved addresses', async () => {
+    await basketOnService(SARA.id, [['6', '1']]);
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    await tapBasket(page);
+    await visible(page, 'cart').waitFor();
+    await gone(page, LOADING_TEXT);
+
+    await sandbox.fault({ path: 'get/all/address', http500: true });
+    await button(page, 'ادامه و پرداخت').click();
+    await see(page, ADDRESSES_FAILED);
+    await settle(page);
+    expect(await visible(page, 'select-address').count()).toBe(0);
+    expect(await byText(page, 'هیچ آدرسی وجود ندارد').count()).toBe(0);
+    await visible(page, 'cart').waitFor();
+
+    await sandbox.fault({ clear: true });
+    await button(page, 'ادامه و پرداخت').click();
+    await visible(page, 'select-address').waitFor();
+    await eventually(() => visible(page, 'address-card').count()).toBe(2);
+    expect(j.browser.errors).toEqual([]);
+  });
+});
+
+describe('the invoice', () => {
+  const j = journey();
+  const { sandbox } = j;
+  const CONFIRMS = 'post/set/set-desc-and-con';
+
+  test('a cash confirmation answered after the time limit shows the order placed, as the service holds it', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    const before = await ordersOnService(SARA.id);
+    await toInvoice(page);
+    await byText(page, 'نقدی').click();
+    // The service places the order twelve seconds in; the app stops waiting after ten.
+    await sandbox.fault({ path: CONFIRMS, latencyMs: 12_000 });
+    const confirms = sandbox.requests('POST', CONFIRMS);
+    await button(page, 'تایید و پرداخت').click();
+
+    await see(page, 'فاکتور با موفقیت ثبت شد', 45_000);
+    expect(await visible(page, 'cart-final').count()).toBe(0);
+    await j.browser.shot('late-cash-confirmation');
+    // One confirmation, one new order, an empty basket.
+    expect(sandbox.requests('POST', CONFIRMS)).toBe(confirms + 1);
+    const after = await ordersOnService(SARA.id);
+    expect(after).toHaveLength(before.length + 1);
+    expect(await countOnService(SARA.id)).toBe('0');
+    expect(await byText(page, 'سبد لباس خالی است').count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  }, 90_000);
+
+  test('amounts that did not load offer a retry, and confirming waits for them', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    await sandbox.fault({ path: 'get/all/details/factor', http500: true });
+    await toInvoice(page);
+    await see(page, 'مبالغ فاکتور دریافت نشد');
+    const total = visible(page, 'cost-line').last();
+    expect(await total.textContent()).toBe('مبلغ قابل پرداخت-');
+    await j.browser.shot('invoice-summary-failed');
+
+    await byText(page, 'نقدی').click();
+    // The sandbox's log runs on over the journeys of this file.
+    const confirms = sandbox.requests('POST', CONFIRMS);
+    await button(page, 'تایید و پرداخت').click();
+    await see(page, 'مبالغ فاکتور دریافت نشد؛ پیش از تایید، دوباره تلاش کنید');
+    await button(page, 'Ok').click();
+    expect(sandbox.requests('POST', CONFIRMS)).toBe(confirms);
+
+    await sandbox.fault({ clear: true });
+    await button(page, 'تلاش مجدد').click();
+    await eventually(() => total.textContent()).toMatch(/^مبلغ قابل پرداختتومان[\d,]+$/);
+    expect(await byText(page, 'مبالغ فاکتور دریافت نشد').count()).toBe(0);
+    await button(page, 'تایید و پرداخت').click();
+    await see(page, 'فاکتور با موفقیت ثبت شد');
+    expect(sandbox.requests('POST', CONFIRMS)).toBe(confirms + 1);
+    expect(j.browser.errors).toEqual([]);
+  });
+});
