@@ -164,7 +164,7 @@ describe('the invoice', () => {
     await signIn(page, sandbox, SARA.mobile);
     await sandbox.fault({ path: 'get/all/details/factor', http500: true });
     await toInvoice(page);
-    await see(page, 'مبالغ فاکتور دریافت نشد');
+    await visible(page, 'cost-card').getByRole('alert').filter({ hasText: 'مبالغ فاکتور دریافت نشد' }).waitFor();
     const total = visible(page, 'cost-line').last();
     expect(await total.textContent()).toBe('مبلغ قابل پرداخت-');
     await j.browser.shot('invoice-summary-failed');
@@ -180,7 +180,8 @@ describe('the invoice', () => {
     await sandbox.fault({ clear: true });
     await button(page, 'تلاش مجدد').click();
     await eventually(() => total.textContent()).toMatch(/^مبلغ قابل پرداختتومان[\d,]+$/);
-    expect(await byText(page, 'مبالغ فاکتور دریافت نشد').count()).toBe(0);
+    // The card's own notice is gone (a snackbar of the basket's failed read may still fade).
+    expect(await visible(page, 'cost-card').getByRole('alert').count()).toBe(0);
     await button(page, 'تایید و پرداخت').click();
     await see(page, 'فاکتور با موفقیت ثبت شد');
     expect(sandbox.requests('POST', CONFIRMS)).toBe(confirms + 1);

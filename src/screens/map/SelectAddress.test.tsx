@@ -232,7 +232,9 @@ describe('deleting the selected address', () => {
     await waitFor(() => expect(alertText()).toBe(alert));
     expect(screen.getAllByTestId('address-card').filter(isVisible).map((el) => el.textContent)).toEqual(cards);
     expect([SelectOneAddress.idSelectedGet, SelectOneAddress.idSelectedRec]).toEqual(choice);
-    expect(screen.queryAllByText('فهرست آدرس ها دریافت نشد؛ لطفا دوباره تلاش کنید')).toHaveLength(reload === null ? 1 : 0);
+    // The snackbar's host loads on its first use.
+    if (reload === null) await screen.findByText('فهرست آدرس ها دریافت نشد؛ لطفا دوباره تلاش کنید');
+    else expect(screen.queryAllByText('فهرست آدرس ها دریافت نشد؛ لطفا دوباره تلاش کنید')).toHaveLength(0);
   });
 });
 
