@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { platform } from '../platform/platform';
-import { BRAND } from '../ui/theme';
+import { BRAND, INK } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { SAFE_AREA } from '../ui/safeScreen';
 
@@ -20,7 +20,7 @@ export function OfflineMode() {
             variant="contained"
             fullWidth
             onClick={() => platform.restart.restart()}
-            sx={{ backgroundColor: '#fff', color: BRAND, '&:hover': { backgroundColor: '#fff' } }}
+            sx={{ backgroundColor: '#fff', color: INK, '&:hover': { backgroundColor: '#fff' } }}
           >
             تلاش مجدد
           </MuiButton>

@@ -114,7 +114,7 @@ export const Cart = observer(function Cart() {
           </Typography>
           <ShoppingCart />
         </Box>
-        <Box dir="rtl" lang="fa" sx={{ margin: '0 15px', padding: '8px', backgroundColor: BRAND, flexShrink: 0 }}>
+        <Box data-testid="stain-note" dir="rtl" lang="fa" sx={{ margin: '0 15px', padding: '8px', backgroundColor: BRAND, flexShrink: 0 }}>
           <Typography sx={{ color: '#fff', fontSize: 17, textAlign: 'center' }}>هزینه لکه بری بر اساس کارشناسی می باشد</Typography>
         </Box>
         {warn && <MinimumOrderWarning least={String(least)} />}

@@ -9,7 +9,7 @@ import HelpRounded from '@mui/icons-material/HelpRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { AlertHandle, AlertKind, AlertOptions } from './alerts';
 import { dialogNameId } from './dialogName';
-import { AMBER, BRAND, GREEN, RED } from './theme';
+import { AMBER, BRAND, GREEN, INK, RED } from './theme';
 
 // The alert's face, loaded with the dialog code once the first screen is drawn.
 const DEFAULT_CONFIRM = 'Ok';
@@ -59,7 +59,7 @@ export function AlertBody({ options, handle }: { options: AlertOptions; handle: 
       variant="contained"
       disableElevation
       onClick={confirm}
-      sx={{ flex: 1, color: '#fff', backgroundColor: options.confirmColor ?? BRAND }}
+      sx={{ flex: 1, color: options.confirmColor ? '#fff' : INK, backgroundColor: options.confirmColor ?? BRAND }}
     >
       {options.confirmText ?? DEFAULT_CONFIRM}
     </Button>

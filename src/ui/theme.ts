@@ -30,6 +30,8 @@ const SCHEMES: Record<ThemeMode, Record<string, string>> = {
     '--zr-line-strong': 'rgba(0, 0, 0, 0.54)',
     '--zr-muted': 'rgba(0, 0, 0, 0.6)',
     '--zr-focus': 'rgba(0, 0, 0, 0.87)',
+    '--zr-label': 'rgba(0, 0, 0, 0.38)',
+    '--zr-link': '#1976D2',
   },
   dark: {
     '--zr-text': 'rgba(255, 255, 255, 0.92)',
@@ -40,11 +42,15 @@ const SCHEMES: Record<ThemeMode, Record<string, string>> = {
     '--zr-line-strong': 'rgba(255, 255, 255, 0.6)',
     '--zr-muted': 'rgba(255, 255, 255, 0.7)',
     '--zr-focus': '#fff',
+    '--zr-label': 'rgba(255, 255, 255, 0.7)',
+    '--zr-link': '#64B5F6',
   },
 };
 
 const scheme = (name: string): string => `var(${name}, ${SCHEMES.light[name]})`;
 
+/** Dark text 0xC4000000 in both schemes: for text on the brand colour, which stays light in both. */
+export const INK = 'rgba(0, 0, 0, 0.77)';
 /** Dark text 0xC4000000 in the light scheme; the theme's light text in the dark one. */
 export const DARK_TEXT = scheme('--zr-text');
 /** Fill of an unselected card or field (white in the light scheme). */
@@ -59,6 +65,10 @@ export const LINE = scheme('--zr-line');
 export const LINE_STRONG = scheme('--zr-line-strong');
 /** Secondary text and icons. */
 export const MUTED_TEXT = scheme('--zr-muted');
+/** A read-only field's resting label and outline (black at 38 per cent in the light scheme). */
+export const LABEL_GREY = scheme('--zr-label');
+/** Blue link text (4.6:1 on white). */
+export const LINK_BLUE = scheme('--zr-link');
 /** The keyboard focus ring: dark on the light scheme, white on the dark one. */
 export const FOCUS_RING = scheme('--zr-focus');
 
@@ -106,8 +116,9 @@ export function createAppTheme(mode: ThemeMode, direction: TextDirection = 'ltr'
       direction,
       palette: {
         mode,
-        primary: { main: BRAND, contrastText: '#fff' },
-        secondary: { main: BRAND, contrastText: '#fff' },
+        // Dark labels on the brand colour (7:1); the controls whose white label is fixed set it themselves.
+        primary: { main: BRAND, contrastText: INK },
+        secondary: { main: BRAND, contrastText: INK },
       },
       typography: { fontFamily: FONT_FAMILY, button: { textTransform: 'none' } },
       components: {

@@ -15,6 +15,7 @@ export function BottomNavigationContinue({ label, onTap }: BottomNavigationConti
   return (
     <Rtl>
       <ButtonBase
+        data-testid="continue-bar"
         onClick={() => void tap()}
         sx={{
           display: 'flex',

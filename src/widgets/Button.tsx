@@ -16,6 +16,7 @@ export function Button({ label, background, splash, onTap }: ButtonProps) {
   return (
     <Rtl>
       <ButtonBase
+        data-testid="wide-button"
         onClick={() => void tap()}
         sx={{
           display: 'flex',

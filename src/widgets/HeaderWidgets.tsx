@@ -8,7 +8,7 @@ import Phone from '@mui/icons-material/Phone';
 import { App } from '../app/App';
 import { ScreenContext } from '../app/screenContext';
 import { toUrl } from '../helper/helper_function';
-import { BRAND } from '../ui/theme';
+import { BRAND, INK, TOUCH } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { builtInCompany } from './companyRecord';
 import { useOneAtATime } from '../helper/useOneAtATime';
@@ -44,7 +44,8 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
           display: 'flex',
           alignItems: 'center',
           backgroundColor: BRAND,
-          color: '#fff',
+          // Dark text on the light brand colour reads at 7:1; white would be 1.9:1.
+          color: INK,
           boxShadow: 2,
           overflow: 'hidden',
         }}
@@ -69,7 +70,7 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
         {!back && (
           <ButtonBase
             onClick={call}
-            sx={{ borderRadius: '50px', padding: '6px 8px', gap: '4px', color: 'inherit' }}
+            sx={{ borderRadius: '50px', padding: '6px 8px', gap: '4px', color: 'inherit', minHeight: TOUCH }}
             style={{ marginLeft: 34 }}
           >
             <Phone fontSize="small" />

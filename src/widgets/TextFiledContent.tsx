@@ -1,6 +1,6 @@
 import { useState, type SyntheticEvent } from 'react';
 import TextField from '@mui/material/TextField';
-import { BRAND } from '../ui/theme';
+import { BRAND, LABEL_GREY } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 
 export interface TextFiledContentProps {
@@ -8,7 +8,8 @@ export interface TextFiledContentProps {
   value: string;
 }
 
-const DARK_GREY = 'rgba(0,0,0,0.38)';
+// Black at 38 per cent in the light scheme.
+const DARK_GREY = LABEL_GREY;
 
 const block = (event: SyntheticEvent) => event.preventDefault();
 

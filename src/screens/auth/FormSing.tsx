@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { AuthControll } from '../../models/AuthControll';
 import { Auth, TRY_AGAIN } from '../../utils/auth';
 import { showAlert } from '../../ui/alerts';
-import { BRAND } from '../../ui/theme';
+import { BRAND, touchArea } from '../../ui/theme';
 import { resendCode } from './resend';
 import { NO_INTRODUCTION, introductionValue, isCustomerId, setText, signInFields, signInState } from './signInFields';
 import { useOneAtATime } from '../../helper/useOneAtATime';
@@ -121,7 +121,7 @@ function FormSingView() {
             signInState.selectedIntroduction = event.target.value;
           }}
           MenuProps={{ slotProps: { paper: { dir: 'rtl', lang: 'fa' } } }}
-          sx={{ textAlign: 'end' }}
+          sx={{ textAlign: 'end', '& .MuiSelect-select': { position: 'relative', ...touchArea } }}
         >
           {options.map((option) => {
             const value = introductionValue(option.id_introduction);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { BRAND } from '../../ui/theme';
+import { BRAND, TOUCH } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { resendCode } from './resend';
 
@@ -64,7 +64,7 @@ export function TrySendSms() {
 
   return (
     <Rtl>
-      <ButtonBase onClick={resend} disableRipple={!allowed} sx={{ borderRadius: '8px', padding: '4px' }}>
+      <ButtonBase onClick={resend} disableRipple={!allowed} sx={{ borderRadius: '8px', padding: '4px', minHeight: TOUCH }}>
         {allowed ? (
           <Typography component="span" sx={{ color: BRAND, fontSize: 13 }}>
             برای ارسال مجدد کد کلیک کنید

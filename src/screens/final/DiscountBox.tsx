@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { CarFinalControl, CartFinalState } from '../../models/CarFinalControl';
 import { FactorFinalController } from '../../models/FactorFinalController';
 import { showAlert } from '../../ui/alerts';
-import { BRAND, RED, SURFACE } from '../../ui/theme';
+import { BRAND, RED, SURFACE, INK } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 
@@ -57,7 +57,7 @@ const CodeButton = observer(function CodeButton() {
       variant="contained"
       disableElevation
       onClick={() => void (inForce ? cancel() : apply())}
-      sx={{ flexShrink: 0, color: '#fff', backgroundColor: colour, '&:hover': { backgroundColor: colour } }}
+      sx={{ flexShrink: 0, color: inForce ? '#fff' : INK, backgroundColor: colour, '&:hover': { backgroundColor: colour } }}
     >
       {inForce ? 'لغو کد تخفیف' : 'اعمال کد تخفیف'}
     </MuiButton>

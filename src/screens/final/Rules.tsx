@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { serviceRootUrl } from '../../config';
 import { toUrl } from '../../helper/helper_function';
 import { CartFinalState } from '../../models/CarFinalControl';
-import { DARK_TEXT } from '../../ui/theme';
+import { DARK_TEXT, LINK_BLUE } from '../../ui/theme';
 
 const accept = () => {
   CartFinalState.acceptRules = 1;
@@ -30,7 +30,7 @@ export const Rules = observer(function Rules() {
         slotProps={{ input: { 'aria-label': 'قوانین و مقررات را می پذیرم' } }}
       />
       <Typography onClick={accept} sx={{ color: DARK_TEXT, cursor: 'pointer', whiteSpace: 'pre-wrap' }}>
-        <Link component="button" type="button" underline="none" onClick={openRules} sx={{ color: '#2196F3', font: 'inherit', verticalAlign: 'baseline' }}>
+        <Link component="button" type="button" underline="none" onClick={openRules} sx={{ color: LINK_BLUE, font: 'inherit', verticalAlign: 'baseline' }}>
           {'قوانین و مقررات '}
         </Link>
         {'را می پذیرم '}

@@ -78,12 +78,12 @@ export function DrawerCustom({ current }: { current: DrawerItem }) {
       // Inside the page, so that a screen below the top one hides its drawer with it.
       disablePortal
       slotProps={{
-        paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' }, ...testId('drawer') },
+        paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' }, 'aria-label': 'پنل کاربری', ...testId('drawer') },
         swipeArea: { onMouseDown: onEdgeMouseDown, ...testId('drawer-edge') },
       }}
     >
       <Rtl>
-        <List disablePadding sx={{ overflowY: 'auto' }}>
+        <List component="nav" disablePadding sx={{ overflowY: 'auto' }}>
           <Box
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 0 16px' }}
             style={{ background: `linear-gradient(to right, #fff, ${BRAND})` }}

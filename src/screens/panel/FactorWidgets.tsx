@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useCallingScreen } from '../../app/screenContext';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
-import { BRAND, DARK_TEXT, SURFACE, LINE } from '../../ui/theme';
+import { BRAND, DARK_TEXT, SURFACE, LINE, INK } from '../../ui/theme';
 import { openScreen } from '../../ui/openScreen';
 import { asText, factorRows } from './factorText';
 import { setIndexFactor } from './indexFactor';
@@ -79,7 +79,7 @@ export const FactorWidgets = observer(function FactorWidgets({ index }: { index:
           size="small"
           disableElevation
           onClick={() => void onDetails()}
-          sx={{ backgroundColor: BRAND, color: '#fff', '&:hover': { backgroundColor: BRAND } }}
+          sx={{ backgroundColor: BRAND, color: INK, '&:hover': { backgroundColor: BRAND } }}
         >
           جزئیات
         </MuiButton>

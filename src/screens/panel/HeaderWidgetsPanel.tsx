@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { ScreenContext } from '../../app/screenContext';
-import { BRAND } from '../../ui/theme';
+import { BRAND, INK } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 
 export interface HeaderWidgetsPanelProps {
@@ -38,7 +38,8 @@ export const HeaderWidgetsPanel = observer(function HeaderWidgetsPanel({ height 
           gridTemplateColumns: `${SIDE}px 1fr ${SIDE}px`,
           alignItems: 'center',
           backgroundColor: BRAND,
-          color: '#fff',
+          // Dark text on the light brand colour reads at 7:1; white would be 1.9:1.
+          color: INK,
           boxShadow: 2,
         }}
         // Physical sides go in `style`: the right-to-left style cache would mirror them.

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
-import { SURFACE } from '../../ui/theme';
+import { SURFACE, touchArea } from '../../ui/theme';
 
 /** The filters of the history; the numbers are the positions of the same steps on the timeline. */
 export const HISTORY_FILTERS: readonly { label: string; value: string }[] = [
@@ -24,7 +24,7 @@ export const SelectCondtionFactor = observer(function SelectCondtionFactor() {
       onChange={(event) => void HistorySeffareshControll.setSelectHistory(String(event.target.value))}
       inputProps={{ 'aria-label': 'وضعیت فاکتور' }}
       MenuProps={{ dir: 'rtl', lang: 'fa' }}
-      sx={{ backgroundColor: SURFACE }}
+      sx={{ backgroundColor: SURFACE, '& .MuiSelect-select': { position: 'relative', ...touchArea } }}
     >
       {HISTORY_FILTERS.map((f) => (
         <MenuItem key={f.value} value={f.value}>

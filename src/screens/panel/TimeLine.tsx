@@ -42,6 +42,10 @@ export function TimeLine({ record }: { record: OrderRecord | undefined }) {
   return (
     <Box
       data-testid="timeline"
+      // It scrolls sideways, so the keyboard must be able to reach it.
+      tabIndex={0}
+      role="region"
+      aria-label="مراحل سفارش"
       sx={{ width: '100%', height: screenWidth * 0.3, flexShrink: 0, overflowX: 'auto', overflowY: 'hidden', display: 'flex' }}
     >
       {TIMELINE_STEPS.map(({ field, label, icon: Icon }) => (

@@ -9,7 +9,7 @@ import { useInfoScreen } from '../../helper/InfoScreen';
 import { useCallingScreen } from '../../app/screenContext';
 import { WalletConteoll, walletText } from '../../models/panel/WalletConteoll';
 import { openScreen } from '../../ui/openScreen';
-import { BRAND, DARK_TEXT, RED, SURFACE } from '../../ui/theme';
+import { BRAND, DARK_TEXT, INK, RED, SURFACE } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { GetCompany } from '../../utils/getCompany';
 import { DrawerCustom } from './DrawerCustom';
@@ -82,7 +82,7 @@ export function Wallet() {
               size="small"
               disableElevation
               onClick={() => void openScreen(navigator, 'WalletTopUp')}
-              sx={{ backgroundColor: BRAND, color: '#fff', '&:hover': { backgroundColor: BRAND } }}
+              sx={{ backgroundColor: BRAND, color: INK, '&:hover': { backgroundColor: BRAND } }}
             >
               افزایش موجودی
             </MuiButton>

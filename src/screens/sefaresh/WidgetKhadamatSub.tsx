@@ -96,24 +96,27 @@ export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, i
   return (
     <div data-testid="service-tile" className="kh-tile">
       <div className="kh-tile-box">
-        <button type="button" className="kh-tile-body" onClick={() => onAdd(index)} aria-label={record.name} aria-describedby={describedBy}>
-          <span id={describedBy} hidden>
-            {about}
-          </span>
+        {/* What the tile shows; the button over it carries the name and reads out the rest. */}
+        <span className="kh-tile-face" aria-hidden>
           <span style={{ position: 'relative', display: 'block', width: 50, height: 50 }}>
             <TileImage src={serviceRootUrl + record.image} />
             {count > 0 && (
-              <span data-testid="tile-count" className="kh-count" aria-hidden>
+              <span data-testid="tile-count" className="kh-count">
                 {count}
               </span>
             )}
           </span>
           {/* A long name ends in an ellipsis on its third line; the button's name is the whole of it. */}
-          <span className="kh-name" dir="rtl" lang="fa" aria-hidden>
+          <span className="kh-name" dir="rtl" lang="fa">
             {record.name}
           </span>
-          <span className="kh-price" data-testid="tile-price" aria-hidden>
+          <span className="kh-price" data-testid="tile-price">
             {price}
+          </span>
+        </span>
+        <button type="button" className="kh-tile-body" onClick={() => onAdd(index)} aria-label={record.name} aria-describedby={describedBy}>
+          <span id={describedBy} hidden>
+            {about}
           </span>
         </button>
         {count > 0 && (

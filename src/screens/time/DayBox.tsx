@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useInfoScreen } from '../../helper/InfoScreen';
-import { DARK_TEXT, DECORATION_FILL } from '../../ui/theme';
+import { DARK_TEXT, DECORATION_FILL, touchArea } from '../../ui/theme';
 
 const HEADING = { fontSize: 17, color: DARK_TEXT, textAlign: 'center' } as const;
 
@@ -21,7 +21,7 @@ export function DateField({ text, label, onTap }: { text: string; label: string;
     <ButtonBase
       aria-label={label}
       onClick={onTap}
-      sx={{ width: 120, height: 27, borderBottom: '1px solid #000', display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+      sx={{ width: 120, height: 27, borderBottom: '1px solid #000', display: 'flex', justifyContent: 'center', alignItems: 'center', ...touchArea }}
     >
       <Typography component="span" noWrap sx={{ color: DARK_TEXT, textAlign: 'center' }}>
         {text}

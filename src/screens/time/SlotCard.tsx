@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { TimeSlotRecord } from '../../utils/records';
-import { BRAND, DARK_TEXT, SURFACE } from '../../ui/theme';
+import { BRAND, DARK_TEXT, SURFACE, touchArea } from '../../ui/theme';
 
 export interface SlotCardProps {
   slot: TimeSlotRecord;
@@ -30,6 +30,8 @@ export function SlotCard({ slot, selected, onTap }: SlotCardProps) {
         alignItems: 'center',
         backgroundColor: selected ? BRAND : SURFACE,
         boxShadow: selected ? 'none' : '0 1px 4px rgba(0,0,0,0.2)',
+        // Drawn 40 high; taken 48 high inside the 60-high row.
+        ...touchArea,
       }}
     >
       <Typography component="span" sx={{ color, fontSize: 14 }}>

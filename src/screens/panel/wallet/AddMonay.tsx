@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { number_format } from '../../../helper/helper_function';
-import { BRAND, DARK_TEXT, SURFACE } from '../../../ui/theme';
+import { BRAND, DARK_TEXT, SURFACE, touchArea } from '../../../ui/theme';
 import { presetAmount, setPrice } from './topUp';
 
 /** One preset: adds its amount to the field on every tap. */
@@ -17,6 +17,7 @@ export function AddMonay({ base }: { base: number }) {
         border: `1px solid ${BRAND}`,
         backgroundColor: SURFACE,
         '& .MuiTouchRipple-child': { backgroundColor: BRAND },
+        ...touchArea,
       }}
     >
       <Typography component="span" sx={{ fontWeight: 700, fontSize: 13, color: DARK_TEXT }}>

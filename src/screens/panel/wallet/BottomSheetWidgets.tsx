@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { BRAND, SURFACE } from '../../../ui/theme';
+import { BRAND, SURFACE, INK, touchArea } from '../../../ui/theme';
 import { Rtl } from '../../../ui/Rtl';
 import { BoxCurrentWalletBottomSheet } from './BoxCurrentWalletBottomSheet';
 import { ControllPrice } from './ControllPrice';
@@ -35,9 +35,9 @@ export function BottomSheetWidgets({ onClose }: { onClose: () => void }) {
         <ControllPrice />
         <ButtonBase
           onClick={() => void onCharge()}
-          sx={{ width: '90%', height: 44, borderRadius: '8px', backgroundColor: BRAND, color: '#fff' }}
+          sx={{ width: '90%', height: 44, borderRadius: '8px', backgroundColor: BRAND, color: INK, ...touchArea }}
         >
-          <Typography component="span" sx={{ fontSize: 15, color: '#fff' }}>
+          <Typography component="span" sx={{ fontSize: 15, color: INK }}>
             شارژ کیف پول
           </Typography>
         </ButtonBase>
