@@ -63,6 +63,11 @@ describe('every screen reads right in both colour schemes', () => {
     }
     await settled(page);
     await walk.audit('order-grid');
+    // The keyboard reads as the eye does: from the search box to the groups, then the tiles.
+    await page.getByLabel('جستجو').focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('group-item');
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle)).toBe('solid');
 
     await button(page, 'سبد خرید').click();
     await visible(page, 'cart').waitFor();
@@ -146,14 +151,22 @@ describe('every screen reads right in both colour schemes', () => {
     await settled(page);
     await walk.audit('profile');
 
-    const width = page.viewportSize()?.width ?? 390;
-    await page.mouse.move(width - 5, 450);
-    await page.mouse.down();
-    await page.mouse.move(width - 150, 450, { steps: 8 });
-    await page.mouse.up();
-    await visible(page, 'drawer').waitFor();
-    await settled(page);
+    const openDrawer = async () => {
+      const width = page.viewportSize()?.width ?? 390;
+      await page.mouse.move(width - 5, 450);
+      await page.mouse.down();
+      await page.mouse.move(width - 150, 450, { steps: 8 });
+      await page.mouse.up();
+      await visible(page, 'drawer').waitFor();
+      await settled(page);
+    };
+    await openDrawer();
     await walk.audit('drawer');
+    // The system back closes the drawer first and leaves the profile standing.
+    await page.evaluate(() => history.back());
+    await visible(page, 'drawer').waitFor({ state: 'hidden' });
+    await visible(page, 'panel-moshtari').waitFor();
+    await openDrawer();
     await visible(page, 'drawer').getByRole('button', { name: 'کیف پول' }).click();
     await visible(page, 'wallet').waitFor();
     await settled(page);

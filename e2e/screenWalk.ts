@@ -49,7 +49,7 @@ export const FIXED_CONTRAST: readonly { selector: string; colours: string; ratio
 export const SMALL_TARGETS: readonly { selector: string; reason: string }[] = [
   // Seven day columns of the picker's month fit 40 points each in its 320-point dialog; the
   // toolkit draws each day 36 by 36 with a 2-point gap, so no touch area can grow without overlap.
-  { selector: '.MuiPickersDay-root', reason: 'month grid of the date picker' },
+  { selector: '.MuiDayCalendar-root', reason: 'month grid of the date picker' },
 ];
 
 export interface Finding {

@@ -119,6 +119,8 @@ export function createAppTheme(mode: ThemeMode, direction: TextDirection = 'ltr'
         // Dark labels on the brand colour (7:1); the controls whose white label is fixed set it themselves.
         primary: { main: BRAND, contrastText: INK },
         secondary: { main: BRAND, contrastText: INK },
+        // Field messages on the dark card need a lighter red than the light scheme's (6:1 there).
+        ...(mode === 'dark' ? { error: { main: '#FF8A80' } } : {}),
       },
       typography: { fontFamily: FONT_FAMILY, button: { textTransform: 'none' } },
       components: {
