@@ -1,6 +1,6 @@
-// Draws the app's pictures into public/assets/images (and the favicon) with a small
-// anti-aliased rasteriser: every shape is sampled SS x SS times per pixel.
-// Run: node scripts/make-images.mjs
+// Draws the app's pictures into public/assets/images (the favicon and the web app's icons
+// into public/) with a small anti-aliased rasteriser: every shape is sampled SS x SS times per pixel.
+// Run: node scripts/make-images.mjs. Imported, it only exports the drawing helpers.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -182,30 +182,34 @@ const mirror = (points, axis) => points.map(([x, y]) => [2 * axis - x, y]).rever
 
 // ---------- the canvas ----------
 
-class Canvas {
-  /** `size` pixels square, drawn in `design` units. */
-  constructor(size, design = size, background = null) {
+export class Canvas {
+  /**
+   * `size` pixels square, drawn in `design` units; `offset` design units of margin on every side
+   * (the drawing's origin moves in by that much, so a picture can be shrunk into a frame).
+   */
+  constructor(size, design = size, background = null, offset = 0) {
     this.size = size;
     this.k = size / design;
+    this.offset = offset;
     this.px = new Float32Array(size * size * 4); // premultiplied RGBA
-    if (background) this.fill(shape(() => true, [0, 0, design, design]), background);
+    if (background) this.fill(shape(() => true, [-offset, -offset, design - offset, design - offset]), background);
   }
 
   coverage(s) {
-    const { size, k } = this;
+    const { size, k, offset } = this;
     const mask = new Float32Array(size * size);
     const [bx0, by0, bx1, by1] = s.bbox;
-    const x0 = Math.max(0, Math.floor(bx0 * k) - 1);
-    const y0 = Math.max(0, Math.floor(by0 * k) - 1);
-    const x1 = Math.min(size - 1, Math.ceil(bx1 * k) + 1);
-    const y1 = Math.min(size - 1, Math.ceil(by1 * k) + 1);
+    const x0 = Math.max(0, Math.floor((bx0 + offset) * k) - 1);
+    const y0 = Math.max(0, Math.floor((by0 + offset) * k) - 1);
+    const x1 = Math.min(size - 1, Math.ceil((bx1 + offset) * k) + 1);
+    const y1 = Math.min(size - 1, Math.ceil((by1 + offset) * k) + 1);
     for (let py = y0; py <= y1; py++) {
       for (let px = x0; px <= x1; px++) {
         let hits = 0;
         for (let sy = 0; sy < SS; sy++) {
-          const y = (py + (sy + 0.5) / SS) / k;
+          const y = (py + (sy + 0.5) / SS) / k - offset;
           for (let sx = 0; sx < SS; sx++) {
-            if (s.inside((px + (sx + 0.5) / SS) / k, y)) hits++;
+            if (s.inside((px + (sx + 0.5) / SS) / k - offset, y)) hits++;
           }
         }
         mask[py * size + px] = hits / (SS * SS);
@@ -215,12 +219,12 @@ class Canvas {
   }
 
   paintMask(mask, paint, opacity = 1) {
-    const { size, k, px } = this;
+    const { size, k, px, offset } = this;
     const fn = typeof paint === 'function' ? paint : () => paint;
     for (let i = 0; i < mask.length; i++) {
       const m = mask[i];
       if (m <= 0) continue;
-      const [r, g, b, a] = fn(((i % size) + 0.5) / k, (Math.floor(i / size) + 0.5) / k);
+      const [r, g, b, a] = fn(((i % size) + 0.5) / k - offset, (Math.floor(i / size) + 0.5) / k - offset);
       const alpha = a * m * opacity;
       const o = i * 4;
       px[o] = r * alpha + px[o] * (1 - alpha);
@@ -281,12 +285,16 @@ function blurMask(mask, size, r) {
 
 // ---------- the pictures ----------
 
-const BRAND = hex('#4DC8F4');
+export const BRAND = hex('#4DC8F4');
 const WHITE = hex('#FFFFFF');
 
-/** Brand emblem: a round badge with a shirt on a hanger and two sparkles. Design units 512. */
-function drawLogo(size, { shadow = true } = {}) {
-  const c = new Canvas(size, 512);
+/**
+ * Brand emblem: a round badge with a shirt on a hanger and two sparkles. Design units 512.
+ * `scale` below 1 shrinks it into the middle of the square, over `background` when given.
+ */
+export function drawLogo(size, { shadow = true, scale = 1, background = null } = {}) {
+  const design = 512 / scale;
+  const c = new Canvas(size, design, background, (design - 512) / 2);
   const cx = 256;
   const cy = 252;
   const badge = circle(cx, cy, 228);
@@ -429,24 +437,43 @@ function drawFailedTile() {
   return c;
 }
 
-const out = (name) => join(IMAGES, name);
+/**
+ * The web app's icons. Launchers cut a maskable icon to any shape inside the middle circle of
+ * 80% of its width, so the badge sits within it on a full brand-colour square; the Apple icon
+ * is opaque too (the home screen fills transparency with black).
+ */
+export function drawIcons() {
+  return {
+    'icon-192.png': drawLogo(192),
+    'icon-512.png': drawLogo(512),
+    'icon-maskable-512.png': drawLogo(512, { shadow: false, scale: 0.78, background: BRAND }),
+    'apple-touch-icon.png': drawLogo(180, { shadow: false, scale: 0.86, background: BRAND }),
+  };
+}
 
-// Shown at 150 points on the launch and offline screens: drawn for twice that.
-drawLogo(300).write(out('logo.png'));
-drawStar().write(out('star.png'));
-drawSuccess().write(out('success.png'));
-drawFailedPayment().write(out('Failed-Payment-Limit.png'));
-drawEmptyBasket().write(out('empty.png'));
-// PNG bytes under the asset's .jpg name: browsers and WebViews sniff image content.
-drawNoInternet().write(out('no-internet.jpg'));
-drawAvatar({
-  background: linear(0, 0, 0, 256, [[0, hex('#7FD8F8')], [1, hex('#2BAEE0')]]),
-  person: WHITE,
-}).write(out('user.png'));
-drawAvatar({
-  background: hex('#E6F6FD'),
-  ring: BRAND,
-  person: linear(0, 60, 0, 256, [[0, hex('#4DC8F4')], [1, hex('#2A9FCF')]]),
-}).write(out('profile.png'));
-drawFailedTile().write(out('0.png'));
-drawLogo(64, { shadow: false }).write(join(ROOT, 'public', 'favicon.png'));
+function writeAll() {
+  const out = (name) => join(IMAGES, name);
+
+  // Shown at 150 points on the launch and offline screens: drawn for twice that.
+  drawLogo(300).write(out('logo.png'));
+  drawStar().write(out('star.png'));
+  drawSuccess().write(out('success.png'));
+  drawFailedPayment().write(out('Failed-Payment-Limit.png'));
+  drawEmptyBasket().write(out('empty.png'));
+  // PNG bytes under the asset's .jpg name: browsers and WebViews sniff image content.
+  drawNoInternet().write(out('no-internet.jpg'));
+  drawAvatar({
+    background: linear(0, 0, 0, 256, [[0, hex('#7FD8F8')], [1, hex('#2BAEE0')]]),
+    person: WHITE,
+  }).write(out('user.png'));
+  drawAvatar({
+    background: hex('#E6F6FD'),
+    ring: BRAND,
+    person: linear(0, 60, 0, 256, [[0, hex('#4DC8F4')], [1, hex('#2A9FCF')]]),
+  }).write(out('profile.png'));
+  drawFailedTile().write(out('0.png'));
+  drawLogo(64, { shadow: false }).write(join(ROOT, 'public', 'favicon.png'));
+  for (const [name, canvas] of Object.entries(drawIcons())) canvas.write(join(ROOT, 'public', 'icons', name));
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) writeAll();
