@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -5,9 +6,23 @@ import { platform } from '../platform/platform';
 import { BRAND, INK } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { SAFE_AREA } from '../ui/safeScreen';
+import { NetWork } from '../utils/network';
+import { subscribeToConnectivitySigns, watchForRecovery } from './offlineRecovery';
 
-/** Shown when the service could not be reached at start-up; the only way on is a restart. */
+/**
+ * Shown when the service could not be reached at start-up; the only way on is a restart,
+ * which the screen also makes by itself once the service answers again.
+ */
 export function OfflineMode() {
+  useEffect(
+    () =>
+      watchForRecovery({
+        probe: () => new NetWork().checkConnection(),
+        restart: () => platform.restart.restart(),
+        subscribe: subscribeToConnectivitySigns,
+      }),
+    [],
+  );
   return (
     <Rtl>
       <Box sx={{ ...SAFE_AREA, minHeight: '100vh', backgroundColor: BRAND, display: 'flex', flexDirection: 'column' }}>

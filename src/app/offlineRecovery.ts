@@ -1,0 +1,69 @@
+// While the offline screen stands, the app restarts by itself once the service can be
+// reached again, exactly as the retry button would: on a connectivity change, when the
+// window comes back into view, and by a periodic probe in between.
+
+export const PROBE_EVERY_MS = 5000;
+
+export interface RecoveryDeps {
+  /** The start-up's own reachability check. */
+  probe: () => Promise<boolean>;
+  restart: () => void;
+  /** Calls back on every sign that the connection may be back; returns the unsubscribe function. */
+  subscribe: (onChange: () => void) => () => void;
+  everyMs?: number;
+}
+
+/** Starts watching; returns the function that stops it (the screen goes away). */
+export function watchForRecovery(deps: RecoveryDeps): () => void {
+  const everyMs = deps.everyMs ?? PROBE_EVERY_MS;
+  let stopped = false;
+  let probing = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const schedule = () => {
+    clearTimeout(timer);
+    if (!stopped) timer = setTimeout(check, everyMs);
+  };
+
+  async function check(): Promise<void> {
+    // One probe at a time; a sign that arrives meanwhile is answered by the probe in flight.
+    if (stopped || probing) return;
+    probing = true;
+    let reachable = false;
+    try {
+      reachable = await deps.probe();
+    } catch {
+      reachable = false;
+    }
+    probing = false;
+    if (stopped) return;
+    if (reachable) {
+      stopped = true;
+      unsubscribe();
+      deps.restart();
+      return;
+    }
+    schedule();
+  }
+
+  const unsubscribe = deps.subscribe(() => void check());
+  schedule();
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+    unsubscribe();
+  };
+}
+
+/** The browser's signs: the `online` event and the page becoming visible again. */
+export function subscribeToConnectivitySigns(onChange: () => void): () => void {
+  const onVisible = () => {
+    if (document.visibilityState === 'visible') onChange();
+  };
+  window.addEventListener('online', onChange);
+  document.addEventListener('visibilitychange', onVisible);
+  return () => {
+    window.removeEventListener('online', onChange);
+    document.removeEventListener('visibilitychange', onVisible);
+  };
+}
