@@ -1,6 +1,8 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { IMAGE_CACHE_NAME } from './src/platform/imageCache';
 
 // Start-up asks Capacitor's web plugins for the connection and the token file; their code is
 // split off by the plugins themselves, so the page names it up front instead of discovering it
@@ -26,15 +28,105 @@ function preloadStartupChunks(): Plugin {
 
 const REQUIRED = ['VITE_SERVICE_ROOT_URL', 'VITE_API_KEY', 'VITE_COMPANY_TEL', 'VITE_SUPPORT_TEL', 'VITE_TILE_URL'];
 
+// ---------- the installable web app: manifest, icons and the service worker ----------
+
+const BRAND = '#4DC8F4';
+
+type RuntimeRule = NonNullable<NonNullable<VitePWAOptions['workbox']>['runtimeCaching']>[number];
+type RouteMatchCallback = Extract<RuntimeRule['urlPattern'], (...args: never[]) => unknown>;
+
+/**
+ * The worker's rule for service pictures: the image cache's own fetches (CORS mode) of a
+ * service path that is neither the root (the connectivity probe) nor the API. Pictures loaded
+ * straight into an <img> (no-CORS) and every API request pass by untouched. Workbox writes the
+ * matcher into the worker as source text, so the root goes in as a literal.
+ */
+function serviceImageRoute(serviceRoot: string): RouteMatchCallback {
+  const root = JSON.stringify(serviceRoot);
+  const api = JSON.stringify(`${serviceRoot}api`);
+  return new Function(
+    'context',
+    `const { url, request } = context;
+     return request.method === 'GET' && request.mode === 'cors' && url.href.startsWith(${root})
+       && url.href !== ${root} && !url.href.startsWith(${api});`,
+  ) as RouteMatchCallback;
+}
+
+/** Navigations below a service served from the app's own origin (a reverse proxy) are not the app's. */
+function servicePathDenylist(serviceRoot: string): RegExp[] {
+  const path = new URL(serviceRoot).pathname;
+  if (path === '/' || path === '') return [];
+  return [new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)];
+}
+
+function webApp(serviceRoot: string): PluginOption {
+  return VitePWA({
+    strategies: 'generateSW',
+    // src/platform/serviceWorker.ts registers the worker and decides when a new one takes over.
+    injectRegister: false,
+    registerType: 'prompt',
+    // The icons are among the public files the worker precaches anyway.
+    includeManifestIcons: false,
+    manifest: {
+      id: '/',
+      name: 'خشکشویی آنلاین زروین',
+      short_name: 'زروین',
+      description: 'سفارش آنلاین خشکشویی و لباسشویی',
+      lang: 'fa',
+      dir: 'rtl',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: BRAND,
+      background_color: BRAND,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      // The shell, the bundles, the fonts and the app's own pictures: a warm start fetches none of them.
+      // (The plugin adds the manifest itself.)
+      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg}'],
+      // One worker file, so the host has one file to keep uncached.
+      inlineWorkboxRuntime: true,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: servicePathDenylist(serviceRoot),
+      cleanupOutdatedCaches: true,
+      // Taking over the page that installed the first worker is safe: it runs the same version.
+      clientsClaim: true,
+      // A new version waits for the next start (src/platform/serviceWorker.ts).
+      skipWaiting: false,
+      runtimeCaching: serviceRoot === '' ? [] : [
+        {
+          urlPattern: serviceImageRoute(serviceRoot),
+          handler: 'CacheFirst',
+          options: {
+            // The image cache's name, so emptying it at start-up empties this too.
+            cacheName: IMAGE_CACHE_NAME,
+            expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
+    },
+  });
+}
+
+// ---------- the build ----------
+
 export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A production build must name every setting; development and test builds use the sandbox defaults.
   if (command === 'build' && mode === 'production') {
-    const env = loadEnv(mode, process.cwd(), 'VITE_');
     const missing = REQUIRED.filter((name) => !env[name]);
     if (missing.length > 0) throw new Error(`Production build needs the settings: ${missing.join(', ')}`);
   }
+  const serviceRoot = env.VITE_SERVICE_ROOT_URL ? env.VITE_SERVICE_ROOT_URL.replace(/\/?$/, '/') : '';
   return {
-    plugins: [react(), preloadStartupChunks()],
+    plugins: [react(), preloadStartupChunks(), webApp(serviceRoot)],
     resolve: {
       // The right-to-left plugin and Emotion share Emotion's own copy of stylis: one copy in the bundle.
       alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)) }],
@@ -42,6 +134,8 @@ export default defineConfig(({ command, mode }) => {
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },
     // The manifest lets the size check follow what the first screen loads (scripts/firstLoad.mjs).
-    build: { outDir: 'dist', chunkSizeWarningLimit: 900, manifest: true },
+    // Hashed bundles get their own folder, the one a host may cache for ever; public/assets keeps
+    // the app's unhashed pictures and fonts at their own paths.
+    build: { outDir: 'dist', assetsDir: 'bundles', chunkSizeWarningLimit: 900, manifest: true },
   };
 });

@@ -9,10 +9,14 @@ import { firstScreenName } from './app/AfterDialog';
 import { screens } from './app/screens';
 import { openTokenBox } from './store/tokenStore';
 import { installScreens, preloadScreen } from './ui/openScreen';
+import { runServiceWorker, startWithNewestVersion, UPDATE_READY_TEXT, UPDATE_READY_TITLE } from './platform/serviceWorker';
+import { showSnackbar } from './ui/snackbar';
 
 async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
   if (handleReturnPage()) return;
+  // A new version that waited since the last run takes over before any of this one runs.
+  if (await startWithNewestVersion()) return;
   installPlatform(createDefaultPlatform());
   installScreens(screens);
   // The first screen's code loads beside the start-up requests: the order screen when a
@@ -30,6 +34,7 @@ async function main(): Promise<void> {
       <AppView />
     </StrictMode>,
   );
+  runServiceWorker({ onUpdateReady: () => showSnackbar(UPDATE_READY_TITLE, UPDATE_READY_TEXT) });
 }
 
 void main();

@@ -20,7 +20,7 @@ class MemoryCaches {
   }
 }
 
-function setup(withCaches: boolean, fetchResult: (url: string) => Promise<Response>) {
+function setup(withCaches: boolean, fetchResult: (url: string) => Promise<Response>, workerControlled = false) {
   const caches = new MemoryCaches();
   const fetched: string[] = [];
   const revoked: string[] = [];
@@ -33,6 +33,7 @@ function setup(withCaches: boolean, fetchResult: (url: string) => Promise<Respon
     },
     createObjectURL: () => `blob:${(n += 1)}`,
     revokeObjectURL: (u) => void revoked.push(u),
+    workerControlled: () => workerControlled,
   };
   return { cache: createCacheStorageImageCache(deps), caches, fetched, revoked };
 }
@@ -55,12 +56,33 @@ describe('image cache', () => {
     expect(fetched).toHaveLength(2);
   });
 
+  it('under the worker leaves the caching to its rule, and clear() still empties what the worker kept', async () => {
+    const { cache, caches, fetched } = setup(true, png, true);
+    const url = 'http://127.0.0.1:4000/img/a.png';
+    // What the worker's rule did with that fetch.
+    await (await caches.open(IMAGE_CACHE_NAME)).put(url, await png());
+
+    const a = await cache.resolve(url);
+    expect(a).toMatch(/^blob:/);
+    expect(await cache.resolve(url)).toBe(a);
+    expect(fetched).toEqual([url]);
+    // The page wrote nothing of its own: the one entry is the worker's.
+    expect(caches.stores.get(IMAGE_CACHE_NAME)?.size).toBe(1);
+
+    await cache.clear();
+    expect(caches.stores.has(IMAGE_CACHE_NAME)).toBe(false);
+    await cache.resolve(url);
+    expect(fetched).toEqual([url, url]);
+  });
+
   it.each([
-    ['there is no Cache Storage', false, png],
-    ['the image answers 404', true, () => Promise.resolve(new Response('no', { status: 404 }))],
-    ['the fetch fails', true, () => Promise.reject(new TypeError('offline'))],
-  ])('answers the address itself when %s', async (_name, withCaches, fetchResult) => {
-    const { cache, caches } = setup(withCaches, fetchResult);
+    ['there is no Cache Storage', false, png, false],
+    ['the image answers 404', true, () => Promise.resolve(new Response('no', { status: 404 })), false],
+    ['the fetch fails', true, () => Promise.reject(new TypeError('offline')), false],
+    ['the image answers 404 through the worker', true, () => Promise.resolve(new Response('no', { status: 404 })), true],
+    ['the fetch through the worker fails', true, () => Promise.reject(new TypeError('offline')), true],
+  ])('answers the address itself when %s', async (_name, withCaches, fetchResult, workerControlled) => {
+    const { cache, caches } = setup(withCaches, fetchResult, workerControlled);
     expect(await cache.resolve('http://127.0.0.1:4000/img/b.png')).toBe('http://127.0.0.1:4000/img/b.png');
     expect(caches.stores.get(IMAGE_CACHE_NAME)?.size ?? 0).toBe(0);
     await expect(cache.clear()).resolves.toBeUndefined();

@@ -8,6 +8,11 @@ export interface ImageCacheDeps {
   fetch: (url: string) => Promise<Response>;
   createObjectURL: (blob: Blob) => string;
   revokeObjectURL: (url: string) => void;
+  /**
+   * True while the web app's service worker controls the page: its rule for service pictures
+   * keeps them in this same cache, so the page only fetches through it.
+   */
+  workerControlled?: () => boolean;
 }
 
 function defaultDeps(): ImageCacheDeps {
@@ -16,16 +21,30 @@ function defaultDeps(): ImageCacheDeps {
     fetch: (url) => globalThis.fetch(url),
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
+    workerControlled: () => typeof navigator !== 'undefined' && navigator.serviceWorker?.controller != null,
   };
 }
 
 /**
- * Network images kept in Cache Storage. Where the cache is missing or a fetch
- * fails, resolve() answers the address itself and the <img> loads it directly.
+ * Network images kept in Cache Storage, by the page itself or, when the web app's worker
+ * controls the page, by the worker's rule (with its own entry and age limits). Either way
+ * clear() empties the one cache. Where the cache is missing or a fetch fails, resolve()
+ * answers the address itself and the <img> loads it directly.
  */
 export function createCacheStorageImageCache(deps: ImageCacheDeps = defaultDeps()): ImageCache {
   // Object URLs made in this run, so repeated images share one and clear() can free them.
   const objectUrls = new Map<string, string>();
+
+  function keep(url: string, blob: Blob): string {
+    const objectUrl = deps.createObjectURL(blob);
+    objectUrls.set(url, objectUrl);
+    return objectUrl;
+  }
+
+  async function throughWorker(url: string): Promise<string> {
+    const response = await deps.fetch(url);
+    return response.ok ? keep(url, await response.blob()) : url;
+  }
 
   async function fromCache(url: string, store: CacheStorage): Promise<string> {
     const cache = await store.open(IMAGE_CACHE_NAME);
@@ -36,9 +55,7 @@ export function createCacheStorageImageCache(deps: ImageCacheDeps = defaultDeps(
       await cache.put(url, fetched.clone());
       response = fetched;
     }
-    const objectUrl = deps.createObjectURL(await response.blob());
-    objectUrls.set(url, objectUrl);
-    return objectUrl;
+    return keep(url, await response.blob());
   }
 
   return {
@@ -48,7 +65,7 @@ export function createCacheStorageImageCache(deps: ImageCacheDeps = defaultDeps(
       const store = deps.caches;
       if (!store) return url;
       try {
-        return await fromCache(url, store);
+        return deps.workerControlled?.() ? await throughWorker(url) : await fromCache(url, store);
       } catch {
         return url;
       }
