@@ -15,6 +15,8 @@ const CUSTOMER = '09120000001';
 const OFFLINE_TEXT = 'مشکلی پیش آمده لطفا دوباره تلاش کنید';
 const UPDATE_TEXT = 'نسخه‌ی تازه‌ی برنامه آماده است و با شروع دوباره‌ی برنامه به کار می‌افتد.';
 const IMAGE_CACHE = 'zarvinn-images';
+/** A success link with no payment behind it: checked with the service and not believed. */
+const UNCONFIRMED = 'پرداخت شما هنوز تایید نشده است';
 
 /**
  * Resolves once a worker controls the page. The first worker claims the page that installed
@@ -313,12 +315,13 @@ describe('the web app served by the nginx rules', () => {
     await returnTab.goto(`${APP}/return?status=1`);
     expect((await served).fromServiceWorker()).toBe(true);
     await returnTab.getByText('نتیجه به برنامه فرستاده شد').waitFor();
-    await seeOrderScreen(page);
+    // No payment was made, so the running app shows the outcome as not yet confirmed.
+    await see(page, UNCONFIRMED);
     await returnTab.close();
 
     await page.goto(`${APP}/return?status=1`);
-    await page.waitForURL(`${APP}/?status=1`);
-    await see(page, 'فاکتور شما با موفقیت ثبت شد');
+    await see(page, UNCONFIRMED);
+    expect(page.url()).toBe(`${APP}/`);
     expect(browser.errors).toEqual([]);
   });
 
@@ -339,8 +342,8 @@ describe('the web app served by the nginx rules', () => {
       const page = context.pages()[0] ?? (await context.newPage());
       await signIn(page, sandbox, CUSTOMER);
       await page.goto(`${APP}/return?status=1`);
-      await page.waitForURL(`${APP}/?status=1`);
-      await see(page, 'فاکتور شما با موفقیت ثبت شد');
+      await see(page, UNCONFIRMED);
+      expect(page.url()).toBe(`${APP}/`);
       expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     } finally {
       await context.close();

@@ -6,7 +6,6 @@ import { platform } from '../platform/platform';
 import { BRAND, INK } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { SAFE_AREA } from '../ui/safeScreen';
-import { NetWork } from '../utils/network';
 import { subscribeToConnectivitySigns, watchForRecovery } from './offlineRecovery';
 
 /**
@@ -17,7 +16,8 @@ export function OfflineMode() {
   useEffect(
     () =>
       watchForRecovery({
-        probe: () => new NetWork().checkConnection(),
+        // Loaded on use: the request layer reaches the screens, so a static import would be a cycle.
+        probe: async () => new (await import('../utils/network')).NetWork().checkConnection(),
         restart: () => platform.restart.restart(),
         subscribe: subscribeToConnectivitySigns,
       }),
