@@ -9,8 +9,7 @@ import { firstScreenName } from './app/AfterDialog';
 import { screens } from './app/screens';
 import { openTokenBox } from './store/tokenStore';
 import { installScreens, preloadScreen } from './ui/openScreen';
-import { runServiceWorker, startWithNewestVersion, UPDATE_READY_TEXT, UPDATE_READY_TITLE } from './platform/serviceWorker';
-import { showSnackbar } from './ui/snackbar';
+import { runServiceWorker, startWithNewestVersion } from './platform/serviceWorker';
 
 async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
@@ -34,7 +33,7 @@ async function main(): Promise<void> {
       <AppView />
     </StrictMode>,
   );
-  runServiceWorker({ onUpdateReady: () => showSnackbar(UPDATE_READY_TITLE, UPDATE_READY_TEXT) });
+  runServiceWorker();
 }
 
 void main();

@@ -6,23 +6,27 @@ import { platform } from '../platform/platform';
 import { BRAND, INK } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { SAFE_AREA } from '../ui/safeScreen';
-import { subscribeToConnectivitySigns, watchForRecovery } from './offlineRecovery';
 
 /**
  * Shown when the service could not be reached at start-up; the only way on is a restart,
  * which the screen also makes by itself once the service answers again.
  */
 export function OfflineMode() {
-  useEffect(
-    () =>
-      watchForRecovery({
-        // Loaded on use: the request layer reaches the screens, so a static import would be a cycle.
-        probe: async () => new (await import('../utils/network')).NetWork().checkConnection(),
-        restart: () => platform.restart.restart(),
-        subscribe: subscribeToConnectivitySigns,
-      }),
-    [],
-  );
+  useEffect(() => {
+    // Loaded on use: it reaches the request layer, which reaches the screens (a static import would be a cycle).
+    let stop: (() => void) | null = null;
+    let gone = false;
+    import('./offlineRecovery').then(
+      ({ watchOfflineScreen }) => {
+        if (!gone) stop = watchOfflineScreen(() => platform.restart.restart());
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
   return (
     <Rtl>
       <Box sx={{ ...SAFE_AREA, minHeight: '100vh', backgroundColor: BRAND, display: 'flex', flexDirection: 'column' }}>

@@ -1,6 +1,7 @@
 // While the offline screen stands, the app restarts by itself once the service can be
 // reached again, exactly as the retry button would: on a connectivity change, when the
 // window comes back into view, and by a periodic probe in between.
+import { NetWork } from '../utils/network';
 
 export const PROBE_EVERY_MS = 5000;
 
@@ -66,4 +67,9 @@ export function subscribeToConnectivitySigns(onChange: () => void): () => void {
     window.removeEventListener('online', onChange);
     document.removeEventListener('visibilitychange', onVisible);
   };
+}
+
+/** The offline screen's watch: the start-up's probe and the browser's signs. */
+export function watchOfflineScreen(restart: () => void): () => void {
+  return watchForRecovery({ probe: () => new NetWork().checkConnection(), restart, subscribe: subscribeToConnectivitySigns });
 }

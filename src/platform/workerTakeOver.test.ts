@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { APP_LOCK, takeOverWaitingUpdate, type TakeOverDeps } from './serviceWorker';
+import { APP_LOCK, takeOverWaitingUpdate, type TakeOverDeps } from './workerTakeOver';
 
 interface Scene {
   controlled?: boolean;
