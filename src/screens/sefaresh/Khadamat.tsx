@@ -152,7 +152,8 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
       cells.push(
         <div
           key={index}
-          style={{ position: 'absolute', top: row * pitch, left: col * (cellWidth + COLUMN_GAP), width: cellWidth, height: cellHeight }}
+          // A mounting tile lays out and paints inside its own cell, not across the grid.
+          style={{ position: 'absolute', top: row * pitch, left: col * (cellWidth + COLUMN_GAP), width: cellWidth, height: cellHeight, contain: 'strict' }}
         >
           <WidgetKhadamatSub record={records[index]} index={index} onAdd={onAdd} onMinus={onMinus} />
         </div>,

@@ -1,0 +1,356 @@
+// npm run bench: the app on a mid-range phone, measured against baselines from the same run.
+// Builds the app and a one-Button React + MUI + emotion page the same way, starts the sandbox
+// with the large catalogue, and drives Chromium with a 4x CPU throttle on an emulated mobile
+// network. Every figure is printed with its baseline and the ratio; the last line sums up.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { findChromium } from './chromium.mjs';
+import { serveStatic } from './benchServer.mjs';
+import { entryChunk, firstLoad } from './firstLoad.mjs';
+
+const root = join(import.meta.dirname, '..');
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8827);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 5227);
+const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const BASELINE = `${APP}/baseline/`;
+const CUSTOMER = '09120000002';
+const GROUP = 'لباس مردانه';
+
+const RTT_MS = 100;
+const DOWN_BPS = 1_600_000;
+const UP_BPS = 750_000;
+const CPU_SLOWDOWN = 4;
+const TAPS = 20;
+
+const work = mkdtempSync(join(tmpdir(), 'zarvinn-bench-'));
+const appDist = join(work, 'app');
+const baselineDist = join(work, 'baseline');
+
+function step(line) {
+  process.stderr.write(`bench: ${line}\n`);
+}
+
+function buildApp() {
+  step('building the app');
+  const env = { ...process.env, VITE_SERVICE_ROOT_URL: `${SERVICE}/`, VITE_TILE_URL: `${SERVICE}/tiles/{s}/{z}/{x}/{y}.png` };
+  const result = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('the app did not build');
+}
+
+async function buildBaseline() {
+  step('building the baseline page');
+  await build({
+    configFile: false,
+    root: join(root, 'bench', 'baseline'),
+    plugins: [react()],
+    logLevel: 'warn',
+    base: '/baseline/',
+    build: { outDir: baselineDist, emptyOutDir: true, manifest: true },
+  });
+}
+
+async function startSandbox() {
+  const tsx = join(root, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, ['service/src/main.ts', '--port', String(SERVICE_PORT), '--db', ':memory:', '--dev', '--catalogue', 'large'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  child.stdout.on('data', (d) => (log += d.toString()));
+  child.stderr.on('data', (d) => (log += d.toString()));
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    try {
+      if ((await fetch(`${SERVICE}/`)).status === 200) break;
+    } catch {
+      // not up yet
+    }
+    if (child.exitCode !== null || Date.now() > deadline) throw new Error(`sandbox did not start: ${log}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    stop: () => new Promise((ok) => (child.exitCode !== null ? ok() : (child.once('exit', ok), child.kill('SIGTERM')))),
+    smsCode: async (mobile) => {
+      const res = await fetch(`${SERVICE}/dev/sms?mobile=${mobile}`);
+      const { code } = await res.json();
+      if (typeof code !== 'string') throw new Error(`no code for ${mobile}`);
+      return code;
+    },
+  };
+}
+
+async function launch() {
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error('chromium not found (set CHROMIUM_PATH)');
+  const dir = mkdtempSync(join(work, 'chromium-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath,
+    headless: true,
+    viewport: { width: 412, height: 870 },
+    deviceScaleFactor: 1,
+    timezoneId: 'Asia/Tehran',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return context;
+}
+
+/** The phone: CPU 4x slower, 100 ms round trip, 1.6 Mbps down, 750 kbps up. */
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: RTT_MS,
+    downloadThroughput: DOWN_BPS / 8,
+    uploadThroughput: UP_BPS / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+/** Requests the page makes while `run` runs, with the bytes they brought. */
+async function recordRequests(cdp, run) {
+  const requests = [];
+  const sizes = new Map();
+  const onRequest = (e) => requests.push({ id: e.requestId, url: e.request.url });
+  const onDone = (e) => sizes.set(e.requestId, e.encodedDataLength);
+  cdp.on('Network.requestWillBeSent', onRequest);
+  cdp.on('Network.loadingFinished', onDone);
+  try {
+    await run();
+  } finally {
+    cdp.off('Network.requestWillBeSent', onRequest);
+    cdp.off('Network.loadingFinished', onDone);
+  }
+  return requests.map((r) => ({ ...r, bytes: sizes.get(r.id) ?? 0 }));
+}
+
+/**
+ * The ideal of a start: the round trips the start-up chain fixes (the document, one script and
+ * every start-up request with its probe, one after another) plus every byte at the downlink's rate.
+ */
+function idealMs(requests, withDocumentAndScript) {
+  // Pictures load beside the chain; the probes and API requests are the chain.
+  const chain = requests.filter((r) => r.url === `${SERVICE}/` || r.url.startsWith(`${SERVICE}/api/`));
+  const trips = chain.length + (withDocumentAndScript ? 2 : 1);
+  const bytes = requests.reduce((sum, r) => sum + r.bytes, 0);
+  return trips * RTT_MS + (bytes * 8 * 1000) / DOWN_BPS;
+}
+
+const groupsShown = (page) =>
+  page.getByTestId('group-item').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 120_000 });
+
+async function timedStart(page, cdp, go) {
+  let ms = 0;
+  const requests = await recordRequests(cdp, async () => {
+    const t0 = Date.now();
+    await go();
+    await groupsShown(page);
+    ms = Date.now() - t0;
+  });
+  return { ms, requests };
+}
+
+async function signIn(page, sandbox) {
+  await page.goto(APP);
+  await page.getByText('خوش آمدید').waitFor({ timeout: 60_000 });
+  await page.getByLabel('شماره موبایل').fill(CUSTOMER);
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  const code = page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
+  await code.waitFor({ state: 'visible' });
+  await code.pressSequentially(await sandbox.smsCode(CUSTOMER));
+  await groupsShown(page);
+}
+
+/** Event Timing: from each tap to the next paint after its handlers, in ms. */
+async function tapDurations(page, tap, count) {
+  await page.evaluate(() => {
+    window.__taps = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'pointerup' || e.name === 'click') window.__taps.push(e.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  });
+  const durations = [];
+  for (let i = 0; i < count; i += 1) {
+    const before = await page.evaluate(() => window.__taps.length);
+    await tap();
+    await page.waitForTimeout(400);
+    const entries = await page.evaluate((from) => window.__taps.slice(from), before);
+    // Below the observer's 16 ms threshold: counted as 16.
+    durations.push(entries.length > 0 ? Math.max(...entries) : 16);
+  }
+  return durations;
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/**
+ * Scrolls the element from top to bottom with the mouse wheel, as a customer would; frame
+ * lengths come from requestAnimationFrame in the page for the whole pass.
+ */
+async function scrollFrames(page, selector) {
+  const target = page.locator(selector).filter({ visible: true }).first();
+  const box = await target.boundingBox();
+  if (box === null) return { long: -1, worst: -1, frames: 0 };
+  await target.evaluate((el) => (el.scrollTop = 0));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__recording = true;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let i = 0; ; i += 1) {
+    await page.mouse.wheel(0, 120);
+    if (i % 10 === 9) {
+      const done = await target.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      if (done || i > 5000) break;
+    }
+  }
+  const frames = await page.evaluate(() => {
+    window.__recording = false;
+    return window.__frames.slice(1);
+  });
+  return { long: frames.filter((f) => f > 50).length, worst: Math.max(...frames), frames: frames.length };
+}
+
+const kb = (n) => `${n.toFixed(1)} kB`;
+const ms = (n) => `${Math.round(n)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+async function main() {
+  buildApp();
+  await buildBaseline();
+  const sandbox = await startSandbox();
+  let server = null;
+  let context = null;
+  const rows = [];
+  const row = (figure, value, baseline, r, target) => rows.push({ figure, value, baseline, ratio: r, target });
+  try {
+    // The baseline page is served beside the app, built and hosted the same way.
+    server = await serveStatic({ '/baseline/': baselineDist, '/': appDist }, APP_PORT);
+    context = await launch();
+    // First-load JS: what the order screen loads before it is drawn, against the Button page's entry.
+    const load = firstLoad(appDist);
+    const baselineKb = entryChunk(baselineDist).kb;
+    row('first-load JS, gzip (order screen)', kb(load.order.kb), kb(baselineKb), ratio(load.order.kb, baselineKb), '<= 150 kB');
+    row('first-load JS, gzip (sign-in screen)', kb(load.signIn.kb), kb(baselineKb), ratio(load.signIn.kb, baselineKb), '<= 150 kB');
+    row('entry chunk, gzip', kb(entryChunk(appDist).kb), kb(baselineKb), ratio(entryChunk(appDist).kb, baselineKb), '<= 150 kB');
+
+    step('signing in');
+    const page = context.pages()[0] ?? (await context.newPage());
+    await signIn(page, sandbox);
+
+    const cdp = await throttle(page);
+    step('cold start');
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto('about:blank');
+    const cold = await timedStart(page, cdp, () => page.goto(APP));
+    const coldIdeal = idealMs(cold.requests, true);
+    row('signed-in cold start to the order screen with groups', ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
+
+    step('warm start');
+    const warm = await timedStart(page, cdp, () => page.reload());
+    const warmIdeal = idealMs(warm.requests, false);
+    row('warm start (reload)', ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
+
+    step('tile taps');
+    await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: GROUP }).click();
+    const firstTile = page.getByTestId('service-tile').filter({ visible: true }).first();
+    await firstTile.waitFor();
+    await page.waitForTimeout(1500);
+    const tileButton = firstTile.locator('button').first();
+    const tileTaps = await tapDurations(page, () => tileButton.click(), TAPS);
+
+    step('requests per tap');
+    await page.waitForTimeout(2000);
+    const perTap = [];
+    for (let i = 0; i < 3; i += 1) {
+      const requests = await recordRequests(cdp, async () => {
+        await tileButton.click();
+        await page.waitForTimeout(3000);
+      });
+      perTap.push(requests.filter((r) => r.url.startsWith(SERVICE)).length);
+    }
+
+    step('scrolling the grid');
+    // BENCH_PROFILE=file.cpuprofile keeps a CPU profile of the scroll pass (open it in Chromium's DevTools).
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const scroll = await scrollFrames(page, '[data-testid="services-grid"]');
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
+
+    step('baseline page');
+    const basePage = await context.newPage();
+    const baseCdp = await throttle(basePage);
+    await basePage.goto(BASELINE);
+    await basePage.getByTestId('baseline-button').waitFor();
+    const baseButton = basePage.getByTestId('baseline-button');
+    const buttonTaps = await tapDurations(basePage, () => baseButton.click(), TAPS);
+    const baseScroll = await scrollFrames(basePage, '[data-testid="baseline-scroll"]');
+    await baseCdp.detach();
+
+    row(
+      'tile tap to next paint, p50 / p95',
+      `${ms(percentile(tileTaps, 50))} / ${ms(percentile(tileTaps, 95))}`,
+      `Button ${ms(percentile(buttonTaps, 50))} / ${ms(percentile(buttonTaps, 95))}`,
+      ratio(percentile(tileTaps, 95), percentile(buttonTaps, 95)),
+      'p95 <= 1.2x Button',
+    );
+    row(
+      'scrolling the whole grid: frames over 50 ms, worst',
+      `${scroll.long}, worst ${ms(scroll.worst)}`,
+      `plain page ${baseScroll.long}, worst ${ms(baseScroll.worst)}`,
+      ratio(scroll.worst, baseScroll.worst),
+      '<= 5 frames, worst <= 70 ms',
+    );
+    const requestsPerTap = perTap.reduce((a, b) => a + b, 0) / perTap.length;
+    row('requests per tile tap', requestsPerTap.toFixed(1), 'target 3', ratio(requestsPerTap, 3), '<= 3');
+
+    const met = [
+      load.order.kb <= 150 && load.signIn.kb <= 150,
+      cold.ms <= 1.15 * coldIdeal,
+      warm.ms <= 1.15 * warmIdeal,
+      percentile(tileTaps, 95) <= 1.2 * percentile(buttonTaps, 95),
+      scroll.long <= 5 && scroll.worst <= 70,
+      requestsPerTap <= 3,
+    ];
+    console.log('| figure | this run | baseline (same run) | ratio | target |');
+    console.log('|---|---|---|---|---|');
+    for (const r of rows) console.log(`| ${r.figure} | ${r.value} | ${r.baseline} | ${r.ratio} | ${r.target} |`);
+    console.log(`summary: ${met.filter(Boolean).length} of ${met.length} targets met (CPU ${CPU_SLOWDOWN}x, ${RTT_MS} ms RTT, ${DOWN_BPS / 1e6} Mbps down, ${UP_BPS / 1000} kbps up)`);
+  } finally {
+    await context?.close();
+    await sandbox.stop();
+    server?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
