@@ -149,6 +149,8 @@ describe('the invoice', () => {
 
     await see(page, 'فاکتور با موفقیت ثبت شد', 45_000);
     expect(await visible(page, 'cart-final').count()).toBe(0);
+    // The time-out's report is taken back: nothing says the server failed beside the success.
+    await gone(page, 'در ارتباط با سرور مشکلی به وجود آماده است', 5_000);
     await j.browser.shot('late-cash-confirmation');
     // One confirmation, one new order, an empty basket.
     expect(sandbox.requests('POST', CONFIRMS)).toBe(confirms + 1);

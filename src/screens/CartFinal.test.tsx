@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app/App';
@@ -13,7 +13,8 @@ import { renderWithApp, resetNavigator } from '../ui/testing';
 import { GetCompany } from '../utils/getCompany';
 import { GetsApi } from '../utils/get_apis';
 import { GetKhadamat } from '../utils/getKhadamat';
-import { NetWork } from '../utils/network';
+import { NetWork, SERVER_PROBLEM } from '../utils/network';
+import { showSnackbar } from '../ui/snackbar';
 import type { InvoiceSummary, OrderRecord } from '../utils/records';
 import { beforePage, resetPaymentOutcome } from '../app/paymentOutcome';
 import { CartFinal } from './CartFinal';
@@ -386,8 +387,14 @@ describe('a cash confirmation without an answer', () => {
     vi.mocked(GetsApi.prototype.getFactor).mockResolvedValue([{ uniqe_id: '100003' } as OrderRecord]);
     const history = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue(orders as OrderRecord[]);
     const { navigator } = renderInvoice();
+    // What the request layer reports for the time-out.
+    showSnackbar('خطا', SERVER_PROBLEM);
+    await screen.findByText(SERVER_PROBLEM);
     await tap(confirm());
     await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(routes));
+    // A placed order takes the report back; an unknown outcome leaves it.
+    if (alert === null) await waitFor(() => expect(screen.queryByText(SERVER_PROBLEM)).toBeNull());
+    else expect(screen.getByText(SERVER_PROBLEM)).toBeTruthy();
     expect([count.mock.calls.length, history.mock.calls[0]]).toEqual([1, ['all']]);
     expect(alertText()).toBe(alert);
     if (alert === null) expect(screen.getByText('فاکتور با موفقیت ثبت شد')).toBeTruthy();

@@ -10,6 +10,7 @@ import { isShown } from '../helper/readFailed';
 import { LOADING_TEXT } from '../utils/network';
 import { rememberBeforePage } from '../app/paymentOutcome';
 import { showAlert } from '../ui/alerts';
+import { closeSnackbars } from '../ui/snackbar';
 import { PostApis } from '../utils/post_apis';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { BodyFinal } from './final/BodyFinal';
@@ -94,7 +95,11 @@ async function settleLostCashAnswer(screen: CallingScreen, check: CashCheck): Pr
     if (waiting.isOpen) waiting.close();
   }
   if (!isShown(screen)) return;
-  if (outcome === 'placed') await replaceSelf(screen, screenRoute('SefareshSuccess', successProps(ORDER_PLACED)));
+  if (outcome === 'placed') {
+    // The time-out's "server problem" turned out a placed order: it is not left beside the success.
+    closeSnackbars();
+    await replaceSelf(screen, screenRoute('SefareshSuccess', successProps(ORDER_PLACED)));
+  }
   else showAlert({ kind: 'error', title: '', text: outcome === 'not-placed' ? NOT_PLACED : OUTCOME_UNKNOWN });
 }
 

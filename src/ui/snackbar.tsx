@@ -24,3 +24,11 @@ export function showSnackbar(title: string, message: string): void {
     () => undefined,
   );
 }
+
+/** Takes every snackbar off the screen, e.g. a failure that turned out a success. */
+export function closeSnackbars(): void {
+  void host?.then(
+    (m) => m.closeAll(),
+    () => undefined,
+  );
+}

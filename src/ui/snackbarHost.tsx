@@ -1,6 +1,6 @@
 // The snackbar host (notistack), loaded after the first screen is drawn: start-up needs no snackbar.
 import { forwardRef, useEffect } from 'react';
-import { SnackbarContent, SnackbarProvider, enqueueSnackbar, type CustomContentProps } from 'notistack';
+import { SnackbarContent, SnackbarProvider, closeSnackbar, enqueueSnackbar, type CustomContentProps } from 'notistack';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Rtl } from './Rtl';
@@ -54,6 +54,11 @@ export function enqueueTitled(title: string, message: string): void {
   const show = () => void enqueueSnackbar({ variant: 'titled', title, message });
   if (mountedHosts > 0) show();
   else waiting.push(show);
+}
+
+/** Closes every snackbar on show. */
+export function closeAll(): void {
+  closeSnackbar();
 }
 
 /** Drops snackbars asked for while no host stood. */
