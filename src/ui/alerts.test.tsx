@@ -76,7 +76,18 @@ describe('showAlert', () => {
     renderWithApp();
     open({ kind, text: 'متن', cancelText });
     const body = screen.getByText('متن').closest('[data-alert-kind]');
-    expect([...(body?.querySelectorAll('button') ?? [])].map((b) => b.textContent)).toEqual(buttons);
+    const shown = [...(body?.querySelectorAll('button') ?? [])];
+    expect(shown.map((b) => b.textContent)).toEqual(buttons);
+    // Shown as written ("Ok", not the toolkit's upper-cased "OK").
+    expect(shown.map((b) => getComputedStyle(b).textTransform)).toEqual(buttons.map(() => 'none'));
+  });
+
+  it('names the dialog by its title, or by its text when the title is empty', async () => {
+    renderWithApp();
+    open({ kind: 'warning', title: 'اخطار', text: 'آیا از حذف مطمئن هستید ؟' });
+    expect(await screen.findByRole('dialog', { name: 'اخطار' })).toBeTruthy();
+    open({ kind: 'error', text: 'لطفا قوانین و مقررات را مطالعه کنید' });
+    expect(await screen.findByRole('dialog', { name: 'لطفا قوانین و مقررات را مطالعه کنید' })).toBeTruthy();
   });
 
   it.each([
