@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 import type { RouteKind } from './navigator';
 import type { ScreenCode, ScreenEntry } from '../ui/openScreen';
 import { NoConnectionSheet } from '../helper/checkShowError';
-import { ResponseError } from '../screens/ResponseError';
 import { OfflineMode } from './OfflineMode';
 
 function eager<P>(kind: RouteKind, Component: ComponentType<P>, barrierDismissible?: boolean): ScreenEntry<P> {
@@ -21,9 +20,10 @@ const panel = () => import('../screens/panel/screens');
 const results = () => import('../screens/resultScreens');
 
 export const screens = {
-  // Start-up and the request layer: at hand even when nothing more can be loaded.
+  // Start-up and the no-connection sheet: at hand even when nothing more can be loaded.
   OfflineMode: eager('page', OfflineMode),
-  ResponseError: eager('page', ResponseError),
+  // The service's refusal: the service answered, so the app's own code can be fetched too.
+  ResponseError: lazy('page', () => import('../screens/ResponseError').then((m) => ({ Component: m.ResponseError }))),
   NoConnection: eager('sheet', NoConnectionSheet, true),
 
   // Sign-in: mobile number, then the SMS code or the registration form.

@@ -7,6 +7,7 @@ import { apiBaseUrl, apiKey, serviceRootUrl } from '../config';
 import { App } from '../app/App';
 import { showAlert, type AlertHandle } from '../ui/alerts';
 import { showSnackbar } from '../ui/snackbar';
+import type { RouteSpec } from '../app/navigator';
 import { screenRoute } from '../ui/openScreen';
 import { startupState } from '../app/startupState';
 import { checkShowError } from '../helper/checkShowError';
@@ -122,12 +123,16 @@ function showErrorDialog(message: unknown, onConfirmBtnTap?: (() => void) | null
 function showResponseError(): void {
   const navigator = App.navigatorKey.currentState;
   if (navigator === null) throw new Error('no navigator');
+  const place = (spec: RouteSpec | null) => {
+    if (spec === null) return;
+    // Another call's dialog on top is not ours to close: then the screen goes over it.
+    if (navigator.top?.kind === 'page') navigator.replace(spec);
+    else navigator.open(spec);
+  };
+  // Loaded with the first screen's header in the usual case, so the wait is rare and short.
   const spec = screenRoute('ResponseError');
-  // The error screen is always at hand (see the screen map).
-  if (spec instanceof Promise) throw new Error('ResponseError is not loaded');
-  // Another call's dialog on top is not ours to close: then the screen goes over it.
-  if (navigator.top?.kind === 'page') navigator.replace(spec);
-  else navigator.open(spec);
+  if (spec instanceof Promise) void spec.then(place);
+  else place(spec);
 }
 
 function serverProblem(): void {
