@@ -48,7 +48,8 @@ describe(`the whole road under injected faults (seed ${SEED})`, () => {
   const j = journey();
   const { sandbox } = j;
 
-  test('screen, badge and service agree after every step; no second SMS, order, payment page or top-up', async () => {
+  // The late replies alone take about half a minute; the whole road about two.
+  test('screen, badge and service agree after every step; no second SMS, order, payment page or top-up', { timeout: 300_000 }, async () => {
     console.log(`chaos seed ${SEED} (replay with CHAOS_SEED=${SEED})`);
     const random = generator(SEED);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
@@ -219,6 +220,20 @@ describe(`the whole road under injected faults (seed ${SEED})`, () => {
         await pause(between(30, 250));
       }
       await afterStep(`browsing ${step}: ${done.join(', ')} under ${what}`);
+    }
+
+    // --- A reply that never comes and one that comes after the time limit: the customer taps again.
+    for (const [what, rule] of [
+      ['no reply to the services', { path: 'get/khadamat/*', hang: true, times: 1 }],
+      ['the types after 11 s', { path: 'get/type/khadamat/*', latencyMs: 11_000, times: 1 }],
+    ] as const) {
+      await fair();
+      await sandbox.fault(rule);
+      const index = await visible(page, 'group-item').evaluateAll((els) => els.findIndex((el) => el.getAttribute('aria-pressed') === 'true'));
+      const next = groups[(index + 1 + between(0, groups.length - 2)) % groups.length];
+      await visible(page, 'group-item').filter({ hasText: next.typeMenu }).first().click();
+      type = 'all';
+      await afterStep(`late replies: ${what}, group ${next.typeMenu}`);
     }
 
     // --- Taps: quick taps and minus on tiles while count writes answer in 200±150 ms, one of them failing.
