@@ -30,9 +30,10 @@ describe('Maps', () => {
     expect(Maps.visable).toBe(end);
   });
 
-  it('a list loaded through one registered instance is what a later instance sees', async () => {
+  it('a list loaded while one instance is registered is still there after a new one is put', async () => {
     vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([home, work]);
-    await Get.put(new Maps()).getAllAddress();
+    Get.put(new Maps());
+    await Maps.getAllAddress();
     Get.put(new Maps());
     expect(Maps.address.map((a) => a.id_address)).toEqual(['12', '15']);
   });

@@ -59,15 +59,4 @@ export class Maps {
     if (deleted || !choiceListed()) SelectOneAddress.reset();
     return { deleted, listed };
   }
-
-  // A controller found in the registry works the same as the class.
-  getAllAddress(): Promise<boolean> {
-    return Maps.getAllAddress();
-  }
-  changeVisable(options: { setVisable?: boolean } = {}): void {
-    Maps.changeVisable(options);
-  }
-  deleteAddress(id: string): Promise<DeleteOutcome> {
-    return Maps.deleteAddress(id);
-  }
 }

@@ -68,15 +68,4 @@ export class SelectOneAddress {
       state.idSelectedRec = 0;
     });
   }
-
-  // A controller found in the registry works the same as the class.
-  selectOneAddress(id: number): void {
-    SelectOneAddress.selectOneAddress(id);
-  }
-  selectOneAddressRec(id: number): void {
-    SelectOneAddress.selectOneAddressRec(id);
-  }
-  setIdRecived(id: string, index: number, options: { notRecived?: boolean } = {}): void {
-    SelectOneAddress.setIdRecived(id, index, options);
-  }
 }
