@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { page } from '../../app/navigator';
 import { AuthControll } from '../../models/AuthControll';
 import { installFakePlatform } from '../../platform/fake';
-import { renderWithApp, resetNavigator } from '../../ui/testing';
+import { isVisible, renderWithApp, resetNavigator } from '../../ui/testing';
 import { Auth } from '../../utils/auth';
 import { CodeSms, WRONG_CODE } from './CodeSms';
 import { GetNumber } from './GetNumber';
@@ -86,6 +86,16 @@ describe('SingUp', () => {
     await screen.findByText(WRONG_CODE);
   });
 
+  it('a wrong code after the form brings back the countdown of the code really sent', () => {
+    vi.useFakeTimers();
+    renderLogin(false);
+    act(() => void vi.advanceTimersByTime(30_000));
+    act(() => void (AuthControll.show_forms = true));
+    act(() => void vi.advanceTimersByTime(30_000));
+    act(() => void (AuthControll.show_forms = false));
+    expect(screen.getByText('ارسال مجدد کد در 01:00')).toBeTruthy();
+  });
+
   it('typing alone sends nothing; an accepted code gives way to the registration form', async () => {
     const verify = vi.spyOn(Auth.prototype, 'verifyMobile').mockResolvedValue('success');
     renderLogin(false);
@@ -93,7 +103,7 @@ describe('SingUp', () => {
     expect(verify).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'تایید کد' }));
     await screen.findByText('نوع آشنایی');
-    expect(screen.queryByPlaceholderText('کد تایید را وارد کنید')).toBeNull();
+    expect(isVisible(screen.queryByPlaceholderText('کد تایید را وارد کنید'))).toBe(false);
     expect(screen.queryByRole('button', { name: 'تایید کد' })).toBeNull();
     expect(screen.getByText('تغییر شماره موبایل')).toBeTruthy();
   });

@@ -25,7 +25,9 @@ export const SingUp = observer(function SingUp() {
     // At least the card's height, so a short form stays centred and a tall one scrolls inside the card.
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '12px' }}>
       <Typography sx={{ fontSize: 17 }}>ثبت نام</Typography>
-      {!formShown && (
+      {/* Hidden, not removed, while the form shows: a wrong code brings it back with the
+          resend countdown still running for the code that was really sent. */}
+      <Box hidden={formShown} sx={{ display: formShown ? 'none' : 'contents' }}>
         <>
           <Typography>کد تایید را وارد کنید</Typography>
           <CodeSms onChange={ignore} enabled />
@@ -40,7 +42,7 @@ export const SingUp = observer(function SingUp() {
             </MuiButton>
           </Box>
         </>
-      )}
+      </Box>
       {formShown && <FormSing />}
       <ChangeNumber />
     </Box>

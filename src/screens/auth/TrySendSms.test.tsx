@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { installFakePlatform } from '../../platform/fake';
 import { Auth } from '../../utils/auth';
 import { GetNumber } from './GetNumber';
+import { resendCode } from './resend';
 import { TrySendSms } from './TrySendSms';
 
 const LINK = 'برای ارسال مجدد کد کلیک کنید';
@@ -75,6 +76,16 @@ describe('TrySendSms', () => {
     });
     expect(shownText()).toBe(LINK);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a code sent from elsewhere (the registration form) starts the wait afresh', async () => {
+    render(<TrySendSms />);
+    pass(90_000);
+    expect(shownText()).toBe(waiting('00:30'));
+    await act(async () => void (await resendCode()));
+    expect(shownText()).toBe(waiting('2:00'));
+    pass(1_000);
+    expect(shownText()).toBe(waiting('01:59'));
   });
 
   it('cancels its timer when removed', () => {

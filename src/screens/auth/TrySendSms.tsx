@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { BRAND, TOUCH } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
-import { resendCode } from './resend';
+import { codesResent, resendCode } from './resend';
 
 const WAIT_MS = 120_000;
 const START_TEXT = '2:00';
@@ -44,16 +45,25 @@ export function TrySendSms() {
     }, 1_000);
   }, [stop]);
 
-  useEffect(() => {
-    start();
-    return stop;
-  }, [start, stop]);
-
-  const resend = () => {
-    if (!allowed) return;
+  const restart = useCallback(() => {
     setText(START_TEXT);
     setAllowed(false);
     start();
+  }, [start]);
+
+  useEffect(() => {
+    start();
+    // A code sent from elsewhere (the registration form's resend) starts the wait afresh.
+    const dispose = reaction(codesResent, restart);
+    return () => {
+      dispose();
+      stop();
+    };
+  }, [start, stop, restart]);
+
+  const resend = () => {
+    if (!allowed) return;
+    restart();
     void resendCode().then((sent) => {
       // No code went out: the link is offered again at once.
       if (sent) return;
