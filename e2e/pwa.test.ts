@@ -37,17 +37,13 @@ async function workerInControl(page: Page): Promise<void> {
   expect(await controlled()).toBe(true);
 }
 
-/** Content Security Policy violations of the page, recorded from before its first script. */
-async function watchPolicy(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+/** Content Security Policy violations the browser reports for the page, across its reloads. */
+function watchPolicy(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('Content Security Policy')) seen.push(m.text());
   });
-}
-
-function policyViolations(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+  return seen;
 }
 
 interface HeadReply {
@@ -172,7 +168,7 @@ describe('the web app served by the nginx rules', () => {
 
   test('warm and offline starts fetch no app file; the offline screen comes back by itself', async () => {
     const page = await browser.open();
-    await watchPolicy(page);
+    const violations = watchPolicy(page);
     const servicePictures: Response[] = [];
     page.on('response', (r) => r.url().startsWith(`${SERVICE}/images/`) && servicePictures.push(r));
     await signIn(page, sandbox, CUSTOMER);
@@ -233,7 +229,7 @@ describe('the web app served by the nginx rules', () => {
       return urls;
     });
     expect(kept.filter((u) => u.includes('/api/'))).toEqual([]);
-    expect(await policyViolations(page)).toEqual([]);
+    expect(violations).toEqual([]);
     expect(browser.errors).toEqual([]);
   });
 
@@ -257,14 +253,28 @@ describe('the web app served by the nginx rules', () => {
     expect(browser.errors).toEqual([]);
   });
 
-  test('the policy is enforced: a connection elsewhere is refused', async () => {
+  test('the policy lets in the service and the tiles, and refuses a connection elsewhere', async () => {
     const page = await browser.open();
-    await watchPolicy(page);
+    const violations = watchPolicy(page);
     await page.goto(APP);
     await see(page, 'خوش آمدید');
+    const tileLoads = await page.evaluate(
+      (url) =>
+        new Promise<boolean>((done) => {
+          const img = new Image();
+          img.onload = () => done(img.naturalWidth > 0);
+          img.onerror = () => done(false);
+          img.src = url;
+        }),
+      `${SERVICE}/tiles/a/1/0/0.png`,
+    );
+    expect(tileLoads).toBe(true);
+    expect(await page.evaluate((url) => fetch(url).then((r) => r.status), `${SERVICE}/`)).toBe(200);
+    expect(violations).toEqual([]);
+
     const refused = await page.evaluate(() => fetch('http://127.0.0.1:9/elsewhere').then(() => false, () => true));
     expect(refused).toBe(true);
-    expect((await policyViolations(page)).join('\n')).toContain('connect-src http://127.0.0.1:9/elsewhere');
+    expect(violations.join('\n')).toContain('http://127.0.0.1:9/elsewhere');
   });
 
   test('a new version is fetched in the background, announced, and takes over only at the next start', async () => {
