@@ -2,18 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { constanse } from './constanse';
 import { DECORATION_FILL } from '../ui/theme';
 
+/** An `rgba(…)` text (the first in `css`) as ARGB bytes, for comparison with the 0xAARRGGBB the card look is given in. */
+function argb(css: string): number[] {
+  const match = /rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)/.exec(css);
+  if (match === null) throw new Error(`no rgba colour in ${css}`);
+  const [, r, g, b, a] = match;
+  return [Math.round(Number(a) * 255), Number(r), Number(g), Number(b)];
+}
+
+const bytes = (value: number) => [24, 16, 8, 0].map((shift) => (value >>> shift) & 0xff);
+
 describe('constanse.decoration', () => {
-  it('is one shared object with the card fill, corners and shadow', () => {
-    const d = constanse.decoration;
-    expect(constanse.decoration).toBe(d);
-    // 0xEA / 255 and 0xC4 / 255
-    expect(d).toEqual({
-      backgroundColor: DECORATION_FILL,
-      borderRadius: 10,
-      boxShadow: '0px 4px 20px 1px rgba(0, 0, 0, 0.77)',
-    });
-    // The light scheme's fill, also where no scheme is set.
-    expect(DECORATION_FILL).toBe('var(--zr-decoration, rgba(255, 255, 255, 0.918))');
-    expect(Object.isFrozen(d)).toBe(true);
+  it('is one frozen object shared by every card', () => {
+    expect(constanse.decoration).toBe(constanse.decoration);
+    expect(Object.isFrozen(constanse.decoration)).toBe(true);
+  });
+
+  it('fills 0xEAFFFFFF (light scheme, and where no scheme is set), corners 10, shadow 0xC4000000 at (0, 4) blur 20 spread 1', () => {
+    const { backgroundColor, borderRadius, boxShadow } = constanse.decoration;
+    expect(backgroundColor).toBe(DECORATION_FILL);
+    expect(argb(String(backgroundColor))).toEqual(bytes(0xeaffffff));
+    expect(borderRadius).toBe(10);
+    expect(String(boxShadow).replace(/rgba\([^)]*\)/, '').trim()).toBe('0px 4px 20px 1px');
+    expect(argb(String(boxShadow))).toEqual(bytes(0xc4000000));
   });
 });
