@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEV_API_KEY } from '../service/src/options';
+import { toPickupAddress } from './checkoutSteps';
 import {
   LOADING_TEXT,
   SERVICE,
@@ -97,16 +98,7 @@ describe('addresses of an order', () => {
     const tiles = watchTiles(page);
     await signIn(page, sandbox, CUSTOMER);
 
-    // One garment, the basket, and on to the pickup address.
-    await visible(page, 'group-item').filter({ hasText: 'لباس مردانه' }).click();
-    await visible(page, 'service-tile').getByRole('button', { name: 'کاپشن', exact: true }).click();
-    await eventually(() => page.locator('.MuiBadge-badge').filter({ visible: true }).textContent()).toBe('1');
-    await button(page, 'سبد خرید').click();
-    await visible(page, 'cart').waitFor();
-    await gone(page, LOADING_TEXT);
-    await button(page, 'ادامه و پرداخت').click();
-    await visible(page, 'select-address').waitFor();
-    await gone(page, LOADING_TEXT);
+    await toPickupAddress(page);
 
     // The seeded address goes: select it, delete it, confirm.
     await eventually(() => cardTexts(page)).toEqual([`خانه - ${SEEDED}، پلاک 7، واحد 1`]);

@@ -3,14 +3,13 @@
 import { addDays, format } from 'date-fns-jalali';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { DEV_API_KEY as API_KEY } from '../service/src/options';
 import { LOADING_TEXT, SERVICE, button, eventually, gone } from './harness';
-
-const API_KEY = '5d41402abc4b2a76b9719d911017c5925d41402abc4b2a76b9719d911017c592';
 
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
-/** Signed in, on the order screen: one garment in the basket, then every checkout step to the invoice. */
-export async function toInvoice(page: Page): Promise<void> {
+/** Signed in, on the order screen: one garment in the basket, then the basket and on to the pickup address. */
+export async function toPickupAddress(page: Page): Promise<void> {
   await visible(page, 'group-item').filter({ hasText: 'لباس مردانه' }).click();
   await eventually(() => visible(page, 'service-tile').count()).toBeGreaterThan(0);
   await visible(page, 'service-tile').getByRole('button', { name: 'کاپشن', exact: true }).click();
@@ -21,6 +20,11 @@ export async function toInvoice(page: Page): Promise<void> {
   await button(page, 'ادامه و پرداخت').click();
   await visible(page, 'select-address').waitFor();
   await gone(page, LOADING_TEXT);
+}
+
+/** Signed in, on the order screen: one garment in the basket, then every checkout step to the invoice. */
+export async function toInvoice(page: Page): Promise<void> {
+  await toPickupAddress(page);
   await visible(page, 'address-card').first().click();
   await button(page, 'ثبت آدرس و ادامه').click();
   await visible(page, 'type-ersal-screen').waitFor();
