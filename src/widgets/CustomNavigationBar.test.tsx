@@ -32,6 +32,12 @@ describe('CustomNavigationBar', () => {
       KhadamatController.numberInCart = '7';
     });
     expect(screen.getByText('7')).toBeTruthy();
+    // The service's count exactly, not capped.
+    act(() => {
+      KhadamatController.numberInCart = '120';
+    });
+    expect(screen.getByText('120')).toBeTruthy();
+    expect(screen.queryByText('99+')).toBeNull();
   });
 
   it('the basket item loads the lines and the summary, puts a Maps controller, then opens the basket', async () => {
