@@ -236,21 +236,24 @@ describe(`the whole road under injected faults (seed ${SEED})`, () => {
       await afterStep(`late replies: ${what}, group ${next.typeMenu}`);
     }
 
-    // --- Taps: quick taps and minus on tiles while count writes answer in 200±150 ms, one of them failing.
+    // --- Taps: quick taps and minus on tiles while count writes answer in 600±550 ms, a write or a badge read sometimes failing.
     for (let round = 0; round < 3; round += 1) {
       await fair();
       await visible(page, 'group-item').filter({ hasText: 'لباس مردانه' }).click();
       await page.getByLabel('جستجو').fill('');
       type = 'all';
       await afterStep(`taps ${round}: the men's group`);
-      const what = await weather(['get/add/cart', 'get/count/cart']);
-      await sandbox.fault({ path: 'get/add/cart', latencyMs: 200, jitterMs: 150 });
+      // A failure on the prefix rule stays in force beside the exact path's latency.
+      const what = await weather(['get/add/*', 'get/count/cart']);
+      await sandbox.fault({ path: 'get/add/cart', latencyMs: 600, jitterMs: 550 });
       const tiles = visible(page, 'service-tile');
       const n = await tiles.count();
-      for (let k = 0; k < 6; k += 1) {
-        const tile = tiles.nth(between(0, Math.min(n, 4) - 1));
+      // Five quick taps on one tile (the case that lost garments), then a few on others.
+      const first = between(0, Math.min(n, 4) - 1);
+      for (let k = 0; k < 8; k += 1) {
+        const tile = tiles.nth(k < 5 ? first : between(0, Math.min(n, 4) - 1));
         const minus = tile.getByRole('button', { name: 'minus' });
-        if (random() < 0.25 && (await minus.count()) > 0) await minus.click();
+        if (k >= 5 && random() < 0.3 && (await minus.count()) > 0) await minus.click();
         else await tile.locator('button').first().click();
         await pause(120);
       }
