@@ -18,7 +18,8 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8827);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 5227);
 const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
-const BASELINE = `${APP}/baseline/`;
+// Another origin on the same server: the app's service worker does not reach it.
+const BASELINE = `http://localhost:${APP_PORT}/baseline/`;
 const CUSTOMER = '09120000002';
 const GROUP = 'لباس مردانه';
 
