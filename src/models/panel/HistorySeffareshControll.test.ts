@@ -24,12 +24,16 @@ describe('order history', () => {
   });
 
   it('reloads the current filter and replaces the list, emptied by a failed request', async () => {
+    const getFactor = vi
+      .spyOn(GetsApi.prototype, 'getFactor')
+      .mockResolvedValueOnce([order('a')])
+      .mockResolvedValueOnce([order('c')])
+      .mockResolvedValueOnce([]);
     await HistorySeffareshControll.setSelectHistory('3');
-    const getFactor = vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValueOnce([order('c')]).mockResolvedValueOnce([]);
     await HistorySeffareshControll.reload();
     expect(HistorySeffareshControll.factors.map((o) => o.uniqe_id)).toEqual(['c']);
     await HistorySeffareshControll.reload();
-    expect(getFactor.mock.calls).toEqual([['3'], ['3']]);
+    expect(getFactor.mock.calls).toEqual([['3'], ['3'], ['3']]);
     expect(HistorySeffareshControll.factors.length).toBe(0);
   });
 
