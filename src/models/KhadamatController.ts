@@ -270,36 +270,4 @@ export class KhadamatController {
     runInAction(() => listTemp.replace(lines));
     return true;
   }
-
-  // A controller found in the registry works the same as the class.
-  ChangeKhadamat(group: string, screen: CallingScreen | null): Promise<void> {
-    return KhadamatController.ChangeKhadamat(group, screen);
-  }
-  setTypeKhadamat(group: string): Promise<void> {
-    return KhadamatController.setTypeKhadamat(group);
-  }
-  clickOnTypeKhadamat(screen: CallingScreen | null, type: string): Promise<void> {
-    return KhadamatController.clickOnTypeKhadamat(screen, type);
-  }
-  serach(screen: CallingScreen | null, text: string): Promise<void> {
-    return KhadamatController.serach(screen, text);
-  }
-  addToCart(index: number): Promise<void> {
-    return KhadamatController.addToCart(index);
-  }
-  minusToCart(index: number): Promise<void> {
-    return KhadamatController.minusToCart(index);
-  }
-  deleteCart(khadamat: string): Promise<void> {
-    return KhadamatController.deleteCart(khadamat);
-  }
-  countProductInCart(): Promise<void> {
-    return KhadamatController.countProductInCart();
-  }
-  setTempFactor(screen: CallingScreen | null): Promise<boolean> {
-    return KhadamatController.setTempFactor(screen);
-  }
-  refreshListKhadamat(): void {
-    KhadamatController.refreshListKhadamat();
-  }
 }

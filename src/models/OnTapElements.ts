@@ -43,9 +43,4 @@ export class OnTapElements {
       state.indexGroup = 0;
     });
   }
-
-  // A controller found in the registry works the same as the class.
-  ChangeIndexGroup(index: number): void {
-    OnTapElements.ChangeIndexGroup(index);
-  }
 }

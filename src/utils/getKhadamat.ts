@@ -9,11 +9,7 @@ import { wellFormed } from './fields';
 import type { CallingScreen } from '../app/screenContext';
 import { App } from '../app/App';
 import { platform } from '../platform/platform';
-
-/** Integer count as plain decimal digits. */
-export function countText(n: number): string {
-  return String(Math.trunc(n));
-}
+import { countText } from '../helper/countText';
 
 /**
  * "&search=" and the text as a query value: "&", "=" or "#" in it must not

@@ -2,7 +2,7 @@
 import { NetWork, asText } from './network';
 import { parseDeliveryType, type DeliveryTypeRecord } from './records';
 import { NO_ANSWER, readList } from './read';
-import { countText } from './getKhadamat';
+import { countText } from '../helper/countText';
 
 export class TypeErsal {
   async getAllTypeErsal(): Promise<DeliveryTypeRecord[]> {
