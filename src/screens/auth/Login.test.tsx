@@ -86,9 +86,11 @@ describe('SingUp', () => {
     await screen.findByText(WRONG_CODE);
   });
 
-  it('a wrong code after the form brings back the countdown of the code really sent', () => {
-    vi.useFakeTimers();
+  it('a wrong code after the form brings back the countdown of the code really sent', async () => {
+    // Only the countdown's clock is faked: the screen may still be loading its parts.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     renderLogin(false);
+    await screen.findByText('ارسال مجدد کد در 2:00');
     act(() => void vi.advanceTimersByTime(30_000));
     act(() => void (AuthControll.show_forms = true));
     act(() => void vi.advanceTimersByTime(30_000));
