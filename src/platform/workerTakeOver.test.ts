@@ -29,7 +29,8 @@ function setup(scene: Scene) {
     },
     locks: held === undefined ? undefined : { query: vi.fn(() => Promise.resolve({ held: held.map((name) => ({ name, mode: 'shared' as const })) })) },
     reload,
-    waitMs: 50,
+    // Long enough for a busy machine when the worker does take over; short when it never will.
+    waitMs: takesOver ? 10_000 : 50,
     lockRetryMs: 1,
   };
   return { deps, reload, waitingWorker };
