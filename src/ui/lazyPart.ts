@@ -8,12 +8,20 @@ export interface LazyPart<P> {
   preload(): Promise<boolean>;
 }
 
+/** A promise React's `use` reads at once: it carries its value as React marks a settled one. */
+function settled<T>(value: T): Promise<T> {
+  return Object.assign(Promise.resolve(value), { status: 'fulfilled', value });
+}
+
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
-  let loaded: ComponentType<P> | null = null;
+  let loaded: Promise<ComponentType<P>> | null = null;
   let pending: Promise<ComponentType<P> | null> | null = null;
   const start = () => {
     pending ??= load().then(
-      (component) => (loaded = component),
+      (component) => {
+        loaded = settled(component);
+        return component;
+      },
       () => {
         // A later use tries again.
         pending = null;
@@ -23,7 +31,8 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     return pending;
   };
   function Part(props: P): ReactElement | null {
-    const component = loaded ?? use(start());
+    // Always through `use`, so the render after a suspension calls it too.
+    const component = use(loaded ?? start());
     return component === null ? null : createElement(component, props);
   }
   Part.preload = () => start().then((component) => component !== null);
