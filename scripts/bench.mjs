@@ -123,7 +123,7 @@ async function throttle(page) {
 async function recordRequests(cdp, run) {
   const requests = [];
   const sizes = new Map();
-  const onRequest = (e) => requests.push({ id: e.requestId, url: e.request.url });
+  const onRequest = (e) => requests.push({ id: e.requestId, url: e.request.url, method: e.request.method });
   const onDone = (e) => sizes.set(e.requestId, e.encodedDataLength);
   cdp.on('Network.requestWillBeSent', onRequest);
   cdp.on('Network.loadingFinished', onDone);
@@ -283,13 +283,18 @@ async function main() {
 
     step('requests per tap');
     await page.waitForTimeout(2000);
+    // The app's own requests; the CORS preflights the browser adds (the service is on another
+    // origin here) are counted apart: a host serving the service on the app's origin has none.
     const perTap = [];
+    const preflightsPerTap = [];
     for (let i = 0; i < 3; i += 1) {
       const requests = await recordRequests(cdp, async () => {
         await tileButton.click();
         await page.waitForTimeout(3000);
       });
-      perTap.push(requests.filter((r) => r.url.startsWith(SERVICE)).length);
+      const service = requests.filter((r) => r.url.startsWith(SERVICE));
+      perTap.push(service.filter((r) => r.method !== 'OPTIONS').length);
+      preflightsPerTap.push(service.filter((r) => r.method === 'OPTIONS').length);
     }
 
     step('scrolling the grid');
@@ -329,7 +334,8 @@ async function main() {
       '<= 5 frames, worst <= 70 ms',
     );
     const requestsPerTap = perTap.reduce((a, b) => a + b, 0) / perTap.length;
-    row('requests per tile tap', requestsPerTap.toFixed(1), 'target 3', ratio(requestsPerTap, 3), '<= 3');
+    const preflights = preflightsPerTap.reduce((a, b) => a + b, 0) / preflightsPerTap.length;
+    row('requests per tile tap (+ CORS preflights)', `${requestsPerTap.toFixed(1)} (+${preflights.toFixed(1)})`, 'target 3', ratio(requestsPerTap, 3), '<= 3');
 
     const met = [
       load.order.kb <= 150 && load.signIn.kb <= 150,

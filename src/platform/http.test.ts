@@ -95,7 +95,7 @@ describe('fetch-based Http', () => {
     ).rejects.toBeInstanceOf(Error);
   });
 
-  it('asks fetch never to use the HTTP cache, so an identical request is not queued behind an unanswered one', async () => {
+  it('keeps GETs out of the HTTP cache, so an identical one is not queued behind an unanswered one; writes keep the default mode', async () => {
     const seen: RequestInit[] = [];
     const http = createFetchHttp(async (_url, init) => {
       seen.push(init);
@@ -103,7 +103,7 @@ describe('fetch-based Http', () => {
     });
     await http.send({ method: 'GET', url: `${base}/x`, headers: {} });
     await http.send({ method: 'POST', url: `${base}/x`, headers: {}, body: 'a=1' });
-    expect(seen.map((init) => init.cache)).toEqual(['no-store', 'no-store']);
+    expect(seen.map((init) => init.cache)).toEqual(['no-store', 'default']);
   });
 });
 

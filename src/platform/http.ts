@@ -34,8 +34,11 @@ export function createFetchHttp(fetchImpl?: FetchLike): Http {
   const doFetch: FetchLike = fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
-      // Never from or behind the HTTP cache: a second identical GET would wait for an unanswered first.
-      const init: RequestInit = { method: request.method, headers: request.headers, cache: 'no-store' };
+      // A GET never comes from or waits behind the HTTP cache (a second identical GET would queue
+      // behind an unanswered first). A POST is never served from the cache anyway, and in the
+      // default mode the browser may reuse its CORS preflight instead of sending one before each write.
+      const cache: RequestCache = request.method === 'GET' ? 'no-store' : 'default';
+      const init: RequestInit = { method: request.method, headers: request.headers, cache };
       if (request.body !== undefined) init.body = request.body;
       const response = await doFetch(request.url, init);
       const bytes = new Uint8Array(await response.arrayBuffer());
