@@ -9,6 +9,8 @@ export const READ_FAILED = {
   addresses: 'فهرست آدرس ها دریافت نشد؛ لطفا دوباره تلاش کنید',
   wallet: 'موجودی کیف پول دریافت نشد',
   invoice: 'مبالغ فاکتور دریافت نشد',
+  history: 'فهرست سفارش ها دریافت نشد؛ لطفا دوباره تلاش کنید',
+  orderLines: 'اقلام سفارش دریافت نشد؛ لطفا دوباره تلاش کنید',
 } as const;
 
 export function showReadFailed(text: string): void {

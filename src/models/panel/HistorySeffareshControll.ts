@@ -4,7 +4,13 @@ import { Generation } from '../../helper/freshReplies';
 import { GetsApi } from '../../utils/get_apis';
 import type { OrderLine, OrderRecord } from '../../utils/records';
 
-const state = observable({ selected: 'all' });
+const state = observable({
+  selected: 'all',
+  /** The newest read of the chosen filter got no answer: the list is not that filter's answer. */
+  readFailed: false,
+});
+/** The filter whose answer the list holds. */
+let listed: string | null = null;
 const factors = observable.array<OrderRecord>([], { deep: false });
 const factorsSub = observable.array<OrderLine>([], { deep: false });
 
@@ -13,18 +19,29 @@ const historyReads = new Generation();
 
 async function loadFactors(filter: string): Promise<void> {
   const fresh = historyReads.next();
-  const records = await new GetsApi().getFactor(filter);
-  if (fresh()) runInAction(() => factors.replace(list(records)));
-}
-
-function list<T>(value: T[]): T[] {
-  return Array.isArray(value) ? value : [];
+  const records = await new GetsApi().tryGetFactor(filter);
+  if (!fresh()) return;
+  runInAction(() => {
+    state.readFailed = records === null;
+    if (records !== null) {
+      factors.replace(records);
+      listed = filter;
+    } else if (listed !== filter) {
+      // Another filter's orders may not stand under this one.
+      factors.clear();
+      listed = null;
+    }
+  });
 }
 
 export class HistorySeffareshControll {
   /** The chosen filter, sent as the history request's `type`. */
   static get selected(): string {
     return state.selected;
+  }
+  /** The newest read of the chosen filter got no answer (the list then keeps that filter's last answer, if any). */
+  static get readFailed(): boolean {
+    return state.readFailed;
   }
   /** Order records of the chosen filter, in the service's order. */
   static get factors(): IObservableArray<OrderRecord> {
@@ -47,8 +64,10 @@ export class HistorySeffareshControll {
     await loadFactors(state.selected);
   }
 
-  static async setSubFactor(uniqeId: string): Promise<void> {
-    const lines = await new GetsApi().getSubFactor(uniqeId);
-    runInAction(() => factorsSub.replace(list(lines)));
+  /** Loads the order's lines; false when they got no answer (the lines of another order are dropped). */
+  static async setSubFactor(uniqeId: string): Promise<boolean> {
+    const lines = await new GetsApi().tryGetSubFactor(uniqeId);
+    runInAction(() => factorsSub.replace(lines ?? []));
+    return lines !== null;
   }
 }

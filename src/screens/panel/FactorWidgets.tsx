@@ -11,6 +11,7 @@ import { openScreen } from '../../ui/openScreen';
 import { asText, factorRows } from './factorText';
 import { setIndexFactor } from './indexFactor';
 import { useOneAtATime } from '../../helper/useOneAtATime';
+import { READ_FAILED, isShown, showReadFailed } from '../../helper/readFailed';
 
 /**
  * One labelled value. Both texts keep the app's left-to-right text direction inside the
@@ -32,7 +33,8 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** The card of the order at `index` in the history list. Sits in a right-to-left subtree. */
 export const FactorWidgets = observer(function FactorWidgets({ index }: { index: number }) {
-  const { navigator } = useCallingScreen();
+  const screen = useCallingScreen();
+  const { navigator } = screen;
   const { screenWidth, screenHight } = useInfoScreen();
   // One opening at a time: a second tap during the load would stack a second details screen.
   const onDetails = useOneAtATime(() => details());
@@ -44,7 +46,11 @@ export const FactorWidgets = observer(function FactorWidgets({ index }: { index:
     // Without an identifier there are no lines to ask for.
     if (id === '') return;
     setIndexFactor(index);
-    await HistorySeffareshControll.setSubFactor(id);
+    // Lines that did not load would show an order with nothing in it.
+    if (!(await HistorySeffareshControll.setSubFactor(id))) {
+      if (isShown(screen)) showReadFailed(READ_FAILED.orderLines);
+      return;
+    }
     await openScreen(navigator, 'HistorySefareshSub');
   };
 

@@ -44,7 +44,7 @@ function rowsOf(card: HTMLElement): [string, string][] {
     });
 }
 
-let getFactor: MockInstance<GetsApi['getFactor']>;
+let getFactor: MockInstance<GetsApi['tryGetFactor']>;
 
 async function showOrders(records: OrderRecord[], filter = 'all') {
   getFactor.mockResolvedValueOnce(records);
@@ -58,7 +58,7 @@ function renderHistory() {
 
 beforeEach(() => {
   installFakePlatform();
-  getFactor = vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([]);
+  getFactor = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -128,12 +128,44 @@ describe('status filter and refresh', () => {
   });
 });
 
+describe('a list that did not load', () => {
+  it('keeps the filter\'s last answer and says so; another filter shows no orders of the last one', async () => {
+    await showOrders([order({ uniqe_id: 'A' })], '2');
+    renderHistory();
+    getFactor.mockResolvedValueOnce(null);
+    fireEvent.click(screen.getByRole('button', { name: 'بارگذاری دوباره' }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('history-read-failed').textContent).toBe('فهرست سفارش ها دریافت نشد؛ لطفا دوباره تلاش کنید');
+    expect(screen.getAllByTestId('factor-card').map((c) => rowsOf(c)[0][1])).toEqual(['#A']);
+
+    getFactor.mockResolvedValueOnce(null);
+    await act(() => HistorySeffareshControll.setSelectHistory('3'));
+    expect(screen.queryAllByTestId('factor-card')).toEqual([]);
+    expect(screen.getByTestId('history-read-failed')).toBeTruthy();
+
+    getFactor.mockResolvedValueOnce([order({ uniqe_id: 'C' })]);
+    fireEvent.click(screen.getByRole('button', { name: 'بارگذاری دوباره' }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('history-read-failed')).toBeNull();
+    expect(screen.getAllByTestId('factor-card').map((c) => rowsOf(c)[0][1])).toEqual(['#C']);
+  });
+
+  it('lines that did not load open no details screen and say so', async () => {
+    await showOrders([order({ uniqe_id: 'A' })]);
+    const { navigator } = renderHistory();
+    vi.spyOn(GetsApi.prototype, 'tryGetSubFactor').mockResolvedValue(null);
+    fireEvent.click(screen.getByRole('button', { name: 'جزئیات' }));
+    expect(await screen.findByText('اقلام سفارش دریافت نشد؛ لطفا دوباره تلاش کنید')).toBeTruthy();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['HistorySeffaresh']);
+  });
+});
+
 describe('order details', () => {
   it('remembers the position, waits for the lines, then shows that order with its lines as the service writes them', async () => {
     await showOrders([order({ uniqe_id: 'A' }, '100000000'), order({ uniqe_id: 'B', curPadakht: '90000' }, '111100000')]);
     const { navigator } = renderHistory();
     const lines = deferred<OrderLine[]>();
-    const getSub = vi.spyOn(GetsApi.prototype, 'getSubFactor').mockReturnValue(lines.promise);
+    const getSub = vi.spyOn(GetsApi.prototype, 'tryGetSubFactor').mockReturnValue(lines.promise);
 
     const second = screen.getAllByTestId('factor-card')[1];
     fireEvent.click(within(second).getByRole('button', { name: 'جزئیات' }));

@@ -6,7 +6,8 @@ import Refresh from '@mui/icons-material/Refresh';
 import { constanse } from '../../helper/constanse';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
-import { DARK_TEXT } from '../../ui/theme';
+import { DARK_TEXT, RED } from '../../ui/theme';
+import { READ_FAILED } from '../../helper/readFailed';
 import { Rtl } from '../../ui/Rtl';
 import { DrawerCustom } from './DrawerCustom';
 import { FactorWidgets } from './FactorWidgets';
@@ -24,6 +25,12 @@ const FactorList = observer(function FactorList() {
       data-testid="factor-list"
       sx={{ width: screenWidth * 0.9, height: screenHight * 0.67, margin: '8px auto 0', overflowY: 'auto' }}
     >
+      {HistorySeffareshControll.readFailed && (
+        // The refresh button above reads the list again.
+        <Typography role="alert" data-testid="history-read-failed" sx={{ fontSize: 13, color: RED, textAlign: 'center', margin: '4px 0 10px' }}>
+          {READ_FAILED.history}
+        </Typography>
+      )}
       {Array.from({ length: count }, (_, index) => (
         <FactorWidgets key={index} index={index} />
       ))}

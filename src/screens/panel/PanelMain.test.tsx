@@ -103,7 +103,7 @@ describe('customer panel', () => {
   it('"سفارشات" loads the orders with the filter "all" before it opens the history', async () => {
     await act(() => HistorySeffareshControll.setSelectHistory('8'));
     const reply = deferred<OrderRecord[]>();
-    const getFactor = vi.spyOn(GetsApi.prototype, 'getFactor').mockReturnValue(reply.promise);
+    const getFactor = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockReturnValue(reply.promise);
     const { navigator } = renderPanel();
     fireEvent.click(row('سفارشات'));
     expect(getFactor).toHaveBeenCalledWith('all');
