@@ -107,6 +107,36 @@ describe('a failed read never shows an empty or zero value as fact', () => {
     expect(j.browser.errors).toEqual([]);
   });
 
+  test('the order history says a list that did not load, keeps no other filter\'s orders, and opens no order without its lines', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    await button(page, 'ناحیه کاربری').click();
+    await button(page, 'سفارشات').click();
+    await visible(page, 'history').waitFor();
+    await eventually(() => visible(page, 'factor-card').count()).toBe(3);
+
+    await sandbox.fault({ path: 'get/sub/factor', http500: true });
+    await visible(page, 'factor-card').first().getByRole('button', { name: 'جزئیات' }).click();
+    await see(page, 'اقلام سفارش دریافت نشد؛ لطفا دوباره تلاش کنید');
+    await settle(page);
+    expect(await visible(page, 'history-sub').count()).toBe(0);
+
+    await sandbox.fault({ path: 'get/factor', http500: true });
+    const filter = page.getByRole('combobox').filter({ visible: true });
+    await filter.click();
+    await page.getByRole('option', { name: 'سفارش لفو شده' }).click();
+    await see(page, 'فهرست سفارش ها دریافت نشد؛ لطفا دوباره تلاش کنید');
+    await settle(page);
+    expect(await visible(page, 'factor-card').count()).toBe(0);
+    await j.browser.shot('failed-history-read');
+
+    await sandbox.fault({ clear: true });
+    await button(page, 'بارگذاری دوباره').click();
+    await eventually(() => visible(page, 'factor-card').count()).toBe(1);
+    expect(await byText(page, 'فهرست سفارش ها دریافت نشد؛ لطفا دوباره تلاش کنید').count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  });
+
   test('the pickup step does not open on a failed address read: no «هیچ آدرسی وجود ندارد» for saved addresses', async () => {
     await basketOnService(SARA.id, [['6', '1']]);
     const page = await j.browser.open();
