@@ -3,7 +3,7 @@
 // with the large catalogue, and drives Chromium with a 4x CPU throttle on an emulated mobile
 // network. Every figure is printed with its baseline and the ratio; the last line sums up.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -28,6 +28,23 @@ const DOWN_BPS = 1_600_000;
 const UP_BPS = 750_000;
 const CPU_SLOWDOWN = 4;
 const TAPS = 20;
+// BENCH_ONLY=start measures the two starts only (and BENCH_STARTS=n repeats them); BENCH_TRACE=prefix
+// keeps a DevTools timeline trace of each start (prefix-cold.json, prefix-warm.json).
+const ONLY_START = process.env.BENCH_ONLY === 'start';
+const STARTS = ONLY_START ? Math.max(1, Number(process.env.BENCH_STARTS ?? 1)) : 1;
+const TRACE = process.env.BENCH_TRACE ?? '';
+const TRACE_CATEGORIES = [
+  '-*',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+  'latencyInfo',
+];
 
 const work = mkdtempSync(join(tmpdir(), 'zarvinn-bench-'));
 const appDist = join(work, 'app');
@@ -40,7 +57,9 @@ function step(line) {
 function buildApp() {
   step('building the app');
   const env = { ...process.env, VITE_SERVICE_ROOT_URL: `${SERVICE}/`, VITE_TILE_URL: `${SERVICE}/tiles/{s}/{z}/{x}/{y}.png` };
-  const result = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'], {
+  // A traced run keeps source maps beside its traces, so profiles can be read by source names.
+  const maps = TRACE ? ['--sourcemap'] : [];
+  const result = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn', ...maps], {
     cwd: root,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -151,14 +170,37 @@ function idealMs(requests, withDocumentAndScript) {
 const groupsShown = (page) =>
   page.getByTestId('group-item').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 120_000 });
 
-async function timedStart(page, cdp, go) {
+/** A DevTools timeline trace of `run`, written to `file` (open it in the Performance panel). */
+async function traced(cdp, file, run) {
+  if (file === '') return run();
+  const events = [];
+  const onData = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+  // Starting the sampling profiler stalls the page's thread for a while: let that pass before the clock starts.
+  await new Promise((settle) => setTimeout(settle, 1500));
+  try {
+    return await run();
+  } finally {
+    const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', onData);
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    step(`trace written to ${file}`);
+  }
+}
+
+async function timedStart(page, cdp, go, trace = '') {
   let ms = 0;
-  const requests = await recordRequests(cdp, async () => {
-    const t0 = Date.now();
-    await go();
-    await groupsShown(page);
-    ms = Date.now() - t0;
-  });
+  const requests = await traced(cdp, trace, () =>
+    recordRequests(cdp, async () => {
+      const t0 = Date.now();
+      await go();
+      await groupsShown(page);
+      ms = Date.now() - t0;
+    }),
+  );
   return { ms, requests };
 }
 
@@ -239,39 +281,62 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
 async function main() {
   buildApp();
-  await buildBaseline();
+  if (!ONLY_START) await buildBaseline();
   const sandbox = await startSandbox();
   let server = null;
   let context = null;
   const rows = [];
   const row = (figure, value, baseline, r, target) => rows.push({ figure, value, baseline, ratio: r, target });
+  const printRows = () => {
+    console.log('| figure | this run | baseline (same run) | ratio | target |');
+    console.log('|---|---|---|---|---|');
+    for (const r of rows) console.log(`| ${r.figure} | ${r.value} | ${r.baseline} | ${r.ratio} | ${r.target} |`);
+  };
   try {
     // The baseline page is served beside the app, built and hosted the same way.
     server = await serveStatic({ '/baseline/': baselineDist, '/': appDist }, APP_PORT);
     context = await launch();
     // First-load JS: what the order screen loads before it is drawn, against the Button page's entry.
     const load = firstLoad(appDist);
-    const baselineKb = entryChunk(baselineDist).kb;
-    row('first-load JS, gzip (order screen)', kb(load.order.kb), kb(baselineKb), ratio(load.order.kb, baselineKb), '<= 150 kB');
-    row('first-load JS, gzip (sign-in screen)', kb(load.signIn.kb), kb(baselineKb), ratio(load.signIn.kb, baselineKb), '<= 150 kB');
-    row('entry chunk, gzip', kb(entryChunk(appDist).kb), kb(baselineKb), ratio(entryChunk(appDist).kb, baselineKb), '<= 150 kB');
+    if (!ONLY_START) {
+      const baselineKb = entryChunk(baselineDist).kb;
+      row('first-load JS, gzip (order screen)', kb(load.order.kb), kb(baselineKb), ratio(load.order.kb, baselineKb), '<= 150 kB');
+      row('first-load JS, gzip (sign-in screen)', kb(load.signIn.kb), kb(baselineKb), ratio(load.signIn.kb, baselineKb), '<= 150 kB');
+      row('entry chunk, gzip', kb(entryChunk(appDist).kb), kb(baselineKb), ratio(entryChunk(appDist).kb, baselineKb), '<= 150 kB');
+    }
 
     step('signing in');
     const page = context.pages()[0] ?? (await context.newPage());
     await signIn(page, sandbox);
 
     const cdp = await throttle(page);
-    step('cold start');
-    await cdp.send('Network.clearBrowserCache');
-    await page.goto('about:blank');
-    const cold = await timedStart(page, cdp, () => page.goto(APP));
-    const coldIdeal = idealMs(cold.requests, true);
-    row('signed-in cold start to the order screen with groups', ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
+    let cold = null;
+    let coldIdeal = 0;
+    let warm = null;
+    let warmIdeal = 0;
+    for (let i = 0; i < STARTS; i += 1) {
+      const suffix = STARTS > 1 ? ` (${i + 1} of ${STARTS})` : '';
+      step(`cold start${suffix}`);
+      await cdp.send('Network.clearBrowserCache');
+      await page.goto('about:blank');
+      cold = await timedStart(page, cdp, () => page.goto(APP), TRACE && `${TRACE}-cold${i > 0 ? `-${i + 1}` : ''}.json`);
+      coldIdeal = idealMs(cold.requests, true);
+      row(`signed-in cold start to the order screen with groups${suffix}`, ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
 
-    step('warm start');
-    const warm = await timedStart(page, cdp, () => page.reload());
-    const warmIdeal = idealMs(warm.requests, false);
-    row('warm start (reload)', ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
+      step(`warm start${suffix}`);
+      warm = await timedStart(page, cdp, () => page.reload(), TRACE && `${TRACE}-warm${i > 0 ? `-${i + 1}` : ''}.json`);
+      warmIdeal = idealMs(warm.requests, false);
+      row(`warm start (reload)${suffix}`, ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
+      if (process.env.BENCH_REQUESTS) {
+        for (const [name, r] of [['cold', cold], ['warm', warm]]) {
+          for (const q of r.requests) step(`  ${name}: ${q.url} ${q.bytes} B`);
+        }
+      }
+    }
+    if (ONLY_START) {
+      printRows();
+      return;
+    }
 
     step('tile taps');
     await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: GROUP }).click();
@@ -345,14 +410,13 @@ async function main() {
       scroll.long <= 5 && scroll.worst <= 70,
       requestsPerTap <= 3,
     ];
-    console.log('| figure | this run | baseline (same run) | ratio | target |');
-    console.log('|---|---|---|---|---|');
-    for (const r of rows) console.log(`| ${r.figure} | ${r.value} | ${r.baseline} | ${r.ratio} | ${r.target} |`);
+    printRows();
     console.log(`summary: ${met.filter(Boolean).length} of ${met.length} targets met (CPU ${CPU_SLOWDOWN}x, ${RTT_MS} ms RTT, ${DOWN_BPS / 1e6} Mbps down, ${UP_BPS / 1000} kbps up)`);
   } finally {
     await context?.close();
     await sandbox.stop();
     server?.close();
+    if (TRACE) cpSync(join(appDist, 'bundles'), `${TRACE}-bundles`, { recursive: true });
     rmSync(work, { recursive: true, force: true });
   }
 }

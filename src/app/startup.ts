@@ -13,6 +13,7 @@ import { GetCompany } from '../utils/getCompany';
 import { GetGroupKhadamat } from '../utils/getGroupKhadamat';
 import { GetKhadamat } from '../utils/getKhadamat';
 import { NetWork } from '../utils/network';
+import { sharedProbe } from '../utils/requestSharing';
 import { watchReturnLinks } from '../screens/returnLinks';
 import { App } from './App';
 import { keepOutcome, pendingOutcome } from './paymentOutcome';
@@ -49,7 +50,8 @@ export async function runStartup(): Promise<void> {
   // Released by the first-screen chooser.
   await attempt('splash hold', () => platform.splash.hold(), undefined);
 
-  startupState.online = await attempt('connectivity probe', () => new NetWork().checkConnection(), false);
+  // The customer check that follows at once shares this probe.
+  startupState.online = await attempt('connectivity probe', () => sharedProbe(() => new NetWork().checkConnection()), false);
   if (startupState.online) {
     const opened = await attempt('token store', async () => {
       await openTokenBox();

@@ -15,6 +15,8 @@ export async function startWithNewestVersion(): Promise<boolean> {
   // With no worker in control there is no version waiting behind it.
   if (!workerWanted() || !navigator.serviceWorker.controller) return false;
   try {
+    // Most starts find no version waiting: the take-over code is fetched only when one is.
+    if (!(await navigator.serviceWorker.getRegistration())?.waiting) return false;
     const { takeOverWaitingUpdate } = await import('./workerTakeOver');
     return await takeOverWaitingUpdate({
       container: navigator.serviceWorker,

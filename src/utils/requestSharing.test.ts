@@ -7,6 +7,9 @@ import { KhadamatController } from '../models/KhadamatController';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { NetWork } from './network';
 import { SHARE_WINDOW_MS, sendShared, sharedProbe } from './requestSharing';
+import { runStartup } from '../app/startup';
+import { closeTokenBox, openTokenBox } from '../store/tokenStore';
+import { UserToken } from '../store/UserToken';
 
 const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
 vi.mock('../config', async (importOriginal) => ({
@@ -81,6 +84,20 @@ describe('through the request layer', () => {
     await Promise.all([tap, rebuild]);
     await vi.waitFor(() => expect(KhadamatController.numberInCart).toBe('1'));
     expect(urls()).toEqual(['GET /', 'POST /api/get/add/cart', 'GET /api/get/count/cart']);
+  });
+});
+
+describe('at start-up', () => {
+  it('the connectivity probe of the sequence stands for the customer check and the preloads that follow at once', async () => {
+    svc.server.on('/api/get/info/user', { body: envelope('200', { fullName: 'مریم', mobile: '09120000000' }) });
+    svc.server.on('/api/get/company', { body: envelope('200', { name: 'x' }) });
+    svc.server.on('/api/get/group-khadamat', { body: envelope('200', []) });
+    svc.server.on('/api/get/count/cart', { body: envelope('200', { count: '0' }) });
+    closeTokenBox();
+    await (await openTokenBox()).add(new UserToken('12345'));
+    await runStartup();
+    expect([startupState.online, startupState.signedIn]).toEqual([true, true]);
+    expect(urls()).toEqual(['GET /', 'GET /api/get/info/user', 'GET /api/get/company', 'GET /api/get/group-khadamat', 'GET /api/get/count/cart']);
   });
 });
 
