@@ -1,10 +1,10 @@
-// TextField's outlined look without its select and menu code: a form control, a floating
-// label and an outlined input, as TextField itself renders them.
-import { useId, type ChangeEvent, type InputHTMLAttributes, type Ref } from 'react';
-import FormControl from '@mui/material/FormControl';
-import InputLabel from '@mui/material/InputLabel';
-import OutlinedInput from '@mui/material/OutlinedInput';
+// The toolkit's outlined text field drawn in plain elements and a style sheet: a floating label,
+// an outline with a notch for it and the input, looking and moving as TextField does. The first
+// screens carry it, so they load none of the toolkit's input code.
+import { useId, type ChangeEvent, type InputHTMLAttributes, type MouseEvent, type Ref } from 'react';
+import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import './outlinedField.css';
 
 export interface OutlinedFieldProps {
   label: string;
@@ -17,27 +17,41 @@ export interface OutlinedFieldProps {
   fullWidth?: boolean;
   type?: string;
   autoComplete?: string;
+  /** Styles of the field; its parts are `.zr-field-box` (the outlined box) and `.zr-field-input`. */
   sx?: SxProps<Theme>;
+}
+
+/** A tap on the box around the input (its padding) puts the caret in the input, as on the toolkit's field. */
+function focusInput(event: MouseEvent<HTMLDivElement>): void {
+  if (event.target === event.currentTarget) event.currentTarget.querySelector('input')?.focus();
 }
 
 export function OutlinedField({ label, placeholder, value, onChange, inputRef, htmlInput, size, fullWidth, type, autoComplete, sx }: OutlinedFieldProps) {
   const id = useId();
+  const classes = ['zr-field', size === 'small' && 'zr-field-small', fullWidth === true && 'zr-field-full', value !== '' && 'zr-field-filled'];
   return (
-    <FormControl className="MuiTextField-root" variant="outlined" size={size} fullWidth={fullWidth} sx={sx}>
-      <InputLabel htmlFor={id} id={`${id}-label`}>
+    <Box className={classes.filter(Boolean).join(' ')} sx={sx}>
+      <label className="zr-field-label" htmlFor={id} id={`${id}-label`}>
         {label}
-      </InputLabel>
-      <OutlinedInput
-        id={id}
-        label={label}
-        placeholder={placeholder}
-        value={value}
-        onChange={onChange}
-        inputRef={inputRef}
-        type={type}
-        autoComplete={autoComplete}
-        inputProps={htmlInput}
-      />
-    </FormControl>
+      </label>
+      <div className="zr-field-box" onClick={focusInput}>
+        <input
+          {...htmlInput}
+          className={htmlInput?.className ? `zr-field-input ${htmlInput.className}` : 'zr-field-input'}
+          id={id}
+          ref={inputRef}
+          type={type ?? 'text'}
+          placeholder={placeholder}
+          value={value}
+          onChange={onChange}
+          autoComplete={autoComplete}
+        />
+        <fieldset aria-hidden className="zr-field-outline">
+          <legend>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
+    </Box>
   );
 }

@@ -73,7 +73,7 @@ function GetNumberView() {
               value={signInFields.mobile.text}
               onChange={(event) => onChange(event.target.value)}
               htmlInput={{ maxLength: 11, inputMode: 'numeric', dir: 'rtl' }}
-              sx={{ '& .MuiOutlinedInput-root': { borderRadius: '15px' } }}
+              sx={{ '& .zr-field-box': { borderRadius: '15px' } }}
             />
             <MuiButton
               variant="contained"

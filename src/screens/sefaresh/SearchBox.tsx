@@ -32,7 +32,7 @@ export const SearchBox = observer(function SearchBox({ inputRef }: SearchBoxProp
           boxSizing: 'border-box',
           margin: '5px 70px',
           justifyContent: 'center',
-          '& .MuiInputBase-root': { height: 40 },
+          '& .zr-field-box': { height: 40 },
         }}
       />
     </Rtl>
