@@ -8,31 +8,31 @@ export interface LazyPart<P> {
   preload(): Promise<boolean>;
 }
 
-/** A promise React's `use` reads at once: it carries its value as React marks a settled one. */
-function settled<T>(value: T): Promise<T> {
-  return Object.assign(Promise.resolve(value), { status: 'fulfilled', value });
-}
-
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
-  let loaded: Promise<ComponentType<P>> | null = null;
-  let pending: Promise<ComponentType<P> | null> | null = null;
+  // The one promise every render reads, also the render after a suspension (React warns when that
+  // one reads another). Once the code is there it carries its value as React marks a settled one,
+  // so a render that comes later reads it at once.
+  let code: Promise<ComponentType<P> | null> | null = null;
   const start = () => {
-    pending ??= load().then(
-      (component) => {
-        loaded = settled(component);
-        return component;
-      },
-      () => {
-        // A later use tries again.
-        pending = null;
-        return null;
-      },
-    );
-    return pending;
+    if (code === null) {
+      const loading: Promise<ComponentType<P> | null> = load().then(
+        (component) => {
+          Object.assign(loading, { status: 'fulfilled', value: component });
+          return component;
+        },
+        () => {
+          // A later use tries again.
+          code = null;
+          return null;
+        },
+      );
+      code = loading;
+    }
+    return code;
   };
   function Part(props: P): ReactElement | null {
     // Always through `use`, so the render after a suspension calls it too.
-    const component = use(loaded ?? start());
+    const component = use(start());
     return component === null ? null : createElement(component, props);
   }
   Part.preload = () => start().then((component) => component !== null);
