@@ -8,14 +8,20 @@ import AccountCircle from '@mui/icons-material/AccountCircle';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { App } from '../app/App';
 import { ScreenContext } from '../app/screenContext';
-import { FactorFinalController } from '../models/FactorFinalController';
 import { KhadamatController } from '../models/KhadamatController';
-import { Maps } from '../models/map_control/Maps';
 import { Get } from '../models/registry';
 import { BRAND, RED } from '../ui/theme';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { openScreen, preloadScreen } from '../ui/openScreen';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
+
+/** The basket's own controllers: they come with the basket, not with the order screen's first load. */
+function loadBasketControllers() {
+  return Promise.all([import('../models/FactorFinalController'), import('../models/map_control/Maps')]).then(
+    ([invoice, maps]) => ({ FactorFinalController: invoice.FactorFinalController, Maps: maps.Maps }),
+    () => null,
+  );
+}
 
 const ITEM_SX = {
   color: '#fff',
@@ -36,6 +42,7 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
   // A second tap while the loads run would open the basket twice.
   const openCart = useOneAtATime(async () => {
     const loading = preloadScreen('Cart');
+    const controllers = loadBasketControllers();
     // The basket opens only over the order screen and only on lines read now; after a failed
     // read the error stays what the customer sees.
     const shown = () => screen === null || isShown(screen);
@@ -43,10 +50,13 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
       if (shown()) showReadFailed(READ_FAILED.basket);
       return;
     }
-    const summary = await FactorFinalController.setDatiles();
+    // Without their code the basket could not open either.
+    const basket = await controllers;
+    if (basket === null) return;
+    const summary = await basket.FactorFinalController.setDatiles();
     if (!shown()) return;
     if (!summary) showReadFailed(READ_FAILED.invoice);
-    Get.put(new Maps());
+    Get.put(new basket.Maps());
     const current = navigator();
     if (current && (await loading)) await openScreen(current, 'Cart');
   });
