@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { platform } from '../platform/platform';
 import { BRAND } from '../ui/theme';
+import { Icon } from './Icon';
 
 export interface CachedImageProps {
   /** Full URL of the network image. */
@@ -44,7 +44,7 @@ export function CachedImage({ src, width, height, circle = false, cached = true,
     >
       {current.failed ? (
         <Box sx={{ m: 'auto', display: 'flex' }}>
-          <ErrorOutline data-testid="image-error" sx={{ color: BRAND }} />
+          <Icon name="errorOutline" data-testid="image-error" color={BRAND} />
         </Box>
       ) : (
         <>

@@ -4,8 +4,6 @@ import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
-import AccountCircle from '@mui/icons-material/AccountCircle';
-import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { App } from '../app/App';
 import { ScreenContext } from '../app/screenContext';
 import { KhadamatController } from '../models/KhadamatController';
@@ -14,6 +12,7 @@ import { BRAND, RED } from '../ui/theme';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { openScreen, preloadScreen } from '../ui/openScreen';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
+import { Icon } from './Icon';
 
 /** The basket's own controllers: they come with the basket, not with the order screen's first load. */
 function loadBasketControllers() {
@@ -75,7 +74,7 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
       <BottomNavigation showLabels value={false} sx={{ backgroundColor: 'transparent' }}>
         <BottomNavigationAction
           label={<span dir="rtl" lang="fa">ناحیه کاربری</span>}
-          icon={<AccountCircle />}
+          icon={<Icon name="accountCircle" />}
           onClick={() => void openPanel()}
           sx={ITEM_SX}
         />
@@ -89,7 +88,7 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
               showZero
               sx={{ '& .MuiBadge-badge': { backgroundColor: RED, color: '#fff', fontSize: 13 } }}
             >
-              <ShoppingCart />
+              <Icon name="shoppingCart" />
             </Badge>
           }
           onClick={() => void openCart()}

@@ -1,17 +1,32 @@
 import { useContext } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import Phone from '@mui/icons-material/Phone';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { App } from '../app/App';
 import { ScreenContext } from '../app/screenContext';
 import { toUrl } from '../helper/helper_function';
-import { BRAND, INK, TOUCH } from '../ui/theme';
+import { BRAND, INK, TOUCH, touchArea } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { builtInCompany } from './companyRecord';
 import { useOneAtATime } from '../helper/useOneAtATime';
+import { Icon } from './Icon';
+
+/** The toolkit's icon button drawn on the button base the bar uses anyway: round, 8 px around the icon, a faint hover. */
+const ICON_BUTTON: SxProps<Theme> = (theme) => ({
+  textAlign: 'center',
+  flex: '0 0 auto',
+  fontSize: theme.typography.pxToRem(24),
+  padding: '8px',
+  borderRadius: '50%',
+  color: 'inherit',
+  transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+  '&:hover': {
+    backgroundColor: theme.alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+  ...touchArea,
+});
 
 export interface HeaderWidgetsProps {
   height?: number;
@@ -55,9 +70,9 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
         {back && (
           <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
             {/* In a right-to-left bar the back arrow points right. */}
-            <IconButton aria-label="بازگشت" onClick={goBack} sx={{ color: 'inherit' }}>
-              <ArrowForward sx={{ fontSize: 25 }} />
-            </IconButton>
+            <ButtonBase aria-label="بازگشت" onClick={goBack} centerRipple focusRipple sx={ICON_BUTTON}>
+              <Icon name="arrowForward" size={25} />
+            </ButtonBase>
           </Box>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: back ? '-20px' : 0, minWidth: 0 }}>
@@ -73,7 +88,7 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
             sx={{ borderRadius: '50px', padding: '6px 8px', gap: '4px', color: 'inherit', minHeight: TOUCH }}
             style={{ marginLeft: 34 }}
           >
-            <Phone fontSize="small" />
+            <Icon name="phone" size="1.25rem" />
             <Typography component="span" sx={{ fontSize: 14 }}>
               سفارش تلفنی
             </Typography>
