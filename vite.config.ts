@@ -135,7 +135,8 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },
     // The manifest lets the size check follow what the first screen loads (scripts/firstLoad.mjs).
     // Hashed bundles get their own folder, the one a host may cache for ever; public/assets keeps
-    // the app's unhashed pictures and fonts at their own paths.
-    build: { outDir: 'dist', assetsDir: 'bundles', chunkSizeWarningLimit: 900, manifest: true },
+    // the app's unhashed pictures and fonts at their own paths. Every browser the app runs in knows
+    // module preloading, so the entry carries no stand-in for it.
+    build: { outDir: 'dist', assetsDir: 'bundles', chunkSizeWarningLimit: 900, manifest: true, modulePreload: { polyfill: false } },
   };
 });

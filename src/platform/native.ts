@@ -5,7 +5,7 @@ import { createNativeHttp } from './http';
 import { createCacheStorageImageCache } from './imageCache';
 import { createNativeLauncher } from './launcher';
 import { createNativeLinks } from './links';
-import { createNativeLocation } from './location';
+import { lazyLocation } from './lazyLocation';
 import { createConsoleLogger } from './log';
 import { createNativeRestart } from './restart';
 import { createNativeSplash } from './splash';
@@ -22,7 +22,7 @@ export function createNativePlatform(): Platform {
     restart: createNativeRestart(),
     splash: createNativeSplash(),
     imageCache: createCacheStorageImageCache(),
-    location: createNativeLocation(),
+    location: lazyLocation(() => import('./location').then((m) => m.createNativeLocation())),
     back: createNativeBack(),
     log: createConsoleLogger(),
   };

@@ -5,7 +5,7 @@ import { createCacheStorageImageCache } from './imageCache';
 import { createWebBack } from './back';
 import { createWebLauncher } from './launcher';
 import { createWebLinks } from './links';
-import { createWebLocation } from './location';
+import { lazyLocation } from './lazyLocation';
 import { createConsoleLogger } from './log';
 import { createWebRestart } from './restart';
 import { createWebSplash } from './splash';
@@ -22,7 +22,7 @@ export function createWebPlatform(): Platform {
     restart: createWebRestart(),
     splash: createWebSplash(),
     imageCache: createCacheStorageImageCache(),
-    location: createWebLocation(),
+    location: lazyLocation(() => import('./location').then((m) => m.createWebLocation())),
     back: createWebBack(),
     log: createConsoleLogger(),
   };
