@@ -16,6 +16,14 @@ function warn(text: string): void {
  * app allowed to use it. `moveTo` moves the map, which must not count as the customer's move.
  */
 export async function myLocation(moveTo: (point: GeoPoint, zoom: number) => void): Promise<void> {
+  try {
+    await locate(moveTo);
+  } catch {
+    // The location facility's code could not be loaded: the map stays where it is.
+  }
+}
+
+async function locate(moveTo: (point: GeoPoint, zoom: number) => void): Promise<void> {
   const location = platform.location;
   if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
     warn(LOCATION_OFF);
