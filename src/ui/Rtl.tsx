@@ -1,13 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { rtlCache } from './emotionCaches';
 import { createAppTheme } from './theme';
-
-// One cache for every right-to-left subtree: its styles are flipped (left <-> right) once.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 export interface RtlProps {
   children?: ReactNode;

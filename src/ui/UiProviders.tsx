@@ -1,6 +1,8 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { CacheProvider } from '@emotion/react';
+import { ltrCache } from './emotionCaches';
 import { loadSnackbarHost, providerMounted } from './snackbar';
 import { lazyPart } from './lazyPart';
 import { useAppTheme } from './theme';
@@ -24,14 +26,16 @@ export function UiProviders({ children }: { children?: ReactNode }) {
     };
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {children}
-      {withHost ? (
-        <Suspense fallback={null}>
-          <SnackbarHost />
-        </Suspense>
-      ) : null}
-    </ThemeProvider>
+    <CacheProvider value={ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+        {withHost ? (
+          <Suspense fallback={null}>
+            <SnackbarHost />
+          </Suspense>
+        ) : null}
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
