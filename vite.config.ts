@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { IMAGE_CACHE_NAME } from './src/platform/imageCache';
+import { earlyProbeScript } from './src/platform/earlyProbe';
 
 // Start-up asks Capacitor's web plugins for the connection and the token file; their code is
 // split off by the plugins themselves, so the page names it up front instead of discovering it
@@ -22,6 +23,25 @@ function preloadStartupChunks(): Plugin {
         attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
         injectTo: 'head' as const,
       }));
+    },
+  };
+}
+
+/**
+ * The page sends start-up's probe of the service root while the app's code loads
+ * (src/platform/earlyProbe.ts): a small script of its own, as the host's policy allows no inline script.
+ */
+function earlyProbe(serviceRoot: string): Plugin {
+  const fileName = 'early-probe.js';
+  return {
+    name: 'early-probe',
+    apply: 'build',
+    generateBundle() {
+      if (serviceRoot !== '') this.emitFile({ type: 'asset', fileName, source: earlyProbeScript(serviceRoot) });
+    },
+    transformIndexHtml() {
+      if (serviceRoot === '') return [];
+      return [{ tag: 'script', attrs: { src: `/${fileName}`, async: true }, injectTo: 'head-prepend' as const }];
     },
   };
 }
@@ -126,7 +146,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const serviceRoot = env.VITE_SERVICE_ROOT_URL ? env.VITE_SERVICE_ROOT_URL.replace(/\/?$/, '/') : '';
   return {
-    plugins: [react(), preloadStartupChunks(), webApp(serviceRoot)],
+    plugins: [react(), earlyProbe(serviceRoot), preloadStartupChunks(), webApp(serviceRoot)],
     resolve: {
       // The right-to-left plugin and Emotion share Emotion's own copy of stylis: one copy in the bundle.
       alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)) }],

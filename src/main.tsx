@@ -10,6 +10,7 @@ import { screens } from './app/screens';
 import { openTokenBox } from './store/tokenStore';
 import { installScreens, preloadScreen } from './ui/openScreen';
 import { runServiceWorker, startWithNewestVersion } from './platform/serviceWorker';
+import { startAppStyles } from './ui/appStyles';
 
 async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
@@ -20,12 +21,17 @@ async function main(): Promise<void> {
   installScreens(screens);
   // The first screen's code loads beside the start-up requests: the order screen when a
   // customer is stored on the device, sign-in otherwise (start-up then finds the box open).
+  // A task later, so the customer check that waits for the same box is sent first.
+  const preload = (name: 'Sefaresh' | 'GetNumber') => setTimeout(() => void preloadScreen(name), 0);
   void openTokenBox().then(
-    (box) => preloadScreen(box.last()?.token ? 'Sefaresh' : 'GetNumber'),
-    () => preloadScreen('GetNumber'),
+    (box) => preload(box.last()?.token ? 'Sefaresh' : 'GetNumber'),
+    () => preload('GetNumber'),
   );
+  // The styles of earlier starts go in place while start-up waits for the service.
+  const styles = startAppStyles();
   await runStartup();
   await preloadScreen(firstScreenName().name);
+  styles.restoreNow();
   const root = document.getElementById('root');
   if (root === null) return;
   createRoot(root).render(
@@ -33,6 +39,7 @@ async function main(): Promise<void> {
       <AppView />
     </StrictMode>,
   );
+  styles.keepFromNowOn();
   runServiceWorker();
 }
 

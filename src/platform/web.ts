@@ -1,5 +1,6 @@
 import { createNetworkConnectivity } from './connectivity';
 import { createCapacitorFiles } from './files';
+import { takeEarlyProbe, withEarlyProbe } from './earlyProbe';
 import { createFetchHttp } from './http';
 import { createCacheStorageImageCache } from './imageCache';
 import { createWebBack } from './back';
@@ -15,7 +16,7 @@ import type { Platform } from './types';
 export function createWebPlatform(): Platform {
   return {
     connectivity: createNetworkConnectivity(true),
-    http: createFetchHttp(),
+    http: withEarlyProbe(createFetchHttp(), takeEarlyProbe),
     files: createCapacitorFiles(),
     links: createWebLinks({ href: window.location.href }),
     launcher: createWebLauncher(),
