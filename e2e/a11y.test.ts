@@ -59,7 +59,7 @@ describe('every screen reads right in both colour schemes', () => {
     await eventually(() => visible(page, 'service-tile').count()).toBeGreaterThan(0);
     for (const [name, badge] of [['کاپشن', '1'], ['کاپشن', '2'], ['پالتو مردانه', '3']]) {
       await visible(page, 'service-tile').getByRole('button', { name, exact: true }).click();
-      await eventually(() => page.locator('.MuiBadge-badge').filter({ visible: true }).textContent()).toBe(badge);
+      await eventually(() => page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent()).toBe(badge);
     }
     await settled(page);
     await walk.audit('order-grid');

@@ -168,7 +168,7 @@ describe(`the whole road under injected faults (seed ${SEED})`, () => {
         expected.map((s) => (s.Count_Factor !== undefined && s.Count_Factor !== '0' ? s.Count_Factor : null)),
       );
       const { count } = await api<{ count: string }>('get/count/cart');
-      expect(await page.locator('.MuiBadge-badge').filter({ visible: true }).textContent(), `${step}: badge (seed ${SEED})`).toBe(count);
+      expect(await page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent(), `${step}: badge (seed ${SEED})`).toBe(count);
     }
 
     /**

@@ -50,7 +50,7 @@ async function fillBasket(page: Page): Promise<void> {
   await eventually(() => visible(page, 'service-tile').count()).toBeGreaterThan(0);
   for (const [name, badge] of [['کاپشن', '1'], ['پالتو مردانه', '2']]) {
     await visible(page, 'service-tile').getByRole('button', { name, exact: true }).click();
-    await eventually(() => page.locator('.MuiBadge-badge').filter({ visible: true }).textContent()).toBe(badge);
+    await eventually(() => page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent()).toBe(badge);
   }
   await button(page, 'سبد خرید').click();
   await visible(page, 'cart').waitFor();
@@ -188,7 +188,7 @@ describe('checkout', () => {
     await button(page, 'رفتن به صفحه اصلی').click();
     await seeOrderScreen(page);
     expect(await visible(page, 'service-tile').count()).toBe(0);
-    expect(await page.locator('.MuiBadge-badge').filter({ visible: true }).textContent()).toBe('0');
+    expect(await page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent()).toBe('0');
     expect(j.browser.errors).toEqual([]);
   });
 

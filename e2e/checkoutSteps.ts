@@ -13,7 +13,7 @@ export async function toPickupAddress(page: Page): Promise<void> {
   await visible(page, 'group-item').filter({ hasText: 'لباس مردانه' }).click();
   await eventually(() => visible(page, 'service-tile').count()).toBeGreaterThan(0);
   await visible(page, 'service-tile').getByRole('button', { name: 'کاپشن', exact: true }).click();
-  await eventually(() => page.locator('.MuiBadge-badge').filter({ visible: true }).textContent()).toBe('1');
+  await eventually(() => page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent()).toBe('1');
   await button(page, 'سبد خرید').click();
   await visible(page, 'cart').waitFor();
   await gone(page, LOADING_TEXT);

@@ -46,7 +46,7 @@ describe('a failed read never shows an empty or zero value as fact', () => {
     await basketOnService(ALI.id, [['1', '1'], ['6', '1']]);
     const page = await j.browser.open();
     await signIn(page, sandbox, ALI.mobile);
-    await eventually(() => page.locator('.MuiBadge-badge').filter({ visible: true }).textContent()).toBe('2');
+    await eventually(() => page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent()).toBe('2');
 
     // An HTTP error: the request layer shows nothing, so the screen says what did not load.
     await sandbox.fault({ path: 'get/temp', http500: true });

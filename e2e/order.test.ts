@@ -8,7 +8,7 @@ const CUSTOMER = '09120000002';
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 function badge(page: Page): Locator {
-  return page.locator('.MuiBadge-badge').filter({ visible: true });
+  return page.locator('[data-testid="cart-badge"]').filter({ visible: true });
 }
 
 async function badgeReads(page: Page, count: string): Promise<void> {

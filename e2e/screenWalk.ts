@@ -30,7 +30,7 @@ export const FIXED_CONTRAST: readonly { selector: string; colours: string; ratio
   { selector: '[data-testid="wide-button"]', colours: 'in-page button label: white on brand', ratio: 1.92 },
   { selector: '[data-testid="wide-button"]', colours: 'in-page button label: white on 0xFF63AB65', ratio: 2.78 },
   { selector: '[data-testid="continue-bar"]', colours: 'continue bar label: white on brand', ratio: 1.92 },
-  { selector: '.MuiBottomNavigation-root', colours: 'bottom bar items: white on brand', ratio: 1.92 },
+  { selector: '[data-testid="bottom-bar"]', colours: 'bottom bar items: white on brand', ratio: 1.92 },
   { selector: '[data-testid="tile-count"]', colours: 'tile count circle: white on brand', ratio: 1.92 },
   { selector: '[data-testid="group-item"]', colours: 'chosen group name: white on brand', ratio: 1.92 },
   { selector: '[data-testid="type-ersal"]', colours: 'chosen delivery type: white on brand', ratio: 1.92 },

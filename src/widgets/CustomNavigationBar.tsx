@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
-import Badge from '@mui/material/Badge';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Paper from '@mui/material/Paper';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { App } from '../app/App';
 import { ScreenContext } from '../app/screenContext';
 import { KhadamatController } from '../models/KhadamatController';
@@ -22,11 +22,83 @@ function loadBasketControllers() {
   );
 }
 
-const ITEM_SX = {
+// The toolkit's raised paper, bottom navigation with its labels shown, and badge, drawn with the
+// button base and plain elements: the same sizes, colours, shadow and ripple.
+
+/** The bar: a paper at elevation 3 in the brand colour (the dark scheme lays its light overlay on it). */
+const BAR_SX: SxProps<Theme> = (theme) => ({
+  margin: '13px',
+  borderRadius: '30px',
+  // Not clipped: the badge stands above the bar's top edge.
+  overflow: 'visible',
+  backgroundColor: BRAND,
+  color: theme.palette.text.primary,
+  boxShadow: theme.shadows[3],
+  backgroundImage: theme.palette.mode === 'dark' ? 'linear-gradient(rgba(255, 255, 255, 0.07), rgba(255, 255, 255, 0.07))' : undefined,
+  transition: theme.transitions.create('box-shadow'),
+  display: 'flex',
+  justifyContent: 'center',
+  height: 56,
+});
+
+const ITEM_SX: SxProps<Theme> = (theme) => ({
+  transition: theme.transitions.create(['color', 'padding-top'], { duration: theme.transitions.duration.short }),
+  padding: '0px 12px',
+  minWidth: 80,
+  maxWidth: 168,
   color: '#fff',
-  '&.Mui-selected': { color: '#fff' },
-  '& .MuiBottomNavigationAction-label': { fontSize: 13 },
-} as const;
+  flexDirection: 'column',
+  flex: '1',
+  '&.Mui-focusVisible': theme.applyFocusVisible('inset'),
+});
+
+const LABEL_SX: SxProps<Theme> = (theme) => ({
+  fontFamily: theme.typography.fontFamily,
+  fontSize: 13,
+  opacity: 1,
+  transition: theme.transitions.create(['font-size', 'opacity'], { duration: '0.2s', easing: 'ease' }),
+  transitionDelay: '0.1s',
+});
+
+/** The count on the basket: top right of the icon, half outside it; the button's name says what it is. */
+const BADGE_SX: SxProps<Theme> = (theme) => ({
+  display: 'flex',
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  alignContent: 'center',
+  alignItems: 'center',
+  position: 'absolute',
+  boxSizing: 'border-box',
+  fontFamily: theme.typography.fontFamily,
+  fontWeight: theme.typography.fontWeightMedium,
+  fontSize: 13,
+  minWidth: 20,
+  lineHeight: 1,
+  padding: '0 6px',
+  height: 20,
+  borderRadius: '10px',
+  zIndex: 1,
+  '@media (forced-colors: active)': { border: '1px solid ButtonBorder' },
+  backgroundColor: RED,
+  color: '#fff',
+  inset: '0 0 auto auto',
+  transform: 'scale(1) translate(50%, -50%)',
+  transformOrigin: '100% 0%',
+});
+
+function BarItem({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <ButtonBase focusRipple onClick={onClick} sx={ITEM_SX}>
+      {icon}
+      <Box component="span" sx={LABEL_SX}>
+        <span dir="rtl" lang="fa">
+          {label}
+        </span>
+      </Box>
+    </ButtonBase>
+  );
+}
 
 /** The bottom bar of the order screen (which floats it over its content): the customer panel and the basket with its badge. */
 export const CustomNavigationBar = observer(function CustomNavigationBar() {
@@ -61,40 +133,21 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
   });
 
   return (
-    <Paper
-      elevation={3}
-      sx={{
-        margin: '13px',
-        borderRadius: '30px',
-        // Not clipped: the badge stands above the bar's top edge.
-        overflow: 'visible',
-        backgroundColor: BRAND,
-      }}
-    >
-      <BottomNavigation showLabels value={false} sx={{ backgroundColor: 'transparent' }}>
-        <BottomNavigationAction
-          label={<span dir="rtl" lang="fa">ناحیه کاربری</span>}
-          icon={<Icon name="accountCircle" />}
-          onClick={() => void openPanel()}
-          sx={ITEM_SX}
-        />
-        <BottomNavigationAction
-          label={<span dir="rtl" lang="fa">سبد خرید</span>}
-          icon={
-            <Badge
-              badgeContent={KhadamatController.numberInCart}
-              // The service's count exactly, never capped as "99+".
-              max={Number.MAX_SAFE_INTEGER}
-              showZero
-              sx={{ '& .MuiBadge-badge': { backgroundColor: RED, color: '#fff', fontSize: 13 } }}
-            >
-              <Icon name="shoppingCart" />
-            </Badge>
-          }
-          onClick={() => void openCart()}
-          sx={ITEM_SX}
-        />
-      </BottomNavigation>
-    </Paper>
+    <Box data-testid="bottom-bar" sx={BAR_SX}>
+      <BarItem label="ناحیه کاربری" icon={<Icon name="accountCircle" />} onClick={() => void openPanel()} />
+      <BarItem
+        label="سبد خرید"
+        icon={
+          <Box component="span" sx={{ position: 'relative', display: 'inline-flex', verticalAlign: 'middle', flexShrink: 0 }}>
+            <Icon name="shoppingCart" />
+            {/* The service's count exactly, never capped as "99+". */}
+            <Box component="span" aria-hidden data-testid="cart-badge" sx={BADGE_SX}>
+              {KhadamatController.numberInCart}
+            </Box>
+          </Box>
+        }
+        onClick={() => void openCart()}
+      />
+    </Box>
   );
 });
