@@ -5,6 +5,10 @@ import { platform } from '../platform/platform';
 import { BRAND } from '../ui/theme';
 import { Icon } from './Icon';
 
+// Material icons' paths.
+const ERROR_OUTLINE_ICON =
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8';
+
 export interface CachedImageProps {
   /** Full URL of the network image. */
   src: string;
@@ -44,7 +48,7 @@ export function CachedImage({ src, width, height, circle = false, cached = true,
     >
       {current.failed ? (
         <Box sx={{ m: 'auto', display: 'flex' }}>
-          <Icon name="errorOutline" data-testid="image-error" color={BRAND} />
+          <Icon path={ERROR_OUTLINE_ICON} data-testid="image-error" color={BRAND} />
         </Box>
       ) : (
         <>

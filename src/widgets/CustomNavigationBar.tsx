@@ -14,6 +14,12 @@ import { openScreen, preloadScreen } from '../ui/openScreen';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 import { Icon } from './Icon';
 
+// Material icons' paths.
+const ACCOUNT_CIRCLE_ICON =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 4c1.93 0 3.5 1.57 3.5 3.5S13.93 13 12 13s-3.5-1.57-3.5-3.5S10.07 6 12 6m0 14c-2.03 0-4.43-.82-6.14-2.88C7.55 15.8 9.68 15 12 15s4.45.8 6.14 2.12C16.43 19.18 14.03 20 12 20';
+const SHOPPING_CART_ICON =
+  'M7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2M1 2v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.14 0-.25-.11-.25-.25l.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.58-6.49c.08-.14.12-.31.12-.48 0-.55-.45-1-1-1H5.21l-.94-2zm16 16c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2';
+
 /** The basket's own controllers: they come with the basket, not with the order screen's first load. */
 function loadBasketControllers() {
   return Promise.all([import('../models/FactorFinalController'), import('../models/map_control/Maps')]).then(
@@ -134,12 +140,12 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
 
   return (
     <Box data-testid="bottom-bar" sx={BAR_SX}>
-      <BarItem label="ناحیه کاربری" icon={<Icon name="accountCircle" />} onClick={() => void openPanel()} />
+      <BarItem label="ناحیه کاربری" icon={<Icon path={ACCOUNT_CIRCLE_ICON} />} onClick={() => void openPanel()} />
       <BarItem
         label="سبد خرید"
         icon={
           <Box component="span" sx={{ position: 'relative', display: 'inline-flex', verticalAlign: 'middle', flexShrink: 0 }}>
-            <Icon name="shoppingCart" />
+            <Icon path={SHOPPING_CART_ICON} />
             {/* The service's count exactly, never capped as "99+". */}
             <Box component="span" aria-hidden data-testid="cart-badge" sx={BADGE_SX}>
               {KhadamatController.numberInCart}

@@ -12,6 +12,11 @@ import { builtInCompany } from './companyRecord';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { Icon } from './Icon';
 
+// Material icons' paths.
+const ARROW_FORWARD_ICON = 'm12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
+const PHONE_ICON =
+  'M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02z';
+
 /** The toolkit's icon button drawn on the button base the bar uses anyway: round, 8 px around the icon, a faint hover. */
 const ICON_BUTTON: SxProps<Theme> = (theme) => ({
   textAlign: 'center',
@@ -71,7 +76,7 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
           <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
             {/* In a right-to-left bar the back arrow points right. */}
             <ButtonBase aria-label="بازگشت" onClick={goBack} centerRipple focusRipple sx={ICON_BUTTON}>
-              <Icon name="arrowForward" size={25} />
+              <Icon path={ARROW_FORWARD_ICON} size={25} />
             </ButtonBase>
           </Box>
         )}
@@ -88,7 +93,7 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
             sx={{ borderRadius: '50px', padding: '6px 8px', gap: '4px', color: 'inherit', minHeight: TOUCH }}
             style={{ marginLeft: 34 }}
           >
-            <Icon name="phone" size="1.25rem" />
+            <Icon path={PHONE_ICON} size="1.25rem" />
             <Typography component="span" sx={{ fontSize: 14 }}>
               سفارش تلفنی
             </Typography>
