@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 
 /** Brand colour 0xFF4DC8F4: bars, buttons, highlights, the fill of a selected card. */
 export const BRAND = '#4DC8F4';
@@ -144,8 +143,23 @@ export function createAppTheme(mode: ThemeMode, direction: TextDirection = 'ltr'
   return theme;
 }
 
-/** The app theme for the system's light or dark setting. */
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+/** The system's dark setting as a media query list; none where the page cannot ask (tests without a window's media). */
+function darkQuery(): MediaQueryList | null {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(DARK_QUERY) : null;
+}
+
+function watchDark(notify: () => void): () => void {
+  const query = darkQuery();
+  query?.addEventListener('change', notify);
+  return () => query?.removeEventListener('change', notify);
+}
+
+const prefersDark = (): boolean => darkQuery()?.matches ?? false;
+
+/** The app theme for the system's light or dark setting; it follows a change of the setting. */
 export function useAppTheme(): Theme {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = useSyncExternalStore(watchDark, prefersDark, () => false);
   return useMemo(() => createAppTheme(dark ? 'dark' : 'light'), [dark]);
 }
