@@ -41,7 +41,8 @@ function earlyProbe(serviceRoot: string): Plugin {
     },
     transformIndexHtml() {
       if (serviceRoot === '') return [];
-      return [{ tag: 'script', attrs: { src: `/${fileName}`, async: true }, injectTo: 'head-prepend' as const }];
+      // Deferred and before the app's module script: it runs first, without holding up the page.
+      return [{ tag: 'script', attrs: { src: `/${fileName}`, defer: true }, injectTo: 'head-prepend' as const }];
     },
   };
 }

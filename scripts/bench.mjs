@@ -142,8 +142,8 @@ async function throttle(page) {
 async function recordRequests(cdp, run) {
   const requests = [];
   const sizes = new Map();
-  const onRequest = (e) => requests.push({ id: e.requestId, url: e.request.url, method: e.request.method });
-  const onDone = (e) => sizes.set(e.requestId, e.encodedDataLength);
+  const onRequest = (e) => requests.push({ id: e.requestId, url: e.request.url, method: e.request.method, sentAt: e.timestamp });
+  const onDone = (e) => sizes.set(e.requestId, { bytes: e.encodedDataLength, doneAt: e.timestamp });
   cdp.on('Network.requestWillBeSent', onRequest);
   cdp.on('Network.loadingFinished', onDone);
   try {
@@ -152,7 +152,7 @@ async function recordRequests(cdp, run) {
     cdp.off('Network.requestWillBeSent', onRequest);
     cdp.off('Network.loadingFinished', onDone);
   }
-  return requests.map((r) => ({ ...r, bytes: sizes.get(r.id) ?? 0 }));
+  return requests.map((r) => ({ ...r, bytes: sizes.get(r.id)?.bytes ?? 0, doneAt: sizes.get(r.id)?.doneAt }));
 }
 
 /**
@@ -329,7 +329,10 @@ async function main() {
       row(`warm start (reload)${suffix}`, ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
       if (process.env.BENCH_REQUESTS) {
         for (const [name, r] of [['cold', cold], ['warm', warm]]) {
-          for (const q of r.requests) step(`  ${name}: ${q.url} ${q.bytes} B`);
+          // Sent and finished, in ms from the first request.
+          const t0 = Math.min(...r.requests.map((q) => q.sentAt));
+          const at = (t) => (t === undefined ? '-' : String(Math.round((t - t0) * 1000)));
+          for (const q of r.requests) step(`  ${name}: ${at(q.sentAt)}-${at(q.doneAt)} ${q.method} ${q.url} ${q.bytes} B`);
         }
       }
     }

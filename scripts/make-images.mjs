@@ -456,6 +456,8 @@ function writeAll() {
 
   // Shown at 150 points on the launch and offline screens: drawn for twice that.
   drawLogo(300).write(out('logo.png'));
+  // The launch screen's picture for a display of one pixel per point (index.html's srcset).
+  drawLogo(150).write(out('logo-150.png'));
   drawStar().write(out('star.png'));
   drawSuccess().write(out('success.png'));
   drawFailedPayment().write(out('Failed-Payment-Limit.png'));

@@ -11,10 +11,12 @@ import { openTokenBox } from './store/tokenStore';
 import { installScreens, preloadScreen } from './ui/openScreen';
 import { runServiceWorker, startWithNewestVersion } from './platform/serviceWorker';
 import { startAppStyles } from './ui/appStyles';
+import { loadFirstFonts } from './ui/firstFonts';
 
 async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
   if (handleReturnPage()) return;
+  loadFirstFonts();
   // A new version that waited since the last run takes over before any of this one runs.
   if (await startWithNewestVersion()) return;
   installPlatform(createDefaultPlatform());
