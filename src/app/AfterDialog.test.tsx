@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { format } from 'date-fns-jalali';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { renderWithApp, resetNavigator } from '../ui/testing';
@@ -13,18 +12,14 @@ import { App } from './App';
 import { page } from './navigator';
 import { resetStartupState, startupState, type StartupState } from './startupState';
 
-// The order screen stands in for itself and notes the controller it found when built.
-const orderScreen = vi.hoisted(() => ({ controllerFound: [] as unknown[] }));
-vi.mock('../screens/Sefaresh', async () => {
-  const { Get: registry } = await import('../models/registry');
-  const { KhadamatController: Controller } = await import('../models/KhadamatController');
-  return {
-    Sefaresh: () => {
-      orderScreen.controllerFound.push(registry.isRegistered(Controller) ? registry.find(Controller) : null);
-      return <p>order screen</p>;
-    },
-  };
-});
+// The order screen stands in for itself and notes what it was asked for when built.
+const orderScreen = vi.hoisted(() => ({ built: [] as { freshController?: boolean }[] }));
+vi.mock('../screens/Sefaresh', () => ({
+  Sefaresh: (props: { freshController?: boolean }) => {
+    orderScreen.built.push({ freshController: props.freshController });
+    return <p>order screen</p>;
+  },
+}));
 
 let fake: FakePlatform;
 
@@ -33,7 +28,7 @@ beforeEach(() => {
   resetStartupState();
   App.result = -1;
   Get.reset();
-  orderScreen.controllerFound = [];
+  orderScreen.built = [];
   resetPaymentOutcome();
   // The service shows both payments: a settled order placed a minute ago, a higher balance.
   rememberBeforePage({ kind: 'wallet', balance: 100000 });
@@ -107,14 +102,10 @@ describe('AfterDialog chooses the first screen', () => {
     expect(document.querySelector('img[src$="success.png"]')).toBeNull();
   });
 
-  it('a fresh KhadamatController is in the registry before the order screen is built', () => {
+  it('the order screen is asked to put a fresh KhadamatController into the registry', () => {
     Object.assign(startupState, { online: true, signedIn: true });
-    const earlier = Get.put(new KhadamatController());
     renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
-    const [found] = orderScreen.controllerFound;
-    expect(found).toBeInstanceOf(KhadamatController);
-    expect(found).not.toBe(earlier);
-    expect(Get.find(KhadamatController)).toBe(found);
+    expect(orderScreen.built).toEqual([{ freshController: true }]);
   });
 
   it('the offline screen restarts the app', () => {

@@ -1,6 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { KhadamatController } from '../models/KhadamatController';
-import { Get } from '../models/registry';
 import { platform } from '../platform/platform';
 import { screenElement, type ScreenName } from '../ui/openScreen';
 import { App } from './App';
@@ -25,7 +23,8 @@ export function firstScreenName(): FirstScreen {
 function firstScreen(): ReactNode {
   const first = firstScreenName();
   if (first.name === 'PaymentOutcome') return screenElement(first.name, { outcome: first.outcome });
-  if (first.name === 'Sefaresh') Get.put(new KhadamatController());
+  // The order screen puts a fresh catalogue controller into the registry itself: its code is not the start-up's.
+  if (first.name === 'Sefaresh') return screenElement(first.name, { freshController: true });
   return screenElement(first.name satisfies ScreenName);
 }
 

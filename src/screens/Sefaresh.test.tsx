@@ -227,3 +227,15 @@ describe('groups, types and search', () => {
     expect(tiles()).toHaveLength(2);
   });
 });
+
+describe('the catalogue controller', () => {
+  it.each([
+    { freshController: true, fresh: true },
+    { freshController: false, fresh: false },
+  ])('freshController $freshController: a new KhadamatController in the registry: $fresh', ({ freshController, fresh }) => {
+    const earlier = Get.find(KhadamatController);
+    renderWithApp(page(() => <Sefaresh freshController={freshController} />, 'Sefaresh'));
+    expect(Get.find(KhadamatController) !== earlier).toBe(fresh);
+    expect(screen.getByTestId('sefaresh')).toBeTruthy();
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { CustomNavigationBar } from '../widgets/CustomNavigationBar';
@@ -8,12 +8,20 @@ import { SearchBox } from './sefaresh/SearchBox';
 import { TypeKhadamats } from './sefaresh/TypeKhadamats';
 import { fadeIn } from './sefaresh/fade';
 import { SAFE_INSET_EDGES, SAFE_SCREEN } from '../ui/safeScreen';
+import { KhadamatController } from '../models/KhadamatController';
+import { Get } from '../models/registry';
+
+export interface SefareshProps {
+  /** Put a fresh KhadamatController into the registry before the screen is built (the first screen after start-up). */
+  freshController?: boolean;
+}
 
 /**
  * The order screen: groups on the right, their services on the left, types and search
  * above. Needs a KhadamatController in the registry, like every screen of the catalogue.
  */
-export function Sefaresh() {
+export function Sefaresh({ freshController = false }: SefareshProps) {
+  useState(() => freshController && Get.put(new KhadamatController()));
   const searchInput = useRef<HTMLInputElement>(null);
   // Taps on groups, types and tiles close the keyboard.
   const unfocusSearch = useCallback(() => searchInput.current?.blur(), []);
