@@ -17,16 +17,19 @@ async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
   if (handleReturnPage()) return;
   loadFirstFonts();
-  // A new version that waited since the last run takes over before any of this one runs.
-  if (await startWithNewestVersion()) return;
   installPlatform(createDefaultPlatform());
   installScreens(screens);
+  // The token box is read while the worker is asked about a new version.
+  const box = openTokenBox();
+  box.catch(() => undefined); // start-up reports an unreadable box itself
+  // A new version that waited since the last run takes over before any of this one's requests.
+  if (await startWithNewestVersion()) return;
   // The first screen's code loads beside the start-up requests: the order screen when a
   // customer is stored on the device, sign-in otherwise (start-up then finds the box open).
   // A task later, so the customer check that waits for the same box is sent first.
   const preload = (name: 'Sefaresh' | 'GetNumber') => setTimeout(() => void preloadScreen(name), 0);
-  void openTokenBox().then(
-    (box) => preload(box.last()?.token ? 'Sefaresh' : 'GetNumber'),
+  box.then(
+    (opened) => preload(opened.last()?.token ? 'Sefaresh' : 'GetNumber'),
     () => preload('GetNumber'),
   );
   // The styles of earlier starts go in place while start-up waits for the service.
