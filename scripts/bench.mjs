@@ -29,8 +29,12 @@ const UP_BPS = 750_000;
 const CPU_SLOWDOWN = 4;
 const TAPS = 20;
 // BENCH_ONLY=start measures the two starts only (and BENCH_STARTS=n repeats them); BENCH_TRACE=prefix
-// keeps a DevTools timeline trace of each start (prefix-cold.json, prefix-warm.json).
+// keeps a DevTools timeline trace of each start (prefix-cold.json, prefix-warm.json) and of the
+// first scroll pass (prefix-scroll.json). BENCH_ONLY=scroll runs only the sign-in and the scroll
+// passes; BENCH_PASSES=n scrolls the grid n times (each pass to stderr, the first in the table).
 const ONLY_START = process.env.BENCH_ONLY === 'start';
+const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
+const PASSES = Math.max(1, Number(process.env.BENCH_PASSES ?? 1));
 const STARTS = ONLY_START ? Math.max(1, Number(process.env.BENCH_STARTS ?? 1)) : 1;
 const TRACE = process.env.BENCH_TRACE ?? '';
 const TRACE_CATEGORIES = [
@@ -279,6 +283,46 @@ const kb = (n) => `${n.toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
+/**
+ * The grid's scroll passes: the first is the figure; BENCH_PROFILE=file.cpuprofile keeps a CPU
+ * profile of it (open it in Chromium's DevTools) and BENCH_TRACE a timeline trace.
+ */
+async function gridScroll(page, cdp) {
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const scroll = await traced(cdp, TRACE && `${TRACE}-scroll.json`, () => scrollFrames(page, '[data-testid="services-grid"]'));
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+  }
+  const show = (n, s) => step(`scroll pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames`);
+  show(1, scroll);
+  for (let n = 2; n <= PASSES; n += 1) show(n, await scrollFrames(page, '[data-testid="services-grid"]'));
+  return scroll;
+}
+
+/** BENCH_ONLY=scroll: the group's grid and the plain page, scrolled in the same run. */
+async function scrollOnly(page, cdp, context) {
+  await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: GROUP }).click();
+  await page.getByTestId('service-tile').filter({ visible: true }).first().waitFor();
+  await page.waitForTimeout(1500);
+  step('scrolling the grid');
+  const scroll = await gridScroll(page, cdp);
+  step('baseline page');
+  const basePage = await context.newPage();
+  const baseCdp = await throttle(basePage);
+  await basePage.goto(BASELINE);
+  await basePage.getByTestId('baseline-scroll').waitFor();
+  for (let n = 1; n <= PASSES; n += 1) {
+    const s = await scrollFrames(basePage, '[data-testid="baseline-scroll"]');
+    step(`plain page pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames`);
+  }
+  await baseCdp.detach();
+  console.log(`scroll only: grid ${scroll.long} frames over 50 ms, worst ${ms(scroll.worst)}`);
+}
+
 async function main() {
   buildApp();
   if (!ONLY_START) await buildBaseline();
@@ -310,6 +354,10 @@ async function main() {
     await signIn(page, sandbox);
 
     const cdp = await throttle(page);
+    if (ONLY_SCROLL) {
+      await scrollOnly(page, cdp, context);
+      return;
+    }
     let cold = null;
     let coldIdeal = 0;
     let warm = null;
@@ -366,16 +414,7 @@ async function main() {
     }
 
     step('scrolling the grid');
-    // BENCH_PROFILE=file.cpuprofile keeps a CPU profile of the scroll pass (open it in Chromium's DevTools).
-    if (process.env.BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    const scroll = await scrollFrames(page, '[data-testid="services-grid"]');
-    if (process.env.BENCH_PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
-    }
+    const scroll = await gridScroll(page, cdp);
 
     step('baseline page');
     const basePage = await context.newPage();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { KhadamatController } from '../../models/KhadamatController';
@@ -144,21 +144,21 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
   const pitch = cellHeight + ROW_GAP;
   const contentHeight = rowCount > 0 ? rowCount * pitch - ROW_GAP : 0;
 
-  const cells = [];
+  const rows = [];
   for (let row = first; row <= last; row += 1) {
-    for (let col = 0; col < columns; col += 1) {
-      const index = row * columns + col;
-      if (index >= length) break;
-      cells.push(
-        <div
-          key={index}
-          // A mounting tile lays out and paints inside its own cell, not across the grid.
-          style={{ position: 'absolute', top: row * pitch, left: col * (cellWidth + COLUMN_GAP), width: cellWidth, height: cellHeight, contain: 'strict' }}
-        >
-          <WidgetKhadamatSub record={records[index]} index={index} onAdd={onAdd} onMinus={onMinus} />
-        </div>,
-      );
-    }
+    rows.push(
+      <GridRow
+        key={row}
+        records={records}
+        from={row * columns}
+        columns={columns}
+        top={row * pitch}
+        cellWidth={cellWidth}
+        cellHeight={cellHeight}
+        onAdd={onAdd}
+        onMinus={onMinus}
+      />,
+    );
   }
 
   return (
@@ -175,7 +175,41 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
       style={TILE_COLOURS}
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
     >
-      <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE }}>{cells}</div>
+      <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE }}>{rows}</div>
     </Box>
   );
 }
+
+interface GridRowProps {
+  records: readonly ServiceRecord[];
+  /** Position in the list of the row's first tile. */
+  from: number;
+  columns: number;
+  top: number;
+  cellWidth: number;
+  cellHeight: number;
+  onAdd: (index: number) => void;
+  onMinus: (index: number) => void;
+}
+
+/**
+ * One row of tiles. Scrolling mounts whole rows, and a row that stays in the window is not
+ * drawn again. Its tiles are built together, so the row fades them in as one: a single
+ * animated layer per row instead of one per tile.
+ */
+const GridRow = memo(function GridRow({ records, from, columns, top, cellWidth, cellHeight, onAdd, onMinus }: GridRowProps) {
+  const cells = [];
+  for (let col = 0; col < columns && from + col < records.length; col += 1) {
+    const index = from + col;
+    cells.push(
+      <div key={index} className="kh-cell" style={{ left: col * (cellWidth + COLUMN_GAP), width: cellWidth }}>
+        <WidgetKhadamatSub record={records[index]} index={index} onAdd={onAdd} onMinus={onMinus} />
+      </div>,
+    );
+  }
+  return (
+    <div className="kh-row" style={{ top, height: cellHeight }}>
+      {cells}
+    </div>
+  );
+});

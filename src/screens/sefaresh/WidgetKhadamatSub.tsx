@@ -18,14 +18,17 @@ export interface WidgetKhadamatSubProps {
 const resolved = new Map<string, string>();
 const drawn = new Set<string>();
 
-type ImageState = { src: string; url: string | null; failed: boolean; loaded: boolean };
+type ImageState = { src: string; url: string | null; failed: boolean };
 
 function startOf(src: string): ImageState {
-  const url = resolved.get(src) ?? null;
-  return { src, url, failed: false, loaded: url !== null && drawn.has(url) };
+  return { src, url: resolved.get(src) ?? null, failed: false };
 }
 
-/** The service's picture through the image cache: a progress circle while it loads, the brand error mark when it fails. */
+/**
+ * The service's picture through the image cache: a progress circle while it loads, the brand error mark when it fails.
+ * The picture marks itself loaded on the element (the style sheet then hides the circle), so a
+ * load while the grid scrolls costs no render.
+ */
 function TileImage({ src }: { src: string }) {
   const [image, setImage] = useState<ImageState>(() => startOf(src));
   const current = image.src === src ? image : startOf(src);
@@ -59,23 +62,25 @@ function TileImage({ src }: { src: string }) {
   const { url } = current;
   return (
     <span className="kh-img">
-      {current.loaded ? null : <span className="kh-spin" role="progressbar" aria-hidden />}
       {url === null ? null : (
         <img
+          // A new address is a new element, so its loaded mark starts unset.
+          key={url}
           src={url}
           alt=""
           width={50}
           height={50}
           // Decoded off the main thread, so a row scrolling in does not wait for its pictures.
           decoding="async"
-          style={current.loaded ? undefined : { visibility: 'hidden' }}
-          onLoad={() => {
+          data-loaded={drawn.has(url) ? '' : undefined}
+          onLoad={(event) => {
             drawn.add(url);
-            setImage((i) => (i.src === src ? { ...i, loaded: true } : i));
+            event.currentTarget.dataset.loaded = '';
           }}
           onError={() => setImage((i) => (i.src === src ? { ...i, failed: true } : i))}
         />
       )}
+      <span className="kh-spin" role="progressbar" aria-hidden />
     </span>
   );
 }
