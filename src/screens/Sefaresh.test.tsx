@@ -165,6 +165,50 @@ describe('services grid with a large catalogue', () => {
     fireEvent.click(screen.getByRole('button', { name: 'خدمت 299' }));
     expect(spies.addToCart).toHaveBeenLastCalledWith('299', 1);
   });
+
+  it('fades rows in when they are built, but not when a new column count lays the same tiles out again', () => {
+    let resized: () => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
+      renderSefaresh();
+      const grid = screen.getByTestId('services-grid');
+      const rows = () => [...grid.querySelectorAll('.kh-row')];
+      const fading = () => rows().filter((row) => row.classList.contains('kh-fade'));
+      expect(rows().length).toBeGreaterThan(0);
+      expect(fading()).toEqual(rows());
+
+      // Scrolled down a little, rows scrolled in fade in too.
+      grid.scrollTop = 5_000;
+      fireEvent.scroll(grid);
+      expect(fading()).toEqual(rows());
+
+      // A narrower box takes fewer columns: the rows it builds hold tiles already shown.
+      const before = new Set(rows());
+      Object.defineProperty(grid, 'clientWidth', { configurable: true, get: () => 320 });
+      act(() => resized());
+      const rebuilt = rows().filter((row) => !before.has(row));
+      expect(rebuilt.length).toBeGreaterThan(0);
+      expect(rebuilt.filter((row) => row.classList.contains('kh-fade'))).toEqual([]);
+      expect(within(rows()[0] as HTMLElement).getAllByTestId('service-tile')).toHaveLength(4);
+
+      // Rows scrolled into view afterwards are new tiles and fade in.
+      grid.scrollTop = 1_000_000;
+      fireEvent.scroll(grid);
+      expect(screen.getByRole('button', { name: 'خدمت 299' }).closest('.kh-row')?.classList.contains('kh-fade')).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('groups, types and search', () => {

@@ -139,6 +139,13 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
   }, [records]);
 
   const columns = columnsFor(view.width);
+  // A new column count (the screen turned or was resized) lays the same tiles out in other
+  // rows: rows built for that are not new tiles, so they do not fade in again.
+  const laidOut = useRef(0);
+  const relayout = laidOut.current !== 0 && laidOut.current !== columns;
+  useLayoutEffect(() => {
+    if (view.width > 0) laidOut.current = columns;
+  });
   const rowCount = Math.ceil(length / columns);
   const { first, last, cellWidth, cellHeight } = visibleRows(view, rowCount);
   const pitch = cellHeight + ROW_GAP;
@@ -157,6 +164,7 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
         cellHeight={cellHeight}
         onAdd={onAdd}
         onMinus={onMinus}
+        fade={!relayout}
       />,
     );
   }
@@ -190,6 +198,8 @@ interface GridRowProps {
   cellHeight: number;
   onAdd: (index: number) => void;
   onMinus: (index: number) => void;
+  /** Whether the row fades in; read when it is built. */
+  fade: boolean;
 }
 
 /**
@@ -197,7 +207,8 @@ interface GridRowProps {
  * drawn again. Its tiles are built together, so the row fades them in as one: a single
  * animated layer per row instead of one per tile.
  */
-const GridRow = memo(function GridRow({ records, from, columns, top, cellWidth, cellHeight, onAdd, onMinus }: GridRowProps) {
+const GridRow = memo(function GridRow({ records, from, columns, top, cellWidth, cellHeight, onAdd, onMinus, fade }: GridRowProps) {
+  const [fades] = useState(fade);
   const cells = [];
   for (let col = 0; col < columns && from + col < records.length; col += 1) {
     const index = from + col;
@@ -208,7 +219,7 @@ const GridRow = memo(function GridRow({ records, from, columns, top, cellWidth, 
     );
   }
   return (
-    <div className="kh-row" style={{ top, height: cellHeight }}>
+    <div className={fades ? 'kh-row kh-fade' : 'kh-row'} style={{ top, height: cellHeight }}>
       {cells}
     </div>
   );
