@@ -1,4 +1,4 @@
-// The built app's entry chunk against its budget: a size, not a timing.
+// The built app's first load: the entry chunk against its budget and what each first screen brings (sizes, not timings).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -22,6 +22,15 @@ describe('first load', () => {
       expect(files.some((file) => /SelectMap|checkoutScreens/.test(file))).toBe(false);
       // The Solar Hijri month names come only with the date library.
       expect(files.filter((file) => readFileSync(join(dist, file), 'utf8').includes('فروردین'))).toEqual([]);
+    }
+  });
+
+  it('the first screens draw their field, bars and icons without the toolkit’s input, paper, badge, navigation or icon code', () => {
+    // Each of these components names its CSS classes in its code; the theme names none of them.
+    const components = ['MuiInputBase', 'MuiOutlinedInput', 'MuiFormControl', 'MuiPaper', 'MuiBadge', 'MuiBottomNavigation', 'MuiSvgIcon'];
+    for (const { files } of Object.values(firstLoad(dist))) {
+      const code = files.map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
+      expect(components.filter((name) => code.includes(name))).toEqual([]);
     }
   });
 });
