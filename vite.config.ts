@@ -41,8 +41,8 @@ function earlyProbe(serviceRoot: string): Plugin {
     },
     transformIndexHtml() {
       if (serviceRoot === '') return [];
-      // Deferred and before the app's module script: it runs first, without holding up the page.
-      return [{ tag: 'script', attrs: { src: `/${fileName}`, defer: true }, injectTo: 'head-prepend' as const }];
+      // Run as soon as it is there, without holding up the page; the app does without it if it comes late.
+      return [{ tag: 'script', attrs: { src: `/${fileName}`, async: true }, injectTo: 'head-prepend' as const }];
     },
   };
 }
