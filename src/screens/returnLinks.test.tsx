@@ -29,9 +29,10 @@ function tehranStamp(ms: number): string {
 }
 
 function history(...orders: [string, number][]): void {
-  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue(
-    orders.map(([uniqe_id, isTasvie]) => ({ uniqe_id, isTasvie, dateFactor: tehranStamp(Date.now() - 60_000) }) as unknown as OrderRecord),
-  );
+  const records = orders.map(([uniqe_id, isTasvie]) => ({ uniqe_id, isTasvie, dateFactor: tehranStamp(Date.now() - 60_000) }) as unknown as OrderRecord);
+  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue(records);
+  // The history screen reads the same list (and tells a failed read from an empty one).
+  vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue(records);
 }
 
 /** The app somewhere in checkout, a dialog on top; the app-wide listener running. */
