@@ -181,7 +181,8 @@ async function traced(cdp, file, run) {
   const onData = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
-  // Starting the sampling profiler stalls the page's thread for a while: let that pass before the clock starts.
+  // Starting the sampling profiler stalls the page's thread for a while: a page already running takes
+  // that stall before the clock starts, a new document still takes it, so traced figures run slow.
   await new Promise((settle) => setTimeout(settle, 1500));
   try {
     return await run();
