@@ -205,6 +205,8 @@ describe('asking for the SMS code', () => {
     await page.goto(APP);
     await see(page, 'خوش آمدید');
     await sandbox.fault({ rootDown: true });
+    // Requests within a second of an answered probe take its answer: the tap comes later.
+    await page.waitForTimeout(1200);
     const asked = sandbox.requests('POST', 'post/find/user');
     await submitNumber(page, CUSTOMER);
     await see(page, NO_INTERNET);
