@@ -181,7 +181,8 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
         if (now.first !== first || now.last !== last) setView(next);
       }}
       style={TILE_COLOURS}
-      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+      // Sized by the screen, never by its rows: rows coming and going lay out inside the grid only.
+      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', contain: 'strict' }}
     >
       <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE }}>{rows}</div>
     </Box>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { serviceRootUrl } from '../../config';
 import { platform } from '../../platform/platform';
@@ -18,39 +18,32 @@ export interface WidgetKhadamatSubProps {
 const resolved = new Map<string, string>();
 const drawn = new Set<string>();
 
-type ImageState = { src: string; url: string | null; failed: boolean };
-
-function startOf(src: string): ImageState {
-  return { src, url: resolved.get(src) ?? null, failed: false };
-}
-
 /**
  * The service's picture through the image cache: a progress circle while it loads, the brand error mark when it fails.
- * The picture marks itself loaded on the element (the style sheet then hides the circle), so a
- * load while the grid scrolls costs no render.
+ * The address the cache answers goes onto the element, and the picture marks itself loaded on it
+ * (the style sheet then hides the circle): pictures arriving while the grid scrolls cost no render.
  */
 function TileImage({ src }: { src: string }) {
-  const [image, setImage] = useState<ImageState>(() => startOf(src));
-  const current = image.src === src ? image : startOf(src);
-  if (current !== image) setImage(current);
+  const [failed, setFailed] = useState<string | null>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  const known = resolved.get(src);
 
   useEffect(() => {
     if (resolved.has(src)) return;
     let live = true;
-    const settle = (next: Partial<ImageState>) => live && setImage((i) => (i.src === src ? { ...i, ...next } : i));
     platform.imageCache.resolve(src).then(
       (url) => {
         resolved.set(src, url);
-        settle({ url });
+        if (live && picture.current) picture.current.src = url;
       },
-      () => settle({ failed: true }),
+      () => live && setFailed(src),
     );
     return () => {
       live = false;
     };
   }, [src]);
 
-  if (current.failed) {
+  if (failed === src) {
     return (
       <span className="kh-img">
         <svg className="kh-img-error" data-testid="image-error" viewBox="0 0 24 24" aria-hidden>
@@ -59,27 +52,25 @@ function TileImage({ src }: { src: string }) {
       </span>
     );
   }
-  const { url } = current;
   return (
     <span className="kh-img">
-      {url === null ? null : (
-        <img
-          // A new address is a new element, so its loaded mark starts unset.
-          key={url}
-          src={url}
-          alt=""
-          width={50}
-          height={50}
-          // Decoded off the main thread, so a row scrolling in does not wait for its pictures.
-          decoding="async"
-          data-loaded={drawn.has(url) ? '' : undefined}
-          onLoad={(event) => {
-            drawn.add(url);
-            event.currentTarget.dataset.loaded = '';
-          }}
-          onError={() => setImage((i) => (i.src === src ? { ...i, failed: true } : i))}
-        />
-      )}
+      <img
+        // Another picture is another element, so its loaded mark starts unset.
+        key={src}
+        ref={picture}
+        src={known}
+        alt=""
+        width={50}
+        height={50}
+        // Decoded off the main thread, so a row scrolling in does not wait for its pictures.
+        decoding="async"
+        data-loaded={drawn.has(src) ? '' : undefined}
+        onLoad={(event) => {
+          drawn.add(src);
+          event.currentTarget.dataset.loaded = '';
+        }}
+        onError={() => setFailed(src)}
+      />
       <span className="kh-spin" role="progressbar" aria-hidden />
     </span>
   );
