@@ -304,6 +304,15 @@ async function gridScroll(page, cdp) {
   return scroll;
 }
 
+/** The one-Button page in a new tab, under the same throttles. */
+async function openBaseline(context) {
+  const basePage = await context.newPage();
+  const baseCdp = await throttle(basePage);
+  await basePage.goto(BASELINE);
+  await basePage.getByTestId('baseline-button').waitFor();
+  return { basePage, baseCdp };
+}
+
 /** BENCH_ONLY=scroll: the group's grid and the plain page, scrolled in the same run. */
 async function scrollOnly(page, cdp, context) {
   await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: GROUP }).click();
@@ -312,10 +321,7 @@ async function scrollOnly(page, cdp, context) {
   step('scrolling the grid');
   const scroll = await gridScroll(page, cdp);
   step('baseline page');
-  const basePage = await context.newPage();
-  const baseCdp = await throttle(basePage);
-  await basePage.goto(BASELINE);
-  await basePage.getByTestId('baseline-scroll').waitFor();
+  const { basePage, baseCdp } = await openBaseline(context);
   for (let n = 1; n <= PASSES; n += 1) {
     const s = await scrollFrames(basePage, '[data-testid="baseline-scroll"]');
     step(`plain page pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames`);
@@ -418,10 +424,7 @@ async function main() {
     const scroll = await gridScroll(page, cdp);
 
     step('baseline page');
-    const basePage = await context.newPage();
-    const baseCdp = await throttle(basePage);
-    await basePage.goto(BASELINE);
-    await basePage.getByTestId('baseline-button').waitFor();
+    const { basePage, baseCdp } = await openBaseline(context);
     const baseButton = basePage.getByTestId('baseline-button');
     const buttonTaps = await tapDurations(basePage, () => baseButton.click(), TAPS);
     const baseScroll = await scrollFrames(basePage, '[data-testid="baseline-scroll"]');
