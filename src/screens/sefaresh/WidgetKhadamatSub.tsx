@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { serviceRootUrl } from '../../config';
 import { platform } from '../../platform/platform';
+import { ERROR_OUTLINE_ICON } from '../../widgets/CachedImage';
 import type { ServiceRecord } from '../../utils/records';
 import { countOf, hasDiscount, tilePrice } from './price';
 import './tile.css';
@@ -47,7 +48,7 @@ function TileImage({ src }: { src: string }) {
     return (
       <span className="kh-img">
         <svg className="kh-img-error" data-testid="image-error" viewBox="0 0 24 24" aria-hidden>
-          <path d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8" />
+          <path d={ERROR_OUTLINE_ICON} />
         </svg>
       </span>
     );
