@@ -75,6 +75,20 @@ describe('image cache', () => {
     expect(fetched).toEqual([url, url]);
   });
 
+  it.each([false, true])('shares one lookup among pictures asking while it is out (worker: %s)', async (workerControlled) => {
+    let answer!: () => void;
+    const slow = () => new Promise<Response>((resolve) => (answer = () => void png().then(resolve)));
+    const { cache, fetched } = setup(true, slow, workerControlled);
+    const url = 'http://127.0.0.1:4000/img/a.png';
+    const asked = [cache.resolve(url), cache.resolve(url), cache.resolve(url)];
+    await new Promise((settle) => setTimeout(settle, 0));
+    answer();
+    const answers = await Promise.all(asked);
+    expect(fetched).toEqual([url]);
+    expect(new Set(answers).size).toBe(1);
+    expect(answers[0]).toMatch(/^blob:/);
+  });
+
   it.each([
     ['there is no Cache Storage', false, png, false],
     ['the image answers 404', true, () => Promise.resolve(new Response('no', { status: 404 })), false],

@@ -58,19 +58,32 @@ export function createCacheStorageImageCache(deps: ImageCacheDeps = defaultDeps(
     return keep(url, await response.blob());
   }
 
+  // Lookups under way: every picture showing the same address while its first lookup is still
+  // out (a grid of one picture scrolling past on a slow network) waits for that one.
+  const pending = new Map<string, Promise<string>>();
+
+  async function lookUp(url: string, store: CacheStorage): Promise<string> {
+    try {
+      return deps.workerControlled?.() ? await throughWorker(url) : await fromCache(url, store);
+    } catch {
+      return url;
+    }
+  }
+
   return {
-    async resolve(url) {
+    resolve(url) {
       const known = objectUrls.get(url);
-      if (known) return known;
+      if (known) return Promise.resolve(known);
       const store = deps.caches;
-      if (!store) return url;
-      try {
-        return deps.workerControlled?.() ? await throughWorker(url) : await fromCache(url, store);
-      } catch {
-        return url;
-      }
+      if (!store) return Promise.resolve(url);
+      const under = pending.get(url);
+      if (under) return under;
+      const lookup = lookUp(url, store).finally(() => pending.delete(url));
+      pending.set(url, lookup);
+      return lookup;
     },
     async clear() {
+      pending.clear();
       for (const objectUrl of objectUrls.values()) deps.revokeObjectURL(objectUrl);
       objectUrls.clear();
       if (!deps.caches) return;
