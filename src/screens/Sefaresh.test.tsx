@@ -178,34 +178,42 @@ describe('services grid with a large catalogue', () => {
         disconnect() {}
       },
     );
+    // The first tile of each row whose fade started, as the row showed it then.
+    const firstTile = (row: Element) => row.querySelector('[data-testid="service-tile"] button')?.getAttribute('aria-label');
+    const faded: (string | null | undefined)[] = [];
+    const animate = vi.fn(function (this: Element) {
+      faded.push(firstTile(this));
+      return {} as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
     try {
       showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
       renderSefaresh();
       const grid = screen.getByTestId('services-grid');
       const rows = () => [...grid.querySelectorAll('.kh-row')];
-      const fading = () => rows().filter((row) => row.classList.contains('kh-fade'));
+      const fading = () => rows().filter((row) => faded.includes(firstTile(row)));
       expect(rows().length).toBeGreaterThan(0);
       expect(fading()).toEqual(rows());
 
-      // Scrolled down a little, rows scrolled in fade in too.
+      // Scrolled down a little, rows scrolled in (built anew or handed other tiles) fade in too.
       grid.scrollTop = 5_000;
       fireEvent.scroll(grid);
+      expect(firstTile(rows()[0])).not.toBe('خدمت 0');
       expect(fading()).toEqual(rows());
 
-      // A narrower box takes fewer columns: the rows it builds hold tiles already shown.
-      const before = new Set(rows());
+      // A narrower box takes fewer columns: the rows then built or refilled hold tiles already shown.
+      faded.length = 0;
       Object.defineProperty(grid, 'clientWidth', { configurable: true, get: () => 320 });
       act(() => resized());
-      const rebuilt = rows().filter((row) => !before.has(row));
-      expect(rebuilt.length).toBeGreaterThan(0);
-      expect(rebuilt.filter((row) => row.classList.contains('kh-fade'))).toEqual([]);
       expect(within(rows()[0] as HTMLElement).getAllByTestId('service-tile')).toHaveLength(4);
+      expect(faded).toEqual([]);
 
       // Rows scrolled into view afterwards are new tiles and fade in.
       grid.scrollTop = 1_000_000;
       fireEvent.scroll(grid);
-      expect(screen.getByRole('button', { name: 'خدمت 299' }).closest('.kh-row')?.classList.contains('kh-fade')).toBe(true);
+      expect(fading()).toContain(screen.getByRole('button', { name: 'خدمت 299' }).closest('.kh-row'));
     } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
       vi.unstubAllGlobals();
     }
   });

@@ -16,6 +16,8 @@ const COLUMN_GAP = 4;
 const ASPECT = 0.55;
 /** Rows drawn beyond the visible ones on each side. */
 const OVERSCAN = 2;
+/** How long after its last scroll event the grid counts as still. */
+const SCROLL_SETTLE_MS = 150;
 /** Room below the last row, so the floating bottom bar does not hide it. */
 export const BOTTOM_SPACE = 90;
 
@@ -50,17 +52,25 @@ export function columnsFor(width: number): number {
   return Math.max(MIN_COLUMNS, Math.ceil((width + COLUMN_GAP) / (MAX_CELL_WIDTH + COLUMN_GAP)));
 }
 
-/** Rows [first, last] of the grid worth drawing for a viewport. */
-function visibleRows(view: Viewport, rowCount: number): { first: number; last: number; cellWidth: number; cellHeight: number } {
+/**
+ * Rows [first, last] of the grid worth drawing for a viewport. The window always holds `size`
+ * rows (fewer only when the list is shorter), so a row scrolled out gives its slot to the row
+ * scrolled in.
+ */
+function visibleRows(
+  view: Viewport,
+  rowCount: number,
+): { first: number; last: number; size: number; cellWidth: number; cellHeight: number } {
   const columns = columnsFor(view.width);
   const cellWidth = Math.max(0, (view.width - COLUMN_GAP * (columns - 1)) / columns);
   const cellHeight = cellWidth / ASPECT;
   const pitch = cellHeight + ROW_GAP;
-  if (rowCount === 0 || pitch <= 0) return { first: 0, last: -1, cellWidth, cellHeight };
+  if (rowCount === 0 || pitch <= 0) return { first: 0, last: -1, size: 1, cellWidth, cellHeight };
+  const size = Math.ceil(view.height / pitch) + 1 + 2 * OVERSCAN;
   const top = Math.min(Math.max(0, view.scrollTop), Math.max(0, rowCount * pitch - view.height));
-  const first = Math.max(0, Math.floor(top / pitch) - OVERSCAN);
-  const last = Math.min(rowCount - 1, Math.floor((top + view.height) / pitch) + OVERSCAN);
-  return { first, last, cellWidth, cellHeight };
+  const last = Math.min(rowCount - 1, Math.max(0, Math.floor(top / pitch) - OVERSCAN) + size - 1);
+  const first = Math.max(0, last - size + 1);
+  return { first, last, size, cellWidth, cellHeight };
 }
 
 export interface KhadamatProps {
@@ -138,6 +148,24 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
     setView((v) => (v.scrollTop === 0 ? v : { ...v, scrollTop: 0 }));
   }, [records]);
 
+  // While the grid scrolls its tiles take no pointer: tiles passing under a still mouse would
+  // otherwise each be hit-tested and sent hover events on every frame.
+  const scrolling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (scrolling.current !== null) clearTimeout(scrolling.current);
+    },
+    [],
+  );
+  const markScrolling = (el: HTMLElement) => {
+    el.classList.add('kh-scrolling');
+    if (scrolling.current !== null) clearTimeout(scrolling.current);
+    scrolling.current = setTimeout(() => {
+      scrolling.current = null;
+      el.classList.remove('kh-scrolling');
+    }, SCROLL_SETTLE_MS);
+  };
+
   const columns = columnsFor(view.width);
   // A new column count (the screen turned or was resized) lays the same tiles out in other
   // rows: rows built for that are not new tiles, so they do not fade in again.
@@ -147,15 +175,17 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
     if (view.width > 0) laidOut.current = columns;
   });
   const rowCount = Math.ceil(length / columns);
-  const { first, last, cellWidth, cellHeight } = visibleRows(view, rowCount);
+  const { first, last, size, cellWidth, cellHeight } = visibleRows(view, rowCount);
   const pitch = cellHeight + ROW_GAP;
   const contentHeight = rowCount > 0 ? rowCount * pitch - ROW_GAP : 0;
 
   const rows = [];
   for (let row = first; row <= last; row += 1) {
     rows.push(
+      // Keyed by slot: a row scrolling in takes over the elements of the one that scrolled out,
+      // which costs far less than building its tiles anew.
       <GridRow
-        key={row}
+        key={row % size}
         records={records}
         from={row * columns}
         columns={columns}
@@ -174,6 +204,7 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
       ref={scrollRef}
       data-testid="services-grid"
       onScroll={(event) => {
+        markScrolling(event.currentTarget);
         // Only the scroll position is read here; the box's size comes from the resize observer.
         const next = { ...viewRef.current, scrollTop: event.currentTarget.scrollTop };
         // Redraw only when the drawn rows change, not on every scrolled pixel.
@@ -199,28 +230,41 @@ interface GridRowProps {
   cellHeight: number;
   onAdd: (index: number) => void;
   onMinus: (index: number) => void;
-  /** Whether the row fades in; read when it is built. */
+  /** Whether the row fades in; read when it is built or handed other tiles. */
   fade: boolean;
 }
 
+/** The row's fade-in: one second, linear. */
+const ROW_FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const ROW_FADE_TIMING: KeyframeAnimationOptions = { duration: 1000, easing: 'linear' };
+
 /**
- * One row of tiles. Scrolling mounts whole rows, and a row that stays in the window is not
- * drawn again. Its tiles are built together, so the row fades them in as one: a single
- * animated layer per row instead of one per tile.
+ * One row of tiles. Its tiles are built together, so the row fades them in as one: a single
+ * animated layer per row instead of one per tile. A row that stays in the window is not drawn
+ * again; a row handed other tiles (its slot scrolled in at the other end) fades them in anew.
+ * The fade is a script animation: unlike a style sheet's, it sends no animation events through
+ * the page while the grid scrolls.
  */
 const GridRow = memo(function GridRow({ records, from, columns, top, cellWidth, cellHeight, onAdd, onMinus, fade }: GridRowProps) {
-  const [fades] = useState(fade);
+  const row = useRef<HTMLDivElement>(null);
+  const fadeRef = useRef(fade);
+  fadeRef.current = fade;
+  useLayoutEffect(() => {
+    const el = row.current;
+    // Before the first paint of these tiles, so they never show at full strength first.
+    if (fadeRef.current && el && typeof el.animate === 'function') el.animate(ROW_FADE, ROW_FADE_TIMING);
+  }, [from]);
   const cells = [];
   for (let col = 0; col < columns && from + col < records.length; col += 1) {
     const index = from + col;
     cells.push(
-      <div key={index} className="kh-cell" style={{ left: col * (cellWidth + COLUMN_GAP), width: cellWidth }}>
+      <div key={col} className="kh-cell" style={{ left: col * (cellWidth + COLUMN_GAP), width: cellWidth }}>
         <WidgetKhadamatSub record={records[index]} index={index} onAdd={onAdd} onMinus={onMinus} />
       </div>,
     );
   }
   return (
-    <div className={fades ? 'kh-row kh-fade' : 'kh-row'} style={{ top, height: cellHeight }}>
+    <div ref={row} className="kh-row" style={{ top, height: cellHeight }}>
       {cells}
     </div>
   );
