@@ -25,6 +25,14 @@ describe('first load', () => {
     }
   });
 
+  it('a start in the browser loads neither the Android shell’s own facilities nor the return page’s handler', () => {
+    // The plugins' registered names and the return page's note are strings the minifier keeps.
+    for (const { files } of Object.values(firstLoad(dist))) {
+      const code = files.map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
+      expect(['SplashScreen', 'AppLauncher', 'نتیجه به برنامه فرستاده شد'].filter((text) => code.includes(text))).toEqual([]);
+    }
+  });
+
   it('the first screens draw their field, bars and icons without the toolkit’s input, paper, badge, navigation or icon code', () => {
     // Each of these components names its CSS classes in its code; the theme names none of them.
     const components = ['MuiInputBase', 'MuiOutlinedInput', 'MuiFormControl', 'MuiPaper', 'MuiBadge', 'MuiBottomNavigation', 'MuiSvgIcon'];

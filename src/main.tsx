@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from './platform/platform';
 import { createDefaultPlatform } from './platform';
-import { handleReturnPage } from './platform/returnPage';
+import { isReturnPath } from './platform/returnPath';
 import { runStartup } from './app/startup';
 import { AppView } from './app/AppView';
 import { firstScreenName } from './app/AfterDialog';
@@ -15,9 +15,12 @@ import { loadFirstFonts } from './ui/firstFonts';
 
 async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
-  if (handleReturnPage()) return;
+  if (isReturnPath(window.location.pathname)) {
+    const { handleReturnPage } = await import('./platform/returnPage');
+    if (handleReturnPage()) return;
+  }
   loadFirstFonts();
-  installPlatform(createDefaultPlatform());
+  installPlatform(await createDefaultPlatform());
   installScreens(screens);
   // The token box is read while the worker is asked about a new version.
   const box = openTokenBox();

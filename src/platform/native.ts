@@ -1,14 +1,14 @@
-import { createNativeBack } from './back';
+import { createNativeBack } from './nativeBack';
 import { createNetworkConnectivity } from './connectivity';
 import { createCapacitorFiles } from './files';
-import { createNativeHttp } from './http';
+import { createNativeHttp } from './nativeHttp';
 import { createCacheStorageImageCache } from './imageCache';
-import { createNativeLauncher } from './launcher';
-import { createNativeLinks } from './links';
+import { createNativeLauncher } from './nativeLauncher';
+import { createNativeLinks } from './nativeLinks';
 import { lazyLocation } from './lazyLocation';
 import { createConsoleLogger } from './log';
-import { createNativeRestart } from './restart';
-import { createNativeSplash } from './splash';
+import { createNativeRestart } from './nativeRestart';
+import { createNativeSplash } from './nativeSplash';
 import type { Platform } from './types';
 
 /** The facilities in the Capacitor shell (the Android WebView). */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { page } from '../app/navigator';
 import { renderWithApp, resetNavigator } from '../ui/testing';
-import { createNativeBack, type BackApp } from './back';
+import { createNativeBack, type BackApp } from './nativeBack';
 import { installFakePlatform } from './fake';
 
 afterEach(resetNavigator);

@@ -23,11 +23,11 @@ vi.mock('@capacitor/core', async (importOriginal) => {
 });
 
 // The shared set-up loaded the platform modules before the mock above: load them afresh.
-let http: typeof import('./http');
+let http: typeof import('./nativeHttp');
 let index: typeof import('./index');
 beforeAll(async () => {
   vi.resetModules();
-  http = await import('./http');
+  http = await import('./nativeHttp');
   index = await import('./index');
 });
 
@@ -58,7 +58,7 @@ describe('which HTTP path the platform takes', () => {
   ])('%s', async (_name, native, nativeCalls, fetchCalls) => {
     device.native = native;
     device.reply = { status: 200, data: { status: '200' }, headers: { 'Content-Type': 'application/json' }, url: '' };
-    const reply = await index.createDefaultPlatform().http.send(REQUEST);
+    const reply = await (await index.createDefaultPlatform()).http.send(REQUEST);
     expect(JSON.parse(reply.text)).toEqual({ status: '200' });
     expect([device.sent.length, fetchSpy.mock.calls.length]).toEqual([nativeCalls, fetchCalls]);
   });

@@ -28,12 +28,3 @@ export function createWebRestart(loc: RestartLocation = window.location, base = 
     },
   };
 }
-
-/** Native: reloading the WebView runs `main` again with fresh process-wide values. */
-export function createNativeRestart(loc: RestartLocation = window.location): Restart {
-  return {
-    restart() {
-      loc.reload();
-    },
-  };
-}

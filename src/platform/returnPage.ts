@@ -1,4 +1,5 @@
 import { isAckMessage, openLinkChannel, type LinkChannel } from './linkChannel';
+import { isReturnPath } from './returnPath';
 
 export const RETURN_NOTE = 'نتیجه به برنامه فرستاده شد. می‌توانید این صفحه را ببندید.';
 const ANSWER_WAIT_MS = 700;
@@ -57,8 +58,7 @@ export function handleReturnPage(
   overrides: Partial<ReturnPageDeps> = {},
 ): boolean {
   const deps: ReturnPageDeps = { ...defaultDeps(), ...overrides };
-  const returnPath = `${deps.base}return`;
-  if (loc.pathname !== returnPath && loc.pathname !== `${returnPath}/`) return false;
+  if (!isReturnPath(loc.pathname, deps.base)) return false;
 
   const query = loc.search.replace(/^\?/, '');
   const appUrl = query === '' ? deps.base : `${deps.base}?${query}`;

@@ -1,17 +1,4 @@
-import { SplashScreen } from '@capacitor/splash-screen';
 import type { SplashHold } from './types';
-
-export function createNativeSplash(): SplashHold {
-  return {
-    async hold() {
-      // Already up from launch; this keeps it up even where auto-hide is configured.
-      await SplashScreen.show({ autoHide: false }).catch(() => undefined);
-    },
-    async release() {
-      await SplashScreen.hide().catch(() => undefined);
-    },
-  };
-}
 
 const FADE_MS = 250;
 
