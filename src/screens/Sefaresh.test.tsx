@@ -212,6 +212,17 @@ describe('services grid with a large catalogue', () => {
       grid.scrollTop = 1_000_000;
       fireEvent.scroll(grid);
       expect(fading()).toContain(screen.getByRole('button', { name: 'خدمت 299' }).closest('.kh-row'));
+
+      // Another group's services are new tiles, in every row, even rows that keep their place;
+      // the same list refreshed is not.
+      grid.scrollTop = 0;
+      fireEvent.scroll(grid);
+      faded.length = 0;
+      act(() => showServices(KhadamatController.listKhadamat.slice()));
+      expect(faded).toEqual([]);
+      act(() => showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: `x${i}`, name: `دیگر ${i}` }))));
+      expect(firstTile(rows()[0])).toBe('دیگر 0');
+      expect(fading()).toEqual(rows());
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
       vi.unstubAllGlobals();

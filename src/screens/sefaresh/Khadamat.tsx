@@ -166,6 +166,15 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
     }, SCROLL_SETTLE_MS);
   };
 
+  // Counts the lists shown: a row's tiles from another group, type or search are new tiles,
+  // even where the row keeps its place.
+  const generation = useRef({ records, count: 0 });
+  if (generation.current.records !== records) {
+    const { records: before, count } = generation.current;
+    generation.current = { records, count: isNewList(before, records) ? count + 1 : count };
+  }
+  const list = generation.current.count;
+
   const columns = columnsFor(view.width);
   // A new column count (the screen turned or was resized) lays the same tiles out in other
   // rows: rows built for that are not new tiles, so they do not fade in again.
@@ -194,6 +203,7 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
         cellHeight={cellHeight}
         onAdd={onAdd}
         onMinus={onMinus}
+        list={list}
         fade={!relayout}
       />,
     );
@@ -230,6 +240,8 @@ interface GridRowProps {
   cellHeight: number;
   onAdd: (index: number) => void;
   onMinus: (index: number) => void;
+  /** Which list the tiles belong to (see WindowedGrid): a new one is new tiles. */
+  list: number;
   /** Whether the row fades in; read when it is built or handed other tiles. */
   fade: boolean;
 }
@@ -245,7 +257,7 @@ const ROW_FADE_TIMING: KeyframeAnimationOptions = { duration: 1000, easing: 'lin
  * The fade is a script animation: unlike a style sheet's, it sends no animation events through
  * the page while the grid scrolls.
  */
-const GridRow = memo(function GridRow({ records, from, columns, top, cellWidth, cellHeight, onAdd, onMinus, fade }: GridRowProps) {
+const GridRow = memo(function GridRow({ records, from, columns, top, cellWidth, cellHeight, onAdd, onMinus, list, fade }: GridRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const fadeRef = useRef(fade);
   fadeRef.current = fade;
@@ -253,7 +265,7 @@ const GridRow = memo(function GridRow({ records, from, columns, top, cellWidth, 
     const el = row.current;
     // Before the first paint of these tiles, so they never show at full strength first.
     if (fadeRef.current && el && typeof el.animate === 'function') el.animate(ROW_FADE, ROW_FADE_TIMING);
-  }, [from]);
+  }, [from, list]);
   const cells = [];
   for (let col = 0; col < columns && from + col < records.length; col += 1) {
     const index = from + col;
