@@ -89,6 +89,24 @@ describe('image cache', () => {
     expect(answers[0]).toMatch(/^blob:/);
   });
 
+  it('after clear(), a lookup from before it keeps nothing: the next picture shares the lookup started after it', async () => {
+    const answers: (() => void)[] = [];
+    const slow = () => new Promise<Response>((resolve) => answers.push(() => void png().then(resolve)));
+    const { cache, fetched } = setup(true, slow);
+    const url = 'http://127.0.0.1:4000/img/a.png';
+    const before = cache.resolve(url);
+    await cache.clear();
+    const after = cache.resolve(url);
+    await new Promise((settle) => setTimeout(settle, 0));
+    answers[0]();
+    await before;
+    const third = cache.resolve(url);
+    await new Promise((settle) => setTimeout(settle, 0));
+    answers[1]();
+    expect(await third).toBe(await after);
+    expect(fetched).toEqual([url, url]);
+  });
+
   it.each([
     ['there is no Cache Storage', false, png, false],
     ['the image answers 404', true, () => Promise.resolve(new Response('no', { status: 404 })), false],

@@ -32,21 +32,26 @@ function defaultDeps(): ImageCacheDeps {
  * answers the address itself and the <img> loads it directly.
  */
 export function createCacheStorageImageCache(deps: ImageCacheDeps = defaultDeps()): ImageCache {
-  // Object URLs made in this run, so repeated images share one and clear() can free them.
-  const objectUrls = new Map<string, string>();
+  // What this run made of the cache since it was last emptied: object URLs, so repeated images
+  // share one and clear() can free them, and the lookups under way, so every picture showing the
+  // same address while its first lookup is still out (a grid of one picture scrolling past on a
+  // slow network) waits for that one. clear() starts a new era: a lookup from before it keeps
+  // nothing in the new one.
+  let era = { objectUrls: new Map<string, string>(), pending: new Map<string, Promise<string>>() };
+  type Era = typeof era;
 
-  function keep(url: string, blob: Blob): string {
+  function keep(of: Era, url: string, blob: Blob): string {
     const objectUrl = deps.createObjectURL(blob);
-    objectUrls.set(url, objectUrl);
+    of.objectUrls.set(url, objectUrl);
     return objectUrl;
   }
 
-  async function throughWorker(url: string): Promise<string> {
+  async function throughWorker(of: Era, url: string): Promise<string> {
     const response = await deps.fetch(url);
-    return response.ok ? keep(url, await response.blob()) : url;
+    return response.ok ? keep(of, url, await response.blob()) : url;
   }
 
-  async function fromCache(url: string, store: CacheStorage): Promise<string> {
+  async function fromCache(of: Era, url: string, store: CacheStorage): Promise<string> {
     const cache = await store.open(IMAGE_CACHE_NAME);
     let response = await cache.match(url);
     if (!response) {
@@ -55,16 +60,12 @@ export function createCacheStorageImageCache(deps: ImageCacheDeps = defaultDeps(
       await cache.put(url, fetched.clone());
       response = fetched;
     }
-    return keep(url, await response.blob());
+    return keep(of, url, await response.blob());
   }
 
-  // Lookups under way: every picture showing the same address while its first lookup is still
-  // out (a grid of one picture scrolling past on a slow network) waits for that one.
-  const pending = new Map<string, Promise<string>>();
-
-  async function lookUp(url: string, store: CacheStorage): Promise<string> {
+  async function lookUp(of: Era, url: string, store: CacheStorage): Promise<string> {
     try {
-      return deps.workerControlled?.() ? await throughWorker(url) : await fromCache(url, store);
+      return deps.workerControlled?.() ? await throughWorker(of, url) : await fromCache(of, url, store);
     } catch {
       return url;
     }
@@ -72,20 +73,21 @@ export function createCacheStorageImageCache(deps: ImageCacheDeps = defaultDeps(
 
   return {
     resolve(url) {
-      const known = objectUrls.get(url);
+      const known = era.objectUrls.get(url);
       if (known) return Promise.resolve(known);
       const store = deps.caches;
       if (!store) return Promise.resolve(url);
-      const under = pending.get(url);
+      const of = era;
+      const under = of.pending.get(url);
       if (under) return under;
-      const lookup = lookUp(url, store).finally(() => pending.delete(url));
-      pending.set(url, lookup);
+      const lookup = lookUp(of, url, store).finally(() => of.pending.delete(url));
+      of.pending.set(url, lookup);
       return lookup;
     },
     async clear() {
-      pending.clear();
-      for (const objectUrl of objectUrls.values()) deps.revokeObjectURL(objectUrl);
-      objectUrls.clear();
+      const ended = era;
+      era = { objectUrls: new Map(), pending: new Map() };
+      for (const objectUrl of ended.objectUrls.values()) deps.revokeObjectURL(objectUrl);
       if (!deps.caches) return;
       try {
         await deps.caches.delete(IMAGE_CACHE_NAME);

@@ -55,6 +55,7 @@ export function keptStyles(caches: readonly EmotionCache[], storage: () => Stora
       try {
         const store = storage();
         const kept = store === null ? null : read(store, version);
+        let put = false;
         for (const cache of caches) {
           const entry = kept?.caches[cache.key];
           if (entry === undefined || typeof entry.css !== 'string' || !Array.isArray(entry.names)) continue;
@@ -65,9 +66,10 @@ export function keptStyles(caches: readonly EmotionCache[], storage: () => Stora
           // The sheet's own tag from now on: later rules of this cache follow these.
           cache.sheet.hydrate([tag]);
           for (const name of entry.names) if (typeof name === 'string') cache.inserted[name] ??= true;
-          // The browser reads the new rules now, while start-up waits, not in the first screen's layout.
-          void getComputedStyle(document.documentElement).color;
+          put = true;
         }
+        // The browser reads the new rules now, while start-up waits, not in the first screen's layout.
+        if (put) void getComputedStyle(document.documentElement).color;
       } catch {
         // A damaged record: the styles are compiled as on a first start.
       }

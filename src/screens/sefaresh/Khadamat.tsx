@@ -135,18 +135,23 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
     return () => observer.disconnect();
   }, []);
 
+  // Counts the lists shown: another group, type or search is a new list, the same records
+  // refreshed after a tap are not. A new list's tiles are new tiles, even in rows that keep their place.
+  const generation = useRef({ records, count: 0 });
+  if (generation.current.records !== records) {
+    const { records: before, count } = generation.current;
+    generation.current = { records, count: isNewList(before, records) ? count + 1 : count };
+  }
+  const list = generation.current.count;
+
   // A new list starts at the top with its first rows drawn. Emptying the list lets the browser
   // reset the scroll position without a scroll event the grid would see, so the grid itself
   // puts both the box and its window back to the top.
-  const shown = useRef(records);
   useLayoutEffect(() => {
-    const before = shown.current;
-    shown.current = records;
-    if (!isNewList(before, records)) return;
     const el = scrollRef.current;
     if (el && el.scrollTop !== 0) el.scrollTop = 0;
     setView((v) => (v.scrollTop === 0 ? v : { ...v, scrollTop: 0 }));
-  }, [records]);
+  }, [list]);
 
   // While the grid scrolls its tiles take no pointer: tiles passing under a still mouse would
   // otherwise each be hit-tested and sent hover events on every frame.
@@ -165,15 +170,6 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
       el.classList.remove('kh-scrolling');
     }, SCROLL_SETTLE_MS);
   };
-
-  // Counts the lists shown: a row's tiles from another group, type or search are new tiles,
-  // even where the row keeps its place.
-  const generation = useRef({ records, count: 0 });
-  if (generation.current.records !== records) {
-    const { records: before, count } = generation.current;
-    generation.current = { records, count: isNewList(before, records) ? count + 1 : count };
-  }
-  const list = generation.current.count;
 
   const columns = columnsFor(view.width);
   // A new column count (the screen turned or was resized) lays the same tiles out in other
