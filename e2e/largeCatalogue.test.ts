@@ -73,4 +73,74 @@ describe('services grid, large catalogue', () => {
     await j.browser.shot('grid-large-search');
     expect(j.browser.errors).toEqual([]);
   });
+
+  test('far down the grid, Tab and a screen reader go through the tiles in the order of the list; a tap reaches a tile once the grid is still', async () => {
+    const page = await j.browser.open();
+    await signIn(page, j.sandbox, CUSTOMER);
+    await group(page, 'لباس مردانه').click();
+    await startsAtTopWithTiles(page);
+    // Scrolled by a few rows at a time, so rows scrolled in reuse the places of rows scrolled out.
+    for (let i = 0; i < 8; i += 1) {
+      await grid(page).evaluate((el) => el.scrollBy({ top: 430 }));
+      await page.waitForTimeout(50);
+    }
+    // Each tile's position in the list, from the id of its read-out details.
+    const focusedIndex = () =>
+      page.evaluate(() => {
+        const id = document.activeElement?.getAttribute('aria-describedby') ?? '';
+        return /^tile-(\d+)-about$/.exec(id) ? Number(id.split('-')[1]) : -1;
+      });
+    const rowsInPageOrder = await grid(page).evaluate((el) =>
+      [...el.querySelectorAll('.kh-row')].map((row) => /^tile-(\d+)-about$/.exec(row.querySelector('button')?.getAttribute('aria-describedby') ?? '')?.[1]),
+    );
+    const sorted = [...rowsInPageOrder].sort((a, b) => Number(a) - Number(b));
+    // Otherwise the rows never changed places and this checks nothing.
+    expect(rowsInPageOrder).not.toEqual(sorted);
+
+    const first = await grid(page).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const buttons = [...el.querySelectorAll<HTMLButtonElement>('.kh-tile-body')].filter((b) => b.getBoundingClientRect().top >= box.top);
+      buttons.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+      buttons[0].focus();
+      return buttons[0].getAttribute('aria-label');
+    });
+    expect(first).toBeTruthy();
+    const start = await focusedIndex();
+    expect(start).toBeGreaterThan(20);
+    const seen = [start];
+    // Past a whole window of rows, so past the place where the rows' elements wrap round.
+    for (let i = 0; i < 36; i += 1) {
+      await page.keyboard.press('Tab');
+      seen.push(await focusedIndex());
+    }
+    expect(seen).toEqual(seen.map((_, i) => start + i));
+
+    // The accessibility tree lists the tiles' buttons in the same order.
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { role?: { value?: string }; name?: { value?: string }; ignored?: boolean }[] };
+    const names = await grid(page).evaluate((el) =>
+      [...el.querySelectorAll('.kh-tile-body')]
+        .map((b) => ({ index: Number(/^tile-(\d+)-about$/.exec(b.getAttribute('aria-describedby') ?? '')?.[1]), name: b.getAttribute('aria-label') }))
+        .sort((a, b) => a.index - b.index)
+        .map((t) => t.name),
+    );
+    const tileNames = new Set(names);
+    const read = nodes.filter((n) => !n.ignored && n.role?.value === 'button' && tileNames.has(n.name?.value ?? null)).map((n) => n.name?.value);
+    expect(read).toEqual(names);
+    await cdp.detach();
+
+    // While it scrolls the grid takes the pointer itself; once still, a tap reaches the tile under it.
+    const box = await grid(page).boundingBox();
+    if (box === null) throw new Error('no grid');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const under = () => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.className ?? '', [x, y]);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 300);
+    await eventually(under).toBe('kh-shield');
+    await eventually(under).toMatch(/kh-tile-body|kh-tile/);
+    await page.mouse.click(x, y);
+    await expect.poll(() => page.getByTestId('tile-count').filter({ visible: true }).count()).toBe(1);
+    expect(j.browser.errors).toEqual([]);
+  });
 });

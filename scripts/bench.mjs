@@ -249,7 +249,7 @@ function percentile(values, p) {
  * Scrolls the element from top to bottom with the mouse wheel, as a customer would; frame
  * lengths come from requestAnimationFrame in the page for the whole pass.
  */
-async function scrollFrames(page, selector) {
+async function scrollFrames(page, selector, cdp = null) {
   const target = page.locator(selector).filter({ visible: true }).first();
   const box = await target.boundingBox();
   if (box === null) return { long: -1, worst: -1, frames: 0 };
@@ -266,6 +266,7 @@ async function scrollFrames(page, selector) {
     };
     requestAnimationFrame(tick);
   });
+  const busyBefore = await busyTime(cdp);
   for (let i = 0; ; i += 1) {
     await page.mouse.wheel(0, 120);
     if (i % 10 === 9) {
@@ -277,7 +278,18 @@ async function scrollFrames(page, selector) {
     window.__recording = false;
     return window.__frames.slice(1);
   });
-  return { long: frames.filter((f) => f > 50).length, worst: Math.max(...frames), frames: frames.length };
+  const busy = (await busyTime(cdp)) - busyBefore;
+  return { long: frames.filter((f) => f > 50).length, worst: Math.max(...frames), frames: frames.length, busy };
+}
+
+/**
+ * Seconds the page's main thread has spent on tasks (0 without a DevTools session). Far steadier
+ * between identical runs than the count of long frames, so versions compare on it.
+ */
+async function busyTime(cdp) {
+  if (cdp === null) return 0;
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
 const kb = (n) => `${n.toFixed(1)} kB`;
@@ -289,18 +301,20 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
  * profile of it (open it in Chromium's DevTools) and BENCH_TRACE a timeline trace.
  */
 async function gridScroll(page, cdp) {
+  await cdp.send('Performance.enable');
   if (process.env.BENCH_PROFILE) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const scroll = await traced(cdp, TRACE && `${TRACE}-scroll.json`, () => scrollFrames(page, '[data-testid="services-grid"]'));
+  const scroll = await traced(cdp, TRACE && `${TRACE}-scroll.json`, () => scrollFrames(page, '[data-testid="services-grid"]', cdp));
   if (process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
   }
-  const show = (n, s) => step(`scroll pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames`);
+  const show = (n, s) =>
+    step(`scroll pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames, main thread busy ${s.busy.toFixed(1)} s`);
   show(1, scroll);
-  for (let n = 2; n <= PASSES; n += 1) show(n, await scrollFrames(page, '[data-testid="services-grid"]'));
+  for (let n = 2; n <= PASSES; n += 1) show(n, await scrollFrames(page, '[data-testid="services-grid"]', cdp));
   return scroll;
 }
 

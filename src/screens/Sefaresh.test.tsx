@@ -166,6 +166,24 @@ describe('services grid with a large catalogue', () => {
     expect(spies.addToCart).toHaveBeenLastCalledWith('299', 1);
   });
 
+  it('scrolling hands rows other tiles in place: no row element is built or moved', () => {
+    showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
+    renderSefaresh();
+    const grid = screen.getByTestId('services-grid');
+    const rows = () => [...grid.querySelectorAll('.kh-row')];
+    const before = rows();
+    const firstTiles = () => rows().map((row) => row.querySelector('button')?.getAttribute('aria-label'));
+    const shown = firstTiles();
+    for (const top of [400, 900, 1_600, 900, 0, 2_400]) {
+      grid.scrollTop = top;
+      fireEvent.scroll(grid);
+      // The same elements in the same order, whichever way the grid went.
+      expect(rows()).toHaveLength(before.length);
+      rows().forEach((row, i) => expect(row).toBe(before[i]));
+    }
+    expect(firstTiles()).not.toEqual(shown);
+  });
+
   it('fades rows in when they are built, but not when a new column count lays the same tiles out again', () => {
     let resized: () => void = () => undefined;
     vi.stubGlobal(

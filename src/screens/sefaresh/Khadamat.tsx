@@ -154,21 +154,32 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
   }, [list]);
 
   // While the grid scrolls its tiles take no pointer: tiles passing under a still mouse would
-  // otherwise each be hit-tested and sent hover events on every frame.
-  const scrolling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // otherwise each be hit-tested and sent hover events on every frame. A shield over the view
+  // takes the pointer instead: showing it restyles one element, where taking the pointer from
+  // the rows would restyle every tile. One timer runs per burst of scrolling, not one per event.
+  const shield = useRef<HTMLDivElement>(null);
+  const settle = useRef<{ timer: ReturnType<typeof setTimeout> | null; last: number }>({ timer: null, last: 0 });
   useEffect(
     () => () => {
-      if (scrolling.current !== null) clearTimeout(scrolling.current);
+      if (settle.current.timer !== null) clearTimeout(settle.current.timer);
     },
     [],
   );
-  const markScrolling = (el: HTMLElement) => {
-    el.classList.add('kh-scrolling');
-    if (scrolling.current !== null) clearTimeout(scrolling.current);
-    scrolling.current = setTimeout(() => {
-      scrolling.current = null;
-      el.classList.remove('kh-scrolling');
-    }, SCROLL_SETTLE_MS);
+  const markScrolling = () => {
+    const el = shield.current;
+    const state = settle.current;
+    state.last = performance.now();
+    if (el === null || state.timer !== null) return;
+    el.style.display = 'block';
+    const wait = (ms: number) => {
+      state.timer = setTimeout(() => {
+        const left = state.last + SCROLL_SETTLE_MS - performance.now();
+        if (left > 1) return wait(left);
+        state.timer = null;
+        el.style.display = '';
+      }, ms);
+    };
+    wait(SCROLL_SETTLE_MS);
   };
 
   const columns = columnsFor(view.width);
@@ -184,13 +195,16 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
   const pitch = cellHeight + ROW_GAP;
   const contentHeight = rowCount > 0 ? rowCount * pitch - ROW_GAP : 0;
 
-  const rows = [];
+  const rows: React.ReactElement[] = [];
   for (let row = first; row <= last; row += 1) {
-    rows.push(
-      // Keyed by slot: a row scrolling in takes over the elements of the one that scrolled out,
-      // which costs far less than building its tiles anew.
+    rows[row % size] = (
+      // Placed and keyed by slot: a row scrolling in takes over the elements of the one that
+      // scrolled out, in the same place among its siblings, which costs far less than building
+      // its tiles anew or moving them (a moved element is laid out from scratch). Focus and
+      // reading follow the rows' order on screen, not their order among the elements.
       <GridRow
         key={row % size}
+        row={row}
         records={records}
         from={row * columns}
         columns={columns}
@@ -201,7 +215,7 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
         onMinus={onMinus}
         list={list}
         fade={!relayout}
-      />,
+      />
     );
   }
 
@@ -210,23 +224,27 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
       ref={scrollRef}
       data-testid="services-grid"
       onScroll={(event) => {
-        markScrolling(event.currentTarget);
-        // Only the scroll position is read here; the box's size comes from the resize observer.
+        // Only the scroll position is read here, before anything is written, so reading it never
+        // waits for styles; the box's size comes from the resize observer.
         const next = { ...viewRef.current, scrollTop: event.currentTarget.scrollTop };
+        markScrolling();
         // Redraw only when the drawn rows change, not on every scrolled pixel.
         const now = visibleRows(next, Math.ceil(length / columnsFor(next.width)));
         if (now.first !== first || now.last !== last) setView(next);
       }}
       style={TILE_COLOURS}
       // Sized by the screen, never by its rows: rows coming and going lay out inside the grid only.
-      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', contain: 'strict' }}
+      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', contain: 'strict', containerType: 'size' }}
     >
-      <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE }}>{rows}</div>
+      <div ref={shield} className="kh-shield" />
+      <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE, readingFlow: 'source-order' }}>{rows}</div>
     </Box>
   );
 }
 
 interface GridRowProps {
+  /** The row's place in the grid, which is its place in the reading and focus order. */
+  row: number;
   records: readonly ServiceRecord[];
   /** Position in the list of the row's first tile. */
   from: number;
@@ -253,7 +271,7 @@ const ROW_FADE_TIMING: KeyframeAnimationOptions = { duration: 1000, easing: 'lin
  * The fade is a script animation: unlike a style sheet's, it sends no animation events through
  * the page while the grid scrolls.
  */
-const GridRow = memo(function GridRow({ records, from, columns, top, cellWidth, cellHeight, onAdd, onMinus, list, fade }: GridRowProps) {
+const GridRow = memo(function GridRow({ row: place, records, from, columns, top, cellWidth, cellHeight, onAdd, onMinus, list, fade }: GridRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const fadeRef = useRef(fade);
   fadeRef.current = fade;
@@ -272,7 +290,7 @@ const GridRow = memo(function GridRow({ records, from, columns, top, cellWidth, 
     );
   }
   return (
-    <div ref={row} className="kh-row" style={{ top, height: cellHeight }}>
+    <div ref={row} className="kh-row" style={{ top, height: cellHeight, readingOrder: String(place) }}>
       {cells}
     </div>
   );

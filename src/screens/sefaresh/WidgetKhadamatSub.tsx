@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { serviceRootUrl } from '../../config';
 import { platform } from '../../platform/platform';
@@ -23,11 +23,21 @@ const drawn = new Set<string>();
  * The service's picture through the image cache: a progress circle while it loads, the brand error mark when it fails.
  * The address the cache answers goes onto the element, and the picture marks itself loaded on it
  * (the style sheet then hides the circle): pictures arriving while the grid scrolls cost no render.
+ * A tile scrolled in at the other end of the grid keeps its picture element and hands it the new
+ * address, which costs far less than building another.
  */
 function TileImage({ src }: { src: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const picture = useRef<HTMLImageElement>(null);
   const known = resolved.get(src);
+
+  // The loaded mark belongs to the picture, not the element: set anew for every address.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img === null) return;
+    if (drawn.has(src)) img.dataset.loaded = '';
+    else delete img.dataset.loaded;
+  }, [src]);
 
   useEffect(() => {
     if (resolved.has(src)) return;
@@ -56,8 +66,6 @@ function TileImage({ src }: { src: string }) {
   return (
     <span className="kh-img">
       <img
-        // Another picture is another element, so its loaded mark starts unset.
-        key={src}
         ref={picture}
         src={known}
         alt=""
@@ -65,12 +73,17 @@ function TileImage({ src }: { src: string }) {
         height={50}
         // Decoded off the main thread, so a row scrolling in does not wait for its pictures.
         decoding="async"
-        data-loaded={drawn.has(src) ? '' : undefined}
+        // Only a load or failure of the address this tile's picture resolved to is its own: the
+        // element may still be busy with the address of the tile it showed before.
         onLoad={(event) => {
+          const img = event.currentTarget;
+          if (img.getAttribute('src') !== resolved.get(src)) return;
           drawn.add(src);
-          event.currentTarget.dataset.loaded = '';
+          img.dataset.loaded = '';
         }}
-        onError={() => setFailed(src)}
+        onError={(event) => {
+          if (event.currentTarget.getAttribute('src') === resolved.get(src)) setFailed(src);
+        }}
       />
       <span className="kh-spin" role="progressbar" aria-hidden />
     </span>
