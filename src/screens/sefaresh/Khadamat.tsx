@@ -15,7 +15,7 @@ const COLUMN_GAP = 4;
 /** Cell width over cell height. */
 const ASPECT = 0.55;
 /** Rows drawn beyond the visible ones on each side. */
-const OVERSCAN = 2;
+const OVERSCAN = 1;
 /** How long after its last scroll event the grid counts as still. */
 const SCROLL_SETTLE_MS = 150;
 /** Room below the last row, so the floating bottom bar does not hide it. */
