@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { KhadamatController } from '../../models/KhadamatController';
@@ -195,7 +195,7 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
   const pitch = cellHeight + ROW_GAP;
   const contentHeight = rowCount > 0 ? rowCount * pitch - ROW_GAP : 0;
 
-  const rows: React.ReactElement[] = [];
+  const rows: ReactElement[] = [];
   for (let row = first; row <= last; row += 1) {
     rows[row % size] = (
       // Placed and keyed by slot: a row scrolling in takes over the elements of the one that
@@ -236,7 +236,7 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
       // Sized by the screen, never by its rows: rows coming and going lay out inside the grid only.
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', contain: 'strict', containerType: 'size' }}
     >
-      <div ref={shield} className="kh-shield" />
+      <div ref={shield} className="kh-shield" aria-hidden />
       <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE, readingFlow: 'source-order' }}>{rows}</div>
     </Box>
   );
