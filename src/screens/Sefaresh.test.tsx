@@ -184,6 +184,19 @@ describe('services grid with a large catalogue', () => {
     expect(firstTiles()).not.toEqual(shown);
   });
 
+  it('a tile focused at an edge of the window brings the next rows in at once, before any scroll event', () => {
+    showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
+    renderSefaresh();
+    const grid = screen.getByTestId('services-grid');
+    const rows = [...grid.querySelectorAll<HTMLElement>('.kh-row')];
+    const edge = rows.reduce((a, b) => (Number(b.dataset.row) > Number(a.dataset.row) ? b : a));
+    const columns = within(edge).getAllByTestId('service-tile').length;
+    const next = (Number(edge.dataset.row) + 1) * columns;
+    expect(screen.queryByRole('button', { name: `خدمت ${next}` })).toBeNull();
+    act(() => within(edge).getAllByRole('button')[0].focus());
+    expect(screen.getByRole('button', { name: `خدمت ${next}` })).toBeTruthy();
+  });
+
   it('fades rows in when they are built, but not when a new column count lays the same tiles out again', () => {
     let resized: () => void = () => undefined;
     vi.stubGlobal(

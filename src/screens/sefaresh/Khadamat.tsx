@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { KhadamatController } from '../../models/KhadamatController';
@@ -232,6 +233,14 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
         const now = visibleRows(next, Math.ceil(length / columnsFor(next.width)));
         if (now.first !== first || now.last !== last) setView(next);
       }}
+      onFocus={(event) => {
+        // Tab can move faster than scroll events: a tile focused in a row at an edge of the
+        // window brings the rows beyond it in at once, so the next Tab still lands in the grid.
+        const at = Number((event.target as HTMLElement).closest<HTMLElement>('.kh-row')?.dataset.row ?? NaN);
+        if (!Number.isFinite(at) || (at > first && at < last)) return;
+        const around = { ...viewRef.current, scrollTop: Math.max(0, (at - Math.floor(size / 2) + OVERSCAN) * pitch) };
+        flushSync(() => setView(around));
+      }}
       style={TILE_COLOURS}
       // Sized by the screen, never by its rows: rows coming and going lay out inside the grid only.
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', contain: 'strict', containerType: 'size' }}
@@ -290,7 +299,7 @@ const GridRow = memo(function GridRow({ row: place, records, from, columns, top,
     );
   }
   return (
-    <div ref={row} className="kh-row" style={{ top, height: cellHeight, readingOrder: String(place) }}>
+    <div ref={row} className="kh-row" data-row={place} style={{ top, height: cellHeight, readingOrder: String(place) }}>
       {cells}
     </div>
   );
