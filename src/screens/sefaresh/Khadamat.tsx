@@ -207,7 +207,6 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
         key={row % size}
         row={row}
         records={records}
-        from={row * columns}
         columns={columns}
         top={row * pitch}
         cellWidth={cellWidth}
@@ -255,8 +254,6 @@ interface GridRowProps {
   /** The row's place in the grid, which is its place in the reading and focus order. */
   row: number;
   records: readonly ServiceRecord[];
-  /** Position in the list of the row's first tile. */
-  from: number;
   columns: number;
   top: number;
   cellWidth: number;
@@ -280,7 +277,9 @@ const ROW_FADE_TIMING: KeyframeAnimationOptions = { duration: 1000, easing: 'lin
  * The fade is a script animation: unlike a style sheet's, it sends no animation events through
  * the page while the grid scrolls.
  */
-const GridRow = memo(function GridRow({ row: place, records, from, columns, top, cellWidth, cellHeight, onAdd, onMinus, list, fade }: GridRowProps) {
+const GridRow = memo(function GridRow({ row: place, records, columns, top, cellWidth, cellHeight, onAdd, onMinus, list, fade }: GridRowProps) {
+  // Position in the list of the row's first tile.
+  const from = place * columns;
   const row = useRef<HTMLDivElement>(null);
   const fadeRef = useRef(fade);
   fadeRef.current = fade;
