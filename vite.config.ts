@@ -47,6 +47,47 @@ function earlyProbe(serviceRoot: string): Plugin {
   };
 }
 
+/**
+ * The app's themes are plain ones (no CSS-variable schemes), but the toolkit's `createTheme`
+ * and `ThemeProvider` also carry the code for themes built from CSS variables, and its default
+ * theme reaches them from every styled component. Inside the toolkit's styles they are taken by
+ * the plain forms they hand such a theme to, so that code stays out of the bundle. Behaviour is
+ * the same for a theme without `cssVariables` or `colorSchemes`, which is every theme here.
+ */
+function plainThemes(): Plugin {
+  const styles = fileURLToPath(new URL('./node_modules/@mui/material/styles/', import.meta.url));
+  const provider = '\0plain-theme-provider';
+  return {
+    name: 'plain-themes',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === provider) return provider;
+      if (importer === undefined || !importer.startsWith(styles)) return null;
+      if (source === './createTheme.mjs') return `${styles}createThemeNoVars.mjs`;
+      if (source === './ThemeProvider.mjs') return provider;
+      return null;
+    },
+    load(id) {
+      if (id !== provider) return null;
+      // The toolkit's own wrapper, without its branch for CSS-variable themes.
+      return `import { useMemo } from 'react';
+import { jsx } from 'react/jsx-runtime';
+import ThemeProviderNoVars from ${JSON.stringify(`${styles}ThemeProviderNoVars.mjs`)};
+import THEME_ID from ${JSON.stringify(`${styles}identifier.mjs`)};
+export default function ThemeProvider({ theme, ...props }) {
+  const plain = useMemo(() => {
+    if (typeof theme === 'function') return theme;
+    const own = THEME_ID in theme ? theme[THEME_ID] : theme;
+    // A plain theme takes no variables from a provider above it.
+    return 'colorSchemes' in own || 'vars' in own ? theme : { ...theme, vars: null };
+  }, [theme]);
+  return jsx(ThemeProviderNoVars, { ...props, theme: plain });
+}
+`;
+    },
+  };
+}
+
 const REQUIRED = ['VITE_SERVICE_ROOT_URL', 'VITE_API_KEY', 'VITE_COMPANY_TEL', 'VITE_SUPPORT_TEL', 'VITE_TILE_URL'];
 
 // ---------- the installable web app: manifest, icons and the service worker ----------
@@ -147,7 +188,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const serviceRoot = env.VITE_SERVICE_ROOT_URL ? env.VITE_SERVICE_ROOT_URL.replace(/\/?$/, '/') : '';
   return {
-    plugins: [react(), earlyProbe(serviceRoot), preloadStartupChunks(), webApp(serviceRoot)],
+    plugins: [plainThemes(), react(), earlyProbe(serviceRoot), preloadStartupChunks(), webApp(serviceRoot)],
     resolve: {
       // The right-to-left plugin and Emotion share Emotion's own copy of stylis: one copy in the bundle.
       alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)) }],

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ENTRY_BUDGET_KB, entryChunk, firstLoad } from '../scripts/firstLoad.mjs';
+import { ENTRY_BUDGET_KB, FIRST_LOAD_BUDGET_KB, entryChunk, firstLoad } from '../scripts/firstLoad.mjs';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 
@@ -11,6 +11,14 @@ describe('first load', () => {
     const entry = entryChunk(dist);
     expect(entry.kb).toBeGreaterThan(0);
     expect(entry.kb).toBeLessThanOrEqual(ENTRY_BUDGET_KB);
+  });
+
+  it(`each first screen loads at most ${FIRST_LOAD_BUDGET_KB} kB gzip of code before it is drawn`, () => {
+    const screens = firstLoad(dist);
+    expect(Object.keys(screens)).toEqual(['order', 'signIn']);
+    for (const [name, { kb }] of Object.entries(screens)) {
+      expect(kb, name).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_KB);
+    }
   });
 
   it('each first screen loads only its own screen code with the entry', () => {
@@ -39,6 +47,14 @@ describe('first load', () => {
     for (const { files } of Object.values(firstLoad(dist))) {
       const code = files.map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
       expect(components.filter((name) => code.includes(name))).toEqual([]);
+    }
+  });
+
+  it('the first screens carry none of the toolkit’s code for themes built from CSS variables', () => {
+    // The scheme's storage keys and selector names are strings the minifier keeps; a plain theme uses none.
+    for (const { files } of Object.values(firstLoad(dist))) {
+      const code = files.map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
+      expect(['mui-color-scheme', 'mui-mode', 'colorSchemeSelector', 'cssVarPrefix'].filter((text) => code.includes(text))).toEqual([]);
     }
   });
 });

@@ -13,6 +13,9 @@ export const FIRST_SCREENS = {
 /** The entry chunk's budget, gzip kB. */
 export const ENTRY_BUDGET_KB = 150;
 
+/** Each first screen's budget, everything it loads before it is drawn, gzip kB. */
+export const FIRST_LOAD_BUDGET_KB = 150;
+
 function readManifest(dist) {
   return JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 }
@@ -58,6 +61,6 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
   const entry = entryChunk(dist);
   console.log(`entry: ${entry.kb.toFixed(1)} kB gzip (budget ${ENTRY_BUDGET_KB} kB)`);
   for (const [name, { files, kb }] of Object.entries(firstLoad(dist))) {
-    console.log(`${name}: ${kb.toFixed(1)} kB gzip in ${files.length} files`);
+    console.log(`${name}: ${kb.toFixed(1)} kB gzip in ${files.length} files (budget ${FIRST_LOAD_BUDGET_KB} kB)`);
   }
 }
