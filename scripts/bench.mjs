@@ -146,7 +146,8 @@ async function throttle(page) {
 async function recordRequests(cdp, run) {
   const requests = [];
   const sizes = new Map();
-  const onRequest = (e) => requests.push({ id: e.requestId, url: e.request.url, method: e.request.method, sentAt: e.timestamp });
+  const onRequest = (e) =>
+    requests.push({ id: e.requestId, url: e.request.url, method: e.request.method, sentAt: e.timestamp, wallAt: e.wallTime * 1000 });
   const onDone = (e) => sizes.set(e.requestId, { bytes: e.encodedDataLength, doneAt: e.timestamp });
   cdp.on('Network.requestWillBeSent', onRequest);
   cdp.on('Network.loadingFinished', onDone);
@@ -156,22 +157,31 @@ async function recordRequests(cdp, run) {
     cdp.off('Network.requestWillBeSent', onRequest);
     cdp.off('Network.loadingFinished', onDone);
   }
-  return requests.map((r) => ({ ...r, bytes: sizes.get(r.id)?.bytes ?? 0, doneAt: sizes.get(r.id)?.doneAt }));
+  return requests.map((r) => {
+    const done = sizes.get(r.id);
+    // CDP's timestamps are monotonic seconds; the wall clock is what the page's mark shares.
+    const wallDone = done === undefined ? undefined : r.wallAt + (done.doneAt - r.sentAt) * 1000;
+    return { ...r, bytes: done?.bytes ?? 0, doneAt: done?.doneAt, wallDone };
+  });
 }
 
 /**
  * The ideal of a start: the round trips the start-up chain fixes (the document, one script and
- * every start-up request with its probe, one after another) plus every byte at the downlink's rate.
+ * every start-up request with its probe, one after another) plus every byte at the downlink's rate,
+ * counting the requests answered before the start ended.
  */
 function idealMs(requests, withDocumentAndScript) {
-  // Pictures load beside the chain; the probes and API requests are the chain.
-  const chain = requests.filter((r) => r.url === `${SERVICE}/` || r.url.startsWith(`${SERVICE}/api/`));
+  // Pictures load beside the chain; the probes and API requests are the chain. A CORS preflight
+  // is no trip here: the emulated network does not delay it (each takes a few ms in the list).
+  const chain = requests.filter(
+    (r) => r.method !== 'OPTIONS' && (r.url === `${SERVICE}/` || r.url.startsWith(`${SERVICE}/api/`)),
+  );
   const trips = chain.length + (withDocumentAndScript ? 2 : 1);
   const bytes = requests.reduce((sum, r) => sum + r.bytes, 0);
   return trips * RTT_MS + (bytes * 8 * 1000) / DOWN_BPS;
 }
 
-const groupsShown = (page) =>
+const groupsShownInPage = (page) =>
   page.getByTestId('group-item').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 120_000 });
 
 /** A DevTools timeline trace of `run`, written to `file` (open it in the Performance panel). */
@@ -196,17 +206,63 @@ async function traced(cdp, file, run) {
   }
 }
 
-async function timedStart(page, cdp, go, trace = '') {
-  let ms = 0;
-  const requests = await traced(cdp, trace, () =>
-    recordRequests(cdp, async () => {
-      const t0 = Date.now();
-      await go();
-      await groupsShown(page);
-      ms = Date.now() - t0;
-    }),
-  );
-  return { ms, requests };
+/**
+ * Marks, in every new document, the first frame in which a group is on screen, in
+ * `window.__groupsShown`: since the epoch and since the navigation started, in ms. A start is
+ * timed by this mark rather than by a Playwright locator, whose own script runs in the page
+ * through the whole start (it is evaluated as the start begins and polls every frame), taking
+ * the page's main thread from the start it times.
+ */
+const GROUPS_SHOWN_MARK = `(() => {
+  const shown = () => {
+    const item = document.querySelector('[data-testid="group-item"]');
+    if (item === null) return false;
+    const box = item.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(item).visibility !== 'hidden';
+  };
+  const watch = new MutationObserver(() => {
+    if (!shown()) return;
+    watch.disconnect();
+    requestAnimationFrame(() => {
+      const now = performance.now();
+      window.__groupsShown = { at: performance.timeOrigin + now, sinceStart: now };
+    });
+  });
+  watch.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+/** The mark of a document started after `since` (epoch ms): the document being left may carry its own. */
+async function groupsShown(cdp, since) {
+  const until = Date.now() + 120_000;
+  while (Date.now() < until) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__groupsShown ?? null', returnByValue: true });
+    if (result.value !== null && result.value.at > since) return result.value;
+    await new Promise((settle) => setTimeout(settle, 50));
+  }
+  throw new Error('no group was shown within 120 s');
+}
+
+/** A start from navigation to the first frame with groups, and the requests sent until then. */
+async function timedStart(cdp, go, trace = '') {
+  let mark = null;
+  await cdp.send('Page.enable');
+  const { identifier } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: GROUPS_SHOWN_MARK });
+  try {
+    const requests = await traced(cdp, trace, () =>
+      recordRequests(cdp, async () => {
+        const since = Date.now();
+        await go();
+        mark = await groupsShown(cdp, since);
+      }),
+    );
+    // The chain is what was answered before the screen showed; a request still out then waited for nothing.
+    const answered = requests.filter((r) => r.wallDone !== undefined && r.wallDone <= mark.at);
+    // Start-up's last request is the basket count; the order screen asks for it again once shown.
+    const count = answered.find((r) => r.method === 'GET' && r.url === `${SERVICE}/api/get/count/cart`);
+    return { ms: mark.sinceStart, requests: answered, all: requests, afterLastReply: count === undefined ? NaN : mark.at - count.wallDone };
+  } finally {
+    await cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier });
+  }
 }
 
 async function signIn(page, sandbox) {
@@ -217,7 +273,7 @@ async function signIn(page, sandbox) {
   const code = page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
   await code.waitFor({ state: 'visible' });
   await code.pressSequentially(await sandbox.smsCode(CUSTOMER));
-  await groupsShown(page);
+  await groupsShownInPage(page);
 }
 
 /** Event Timing: from each tap to the next paint after its handlers, in ms. */
@@ -388,20 +444,25 @@ async function main() {
       step(`cold start${suffix}`);
       await cdp.send('Network.clearBrowserCache');
       await page.goto('about:blank');
-      cold = await timedStart(page, cdp, () => page.goto(APP), TRACE && `${TRACE}-cold${i > 0 ? `-${i + 1}` : ''}.json`);
+      cold = await timedStart(cdp, () => page.goto(APP, { waitUntil: 'commit' }), TRACE && `${TRACE}-cold${i > 0 ? `-${i + 1}` : ''}.json`);
       coldIdeal = idealMs(cold.requests, true);
       row(`signed-in cold start to the order screen with groups${suffix}`, ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
 
       step(`warm start${suffix}`);
-      warm = await timedStart(page, cdp, () => page.reload(), TRACE && `${TRACE}-warm${i > 0 ? `-${i + 1}` : ''}.json`);
+      warm = await timedStart(cdp, () => page.reload({ waitUntil: 'commit' }), TRACE && `${TRACE}-warm${i > 0 ? `-${i + 1}` : ''}.json`);
       warmIdeal = idealMs(warm.requests, false);
       row(`warm start (reload)${suffix}`, ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
+      // The part of each start after the service's last answer: the first screen's render.
+      step(`from the last start-up answer to the screen: cold ${ms(cold.afterLastReply)}, warm ${ms(warm.afterLastReply)}`);
       if (process.env.BENCH_REQUESTS) {
         for (const [name, r] of [['cold', cold], ['warm', warm]]) {
-          // Sent and finished, in ms from the first request.
-          const t0 = Math.min(...r.requests.map((q) => q.sentAt));
+          // Sent and finished, in ms from the first request; those answered after the screen showed are marked.
+          const t0 = Math.min(...r.all.map((q) => q.sentAt));
           const at = (t) => (t === undefined ? '-' : String(Math.round((t - t0) * 1000)));
-          for (const q of r.requests) step(`  ${name}: ${at(q.sentAt)}-${at(q.doneAt)} ${q.method} ${q.url} ${q.bytes} B`);
+          for (const q of r.all) {
+            const late = r.requests.includes(q) ? '' : ' (after the screen)';
+            step(`  ${name}: ${at(q.sentAt)}-${at(q.doneAt)} ${q.method} ${q.url} ${q.bytes} B${late}`);
+          }
         }
       }
     }
