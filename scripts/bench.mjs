@@ -61,8 +61,8 @@ function step(line) {
 function buildApp() {
   step('building the app');
   const env = { ...process.env, VITE_SERVICE_ROOT_URL: `${SERVICE}/`, VITE_TILE_URL: `${SERVICE}/tiles/{s}/{z}/{x}/{y}.png` };
-  // A traced run keeps source maps beside its traces, so profiles can be read by source names.
-  const maps = TRACE ? ['--sourcemap'] : [];
+  // A traced or profiled run keeps source maps beside its files, so profiles can be read by source names.
+  const maps = TRACE || process.env.BENCH_PROFILE ? ['--sourcemap'] : [];
   const result = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn', ...maps], {
     cwd: root,
     env,
@@ -538,6 +538,7 @@ async function main() {
     await sandbox.stop();
     server?.close();
     if (TRACE) cpSync(join(appDist, 'bundles'), `${TRACE}-bundles`, { recursive: true });
+    if (process.env.BENCH_PROFILE) cpSync(join(appDist, 'bundles'), `${process.env.BENCH_PROFILE}-bundles`, { recursive: true });
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -214,7 +214,7 @@ describe('services grid with a large catalogue', () => {
     const faded: (string | null | undefined)[] = [];
     const animate = vi.fn(function (this: Element) {
       faded.push(firstTile(this));
-      return {} as Animation;
+      return { cancel() {} } as Animation;
     });
     Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
     try {
@@ -257,6 +257,36 @@ describe('services grid with a large catalogue', () => {
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
       vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('the rows\' fades', () => {
+  it('a row handed other tiles ends the fade of the tiles it held before starting theirs', () => {
+    const started: { row: Element; cancelled: boolean }[] = [];
+    const animate = vi.fn(function (this: Element) {
+      const fade = { row: this, cancelled: false };
+      started.push(fade);
+      return { cancel: () => (fade.cancelled = true) } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
+      renderSefaresh();
+      const grid = screen.getByTestId('services-grid');
+      for (const top of [600, 1_400, 2_600, 1_400]) {
+        grid.scrollTop = top;
+        fireEvent.scroll(grid);
+      }
+      const rows = [...grid.querySelectorAll('.kh-row')];
+      // Every row was refilled at least once, and only its latest fade still runs.
+      for (const row of rows) {
+        const fades = started.filter((fade) => fade.row === row);
+        expect(fades.length).toBeGreaterThan(1);
+        expect(fades.map((fade) => fade.cancelled)).toEqual([...fades.slice(1).map(() => true), false]);
+      }
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }
   });
 });

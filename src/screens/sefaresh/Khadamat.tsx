@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import { KhadamatController } from '../../models/KhadamatController';
 import type { ServiceRecord } from '../../utils/records';
 import { BRAND, DARK_TEXT, FOCUS_RING, RED } from '../../ui/theme';
@@ -220,8 +219,9 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
   }
 
   return (
-    <Box
+    <div
       ref={scrollRef}
+      className="kh-grid"
       data-testid="services-grid"
       onScroll={(event) => {
         // Only the scroll position is read here, before anything is written, so reading it never
@@ -240,13 +240,12 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
         const around = { ...viewRef.current, scrollTop: Math.max(0, (at - Math.floor(size / 2) + OVERSCAN) * pitch) };
         flushSync(() => setView(around));
       }}
+      // A plain element with its style sheet's class: the grid renders on every row change.
       style={TILE_COLOURS}
-      // Sized by the screen, never by its rows: rows coming and going lay out inside the grid only.
-      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', contain: 'strict', containerType: 'size' }}
     >
       <div ref={shield} className="kh-shield" aria-hidden />
       <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE, readingFlow: 'source-order' }}>{rows}</div>
-    </Box>
+    </div>
   );
 }
 
@@ -283,10 +282,16 @@ const GridRow = memo(function GridRow({ row: place, records, columns, top, cellW
   const row = useRef<HTMLDivElement>(null);
   const fadeRef = useRef(fade);
   fadeRef.current = fade;
+  const fading = useRef<Animation | null>(null);
   useLayoutEffect(() => {
     const el = row.current;
+    // The previous tiles' fade ends with them. Left running, it would keep the new one off the
+    // compositor (two animations of one property on one element), and the page would restyle
+    // the row on every frame of it.
+    fading.current?.cancel();
+    fading.current = null;
     // Before the first paint of these tiles, so they never show at full strength first.
-    if (fadeRef.current && el && typeof el.animate === 'function') el.animate(ROW_FADE, ROW_FADE_TIMING);
+    if (fadeRef.current && el && typeof el.animate === 'function') fading.current = el.animate(ROW_FADE, ROW_FADE_TIMING);
   }, [from, list]);
   const cells = [];
   for (let col = 0; col < columns && from + col < records.length; col += 1) {
