@@ -57,17 +57,29 @@ function earlyProbe(serviceRoot: string): Plugin {
 function plainThemes(): Plugin {
   const styles = fileURLToPath(new URL('./node_modules/@mui/material/styles/', import.meta.url));
   const provider = '\0plain-theme-provider';
+  const creator = '\0plain-create-theme';
   return {
     name: 'plain-themes',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source === provider) return provider;
+      if (source === provider || source === creator) return source;
       if (importer === undefined || !importer.startsWith(styles)) return null;
-      if (source === './createTheme.mjs') return `${styles}createThemeNoVars.mjs`;
+      if (source === './createTheme.mjs') return creator;
       if (source === './ThemeProvider.mjs') return provider;
       return null;
     },
     load(id) {
+      if (id === creator) {
+        // A theme asking for CSS variables would otherwise come out plain without a word.
+        return `import createThemeNoVars from ${JSON.stringify(`${styles}createThemeNoVars.mjs`)};
+export default function createTheme(options = {}, ...args) {
+  if (options.cssVariables || 'colorSchemes' in options) {
+    throw new Error('This build has only plain themes: see plainThemes in vite.config.ts');
+  }
+  return createThemeNoVars(options, ...args);
+}
+`;
+      }
       if (id !== provider) return null;
       // The toolkit's own wrapper, without its branch for CSS-variable themes.
       return `import { useMemo } from 'react';
