@@ -11,7 +11,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from './chromium.mjs';
 import { serveStatic } from './benchServer.mjs';
-import { entryChunk, firstLoad } from './firstLoad.mjs';
+import { ENTRY_BUDGET_KB, FIRST_LOAD_BUDGET_KB, entryChunk, firstLoad } from './firstLoad.mjs';
 
 const root = join(import.meta.dirname, '..');
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8827);
@@ -37,6 +37,7 @@ const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
 const PASSES = Math.max(1, Number(process.env.BENCH_PASSES ?? 1));
 const STARTS = ONLY_START ? Math.max(1, Number(process.env.BENCH_STARTS ?? 1)) : 1;
 const TRACE = process.env.BENCH_TRACE ?? '';
+const PROFILE = process.env.BENCH_PROFILE ?? '';
 const TRACE_CATEGORIES = [
   '-*',
   'devtools.timeline',
@@ -62,7 +63,7 @@ function buildApp() {
   step('building the app');
   const env = { ...process.env, VITE_SERVICE_ROOT_URL: `${SERVICE}/`, VITE_TILE_URL: `${SERVICE}/tiles/{s}/{z}/{x}/{y}.png` };
   // A traced or profiled run keeps source maps beside its files, so profiles can be read by source names.
-  const maps = TRACE || process.env.BENCH_PROFILE ? ['--sourcemap'] : [];
+  const maps = TRACE || PROFILE ? ['--sourcemap'] : [];
   const result = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn', ...maps], {
     cwd: root,
     env,
@@ -358,14 +359,14 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
  */
 async function gridScroll(page, cdp) {
   await cdp.send('Performance.enable');
-  if (process.env.BENCH_PROFILE) {
+  if (PROFILE) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
   const scroll = await traced(cdp, TRACE && `${TRACE}-scroll.json`, () => scrollFrames(page, '[data-testid="services-grid"]', cdp));
-  if (process.env.BENCH_PROFILE) {
+  if (PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    writeFileSync(PROFILE, JSON.stringify(profile));
   }
   const show = (n, s) =>
     step(`scroll pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames, main thread busy ${s.busy.toFixed(1)} s`);
@@ -421,9 +422,11 @@ async function main() {
     const load = firstLoad(appDist);
     if (!ONLY_START) {
       const baselineKb = entryChunk(baselineDist).kb;
-      row('first-load JS, gzip (order screen)', kb(load.order.kb), kb(baselineKb), ratio(load.order.kb, baselineKb), '<= 150 kB');
-      row('first-load JS, gzip (sign-in screen)', kb(load.signIn.kb), kb(baselineKb), ratio(load.signIn.kb, baselineKb), '<= 150 kB');
-      row('entry chunk, gzip', kb(entryChunk(appDist).kb), kb(baselineKb), ratio(entryChunk(appDist).kb, baselineKb), '<= 150 kB');
+      const screenBudget = `<= ${FIRST_LOAD_BUDGET_KB} kB`;
+      const entryKb = entryChunk(appDist).kb;
+      row('first-load JS, gzip (order screen)', kb(load.order.kb), kb(baselineKb), ratio(load.order.kb, baselineKb), screenBudget);
+      row('first-load JS, gzip (sign-in screen)', kb(load.signIn.kb), kb(baselineKb), ratio(load.signIn.kb, baselineKb), screenBudget);
+      row('entry chunk, gzip', kb(entryKb), kb(baselineKb), ratio(entryKb, baselineKb), `<= ${ENTRY_BUDGET_KB} kB`);
     }
 
     step('signing in');
@@ -524,7 +527,7 @@ async function main() {
     row('requests per tile tap (+ CORS preflights)', `${requestsPerTap.toFixed(1)} (+${preflights.toFixed(1)})`, 'target 3', ratio(requestsPerTap, 3), '<= 3');
 
     const met = [
-      load.order.kb <= 150 && load.signIn.kb <= 150,
+      load.order.kb <= FIRST_LOAD_BUDGET_KB && load.signIn.kb <= FIRST_LOAD_BUDGET_KB,
       cold.ms <= 1.15 * coldIdeal,
       warm.ms <= 1.15 * warmIdeal,
       percentile(tileTaps, 95) <= 1.2 * percentile(buttonTaps, 95),
@@ -538,7 +541,7 @@ async function main() {
     await sandbox.stop();
     server?.close();
     if (TRACE) cpSync(join(appDist, 'bundles'), `${TRACE}-bundles`, { recursive: true });
-    if (process.env.BENCH_PROFILE) cpSync(join(appDist, 'bundles'), `${process.env.BENCH_PROFILE}-bundles`, { recursive: true });
+    if (PROFILE) cpSync(join(appDist, 'bundles'), `${PROFILE}-bundles`, { recursive: true });
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -259,9 +259,7 @@ describe('services grid with a large catalogue', () => {
       vi.unstubAllGlobals();
     }
   });
-});
 
-describe('the rows\' fades', () => {
   it('a row handed other tiles ends the fade of the tiles it held before starting theirs', () => {
     const started: { row: Element; cancelled: boolean }[] = [];
     const animate = vi.fn(function (this: Element) {

@@ -221,6 +221,7 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
   return (
     <div
       ref={scrollRef}
+      // A plain element with its style sheet's class: the grid renders on every row change.
       className="kh-grid"
       data-testid="services-grid"
       onScroll={(event) => {
@@ -240,7 +241,6 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
         const around = { ...viewRef.current, scrollTop: Math.max(0, (at - Math.floor(size / 2) + OVERSCAN) * pitch) };
         flushSync(() => setView(around));
       }}
-      // A plain element with its style sheet's class: the grid renders on every row change.
       style={TILE_COLOURS}
     >
       <div ref={shield} className="kh-shield" aria-hidden />
@@ -289,9 +289,8 @@ const GridRow = memo(function GridRow({ row: place, records, columns, top, cellW
     // compositor (two animations of one property on one element), and the page would restyle
     // the row on every frame of it.
     fading.current?.cancel();
-    fading.current = null;
     // Before the first paint of these tiles, so they never show at full strength first.
-    if (fadeRef.current && el && typeof el.animate === 'function') fading.current = el.animate(ROW_FADE, ROW_FADE_TIMING);
+    fading.current = fadeRef.current && el && typeof el.animate === 'function' ? el.animate(ROW_FADE, ROW_FADE_TIMING) : null;
   }, [from, list]);
   const cells = [];
   for (let col = 0; col < columns && from + col < records.length; col += 1) {
