@@ -95,7 +95,9 @@ describe('SingUp', () => {
     act(() => void (AuthControll.show_forms = true));
     act(() => void vi.advanceTimersByTime(30_000));
     act(() => void (AuthControll.show_forms = false));
-    expect(screen.getByText('ارسال مجدد کد در 01:00')).toBeTruthy();
+    // The form's parts may still have been loading while it showed: the code form then comes back
+    // a moment after its countdown's last tick, not in the same pass.
+    expect(await screen.findByText('ارسال مجدد کد در 01:00')).toBeTruthy();
   });
 
   it('typing alone sends nothing; an accepted code gives way to the registration form', async () => {
