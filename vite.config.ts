@@ -41,8 +41,10 @@ function earlyProbe(serviceRoot: string): Plugin {
     },
     transformIndexHtml() {
       if (serviceRoot === '') return [];
-      // Run as soon as it is there, without holding up the page; the app does without it if it comes late.
-      return [{ tag: 'script', attrs: { src: `/${fileName}`, async: true }, injectTo: 'head-prepend' as const }];
+      // A plain script at the end of the body: it runs before the app's module, which waits for the
+      // document. An async one that arrived while the module was being evaluated waited for the
+      // whole evaluation. The body above it (the launch picture) is drawn without waiting for it.
+      return [{ tag: 'script', attrs: { src: `/${fileName}` }, injectTo: 'body' as const }];
     },
   };
 }

@@ -197,6 +197,39 @@ describe('services grid with a large catalogue', () => {
     expect(screen.getByRole('button', { name: `خدمت ${next}` })).toBeTruthy();
   });
 
+  it('with a resize observer: a grid built with services draws them at once, an empty one takes its size from the first report', () => {
+    let resized: () => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    // Every box 320 wide, which takes four columns.
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 320 });
+    const firstRow = () => within(screen.getByTestId('services-grid').querySelector<HTMLElement>('.kh-row') as HTMLElement);
+    try {
+      showServices(Array.from({ length: 8 }, (_, i) => service({ khadamat: String(i) })));
+      const first = renderSefaresh();
+      expect(firstRow().getAllByTestId('service-tile')).toHaveLength(4);
+      first.unmount();
+
+      showServices([]);
+      renderSefaresh();
+      expect(tiles()).toEqual([]);
+      act(() => resized());
+      act(() => showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) }))));
+      expect(firstRow().getAllByTestId('service-tile')).toHaveLength(4);
+    } finally {
+      delete (HTMLElement.prototype as { clientWidth?: unknown }).clientWidth;
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('fades rows in when they are built, but not when a new column count lays the same tiles out again', () => {
     let resized: () => void = () => undefined;
     vi.stubGlobal(

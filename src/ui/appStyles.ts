@@ -2,6 +2,7 @@
 // once the first screen has settled and whenever the app goes out of sight.
 import { ltrCache, rtlCache } from './emotionCaches';
 import { keptStyles, type KeptStyles } from './keptStyles';
+import { prepareThemes } from './theme';
 
 function whenIdle(work: () => void): void {
   if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 1000 });
@@ -23,11 +24,13 @@ export interface AppStyles {
   keepFromNowOn(): void;
 }
 
-/** Starts putting the kept styles in place at the next idle moment. */
+/** Starts putting the kept styles in place, and building the themes, at the next idle moments. */
 export function startAppStyles(): AppStyles {
   // A new build or browser starts a new record.
   const styles: KeptStyles = keptStyles([ltrCache, rtlCache], localStore, `${import.meta.url} ${navigator.userAgent}`);
   whenIdle(styles.restore);
+  // A task of its own: a reply that comes meanwhile waits for one of them only.
+  whenIdle(prepareThemes);
   return {
     restoreNow: styles.restore,
     keepFromNowOn() {

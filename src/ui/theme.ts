@@ -158,6 +158,13 @@ function watchDark(notify: () => void): () => void {
 
 const prefersDark = (): boolean => darkQuery()?.matches ?? false;
 
+/** Builds the themes the first screen takes (both directions of the system's scheme), ahead of its render. */
+export function prepareThemes(): void {
+  const mode = prefersDark() ? 'dark' : 'light';
+  createAppTheme(mode, 'ltr');
+  createAppTheme(mode, 'rtl');
+}
+
 /** The app theme for the system's light or dark setting; it follows a change of the setting. */
 export function useAppTheme(): Theme {
   const dark = useSyncExternalStore(watchDark, prefersDark, () => false);

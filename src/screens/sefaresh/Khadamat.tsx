@@ -123,13 +123,20 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
   const [view, setView] = useState<Viewport>({ width: 0, height: 0, scrollTop: 0 });
   const viewRef = useRef(view);
   viewRef.current = view;
+  const lengthRef = useRef(length);
+  lengthRef.current = length;
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const update = () => setView((v) => measure(el, v.scrollTop));
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
+    const observing = typeof ResizeObserver !== 'undefined';
+    // An empty grid (the first screen after start-up) has nothing to place before its first
+    // paint: its size comes with the observer's first report, after the frame's own layout.
+    // Measured here it would force that layout and a second render, and with it every effect
+    // of the screen, into the task before the first paint.
+    if (!observing || lengthRef.current > 0) update();
+    if (!observing) return;
     const observer = new ResizeObserver(update);
     observer.observe(el);
     return () => observer.disconnect();
