@@ -354,6 +354,19 @@ describe('groups, types and search', () => {
     else expect(spies.getGroupKhadamat).toHaveBeenCalledWith(expect.anything(), '11', ty, expect.anything());
   });
 
+  it("a group's picture comes straight from the network: hidden behind a turning circle until drawn, the error mark when it fails", () => {
+    renderSefaresh();
+    const [first, second] = groupItems();
+    const picture = first.querySelector('img') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toMatch(/g\/11\.png$/);
+    expect(within(first).getByRole('progressbar', { hidden: true })).toBeTruthy();
+    fireEvent.load(picture);
+    expect(picture.dataset.loaded).toBe('');
+    fireEvent.error(second.querySelector('img') as HTMLImageElement);
+    expect(within(second).getByTestId('image-error')).toBeTruthy();
+    expect(second.querySelector('img')).toBeNull();
+  });
+
   it('tapping the highlighted group again sends nothing', async () => {
     renderSefaresh();
     await act(async () => void fireEvent.click(groupItems()[0]));

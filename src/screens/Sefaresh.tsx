@@ -1,15 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { CustomNavigationBar } from '../widgets/CustomNavigationBar';
 import { GroupKhadamat } from './sefaresh/GroupKhadamat';
 import { Khadamat } from './sefaresh/Khadamat';
 import { SearchBox } from './sefaresh/SearchBox';
 import { TypeKhadamats } from './sefaresh/TypeKhadamats';
-import { fadeIn } from './sefaresh/fade';
 import { SAFE_INSET_EDGES, SAFE_SCREEN } from '../ui/safeScreen';
 import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
+import './sefaresh/order.css';
+
+const SCREEN: CSSProperties = { ...SAFE_SCREEN, position: 'relative' };
+const BAR: CSSProperties = { position: 'absolute', ...SAFE_INSET_EDGES, zIndex: 1 };
 
 export interface SefareshProps {
   /** Put a fresh KhadamatController into the registry before the screen is built (the first screen after start-up). */
@@ -26,29 +28,27 @@ export function Sefaresh({ freshController = false }: SefareshProps) {
   // Taps on groups, types and tiles close the keyboard.
   const unfocusSearch = useCallback(() => searchInput.current?.blur(), []);
 
+  // Plain elements with their style sheet's classes: no style of the frame is worked out at run time.
   return (
-    <Box
-      data-testid="sefaresh"
-      sx={{ ...SAFE_SCREEN, position: 'relative' }}
-    >
+    <div data-testid="sefaresh" style={SCREEN}>
       <HeaderWidgets back={false} />
-      <Box sx={{ flexShrink: 0, ...fadeIn('easeInCirc') }}>
+      <div className="sf-fade" style={{ flexShrink: 0 }}>
         <TypeKhadamats onTapped={unfocusSearch} />
-      </Box>
+      </div>
       <SearchBox inputRef={searchInput} />
       {/* Groups come first in the page, so the keyboard and screen readers reach them before the tiles. */}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row-reverse' }}>
-        <Box sx={{ width: '35%', height: '100%', ...fadeIn('easeInCirc') }}>
+      <div className="sf-body">
+        <div className="sf-groups sf-fade">
           <GroupKhadamat onTapped={unfocusSearch} />
-        </Box>
-        <Box sx={{ width: '65%', height: '100%' }}>
+        </div>
+        <div className="sf-grid">
           <Khadamat onTapped={unfocusSearch} />
-        </Box>
-      </Box>
+        </div>
+      </div>
       {/* Floats over the bottom of the content, above the gesture bar; the grid and the group column leave room for it. */}
-      <Box sx={{ position: 'absolute', ...SAFE_INSET_EDGES, zIndex: 1 }}>
+      <div style={BAR}>
         <CustomNavigationBar />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

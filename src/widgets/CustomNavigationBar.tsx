@@ -1,18 +1,18 @@
-import { useContext } from 'react';
+import { useContext, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { App } from '../app/App';
 import { ScreenContext } from '../app/screenContext';
 import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
-import { BRAND, RED } from '../ui/theme';
+import { BRAND, FONT_FAMILY, RED } from '../ui/theme';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { openScreen, preloadScreen } from '../ui/openScreen';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 import { Icon } from './Icon';
+import './navigationBar.css';
 
 // Material icons' paths.
 const ACCOUNT_CIRCLE_ICON =
@@ -31,21 +31,8 @@ function loadBasketControllers() {
 // The toolkit's raised paper, bottom navigation with its labels shown, and badge, drawn with the
 // button base and plain elements: the same sizes, colours, shadow and ripple.
 
-/** The bar: a paper at elevation 3 in the brand colour (the dark scheme lays its light overlay on it). */
-const BAR_SX: SxProps<Theme> = (theme) => ({
-  margin: '13px',
-  borderRadius: '30px',
-  // Not clipped: the badge stands above the bar's top edge.
-  overflow: 'visible',
-  backgroundColor: BRAND,
-  color: theme.palette.text.primary,
-  boxShadow: theme.shadows[3],
-  backgroundImage: theme.palette.mode === 'dark' ? 'linear-gradient(rgba(255, 255, 255, 0.07), rgba(255, 255, 255, 0.07))' : undefined,
-  transition: theme.transitions.create('box-shadow'),
-  display: 'flex',
-  justifyContent: 'center',
-  height: 56,
-});
+// The labels sit in buttons, which take no font from the page.
+const BAR_COLOURS = { '--nb-brand': BRAND, '--nb-red': RED, '--nb-font': FONT_FAMILY } as CSSProperties;
 
 const ITEM_SX: SxProps<Theme> = (theme) => ({
   transition: theme.transitions.create(['color', 'padding-top'], { duration: theme.transitions.duration.short }),
@@ -58,50 +45,13 @@ const ITEM_SX: SxProps<Theme> = (theme) => ({
   '&.Mui-focusVisible': theme.applyFocusVisible('inset'),
 });
 
-const LABEL_SX: SxProps<Theme> = (theme) => ({
-  fontFamily: theme.typography.fontFamily,
-  fontSize: 13,
-  opacity: 1,
-  transition: theme.transitions.create(['font-size', 'opacity'], { duration: '0.2s', easing: 'ease' }),
-  transitionDelay: '0.1s',
-});
-
-/** The count on the basket: top right of the icon, half outside it; the button's name says what it is. */
-const BADGE_SX: SxProps<Theme> = (theme) => ({
-  display: 'flex',
-  flexDirection: 'row',
-  flexWrap: 'wrap',
-  justifyContent: 'center',
-  alignContent: 'center',
-  alignItems: 'center',
-  position: 'absolute',
-  boxSizing: 'border-box',
-  fontFamily: theme.typography.fontFamily,
-  fontWeight: theme.typography.fontWeightMedium,
-  fontSize: 13,
-  minWidth: 20,
-  lineHeight: 1,
-  padding: '0 6px',
-  height: 20,
-  borderRadius: '10px',
-  zIndex: 1,
-  '@media (forced-colors: active)': { border: '1px solid ButtonBorder' },
-  backgroundColor: RED,
-  color: '#fff',
-  inset: '0 0 auto auto',
-  transform: 'scale(1) translate(50%, -50%)',
-  transformOrigin: '100% 0%',
-});
-
 function BarItem({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
   return (
     <ButtonBase focusRipple onClick={onClick} sx={ITEM_SX}>
       {icon}
-      <Box component="span" sx={LABEL_SX}>
-        <span dir="rtl" lang="fa">
-          {label}
-        </span>
-      </Box>
+      <span className="nb-label" dir="rtl" lang="fa">
+        {label}
+      </span>
     </ButtonBase>
   );
 }
@@ -139,21 +89,21 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
   });
 
   return (
-    <Box data-testid="bottom-bar" sx={BAR_SX}>
+    <div data-testid="bottom-bar" className="nb-bar" style={BAR_COLOURS}>
       <BarItem label="ناحیه کاربری" icon={<Icon path={ACCOUNT_CIRCLE_ICON} />} onClick={() => void openPanel()} />
       <BarItem
         label="سبد خرید"
         icon={
-          <Box component="span" sx={{ position: 'relative', display: 'inline-flex', verticalAlign: 'middle', flexShrink: 0 }}>
+          <span className="nb-icon">
             <Icon path={SHOPPING_CART_ICON} />
             {/* The service's count exactly, never capped as "99+". */}
-            <Box component="span" aria-hidden data-testid="cart-badge" sx={BADGE_SX}>
+            <span aria-hidden data-testid="cart-badge" className="nb-badge">
               {KhadamatController.numberInCart}
-            </Box>
-          </Box>
+            </span>
+          </span>
         }
         onClick={() => void openCart()}
       />
-    </Box>
+    </div>
   );
 });

@@ -1,16 +1,15 @@
-import { useContext } from 'react';
-import Box from '@mui/material/Box';
+import { useContext, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { App } from '../app/App';
 import { ScreenContext } from '../app/screenContext';
 import { toUrl } from '../helper/helper_function';
-import { BRAND, INK, TOUCH, touchArea } from '../ui/theme';
+import { BRAND, FONT_FAMILY, INK, TOUCH, touchArea } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { builtInCompany } from './companyRecord';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { Icon } from './Icon';
+import './header.css';
 
 // Material icons' paths.
 const ARROW_FORWARD_ICON = 'm12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
@@ -33,6 +32,10 @@ const ICON_BUTTON: SxProps<Theme> = (theme) => ({
   ...touchArea,
 });
 
+// Dark text on the light brand colour reads at 7:1; white would be 1.9:1.
+// The phone action's label sits in a button, which takes no font from the page.
+const BAR_COLOURS = { '--hw-brand': BRAND, '--hw-ink': INK, '--hw-font': FONT_FAMILY } as CSSProperties;
+
 export interface HeaderWidgetsProps {
   height?: number;
   back: boolean;
@@ -53,40 +56,23 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
   const dial = useOneAtATime(() => toUrl(`tel://${builtInCompany.tele_company}`));
   const call = () => void dial();
 
+  // Plain elements with their style sheet's classes: no style of the bar is worked out at run time.
   return (
     <Rtl>
-      <Box
-        component="header"
-        sx={{
-          width: '100%',
-          height,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: BRAND,
-          // Dark text on the light brand colour reads at 7:1; white would be 1.9:1.
-          color: INK,
-          boxShadow: 2,
-          overflow: 'hidden',
-        }}
-        // Physical sides go in `style`: the right-to-left style cache would mirror them.
-        style={{ borderBottomLeftRadius: 100 }}
-      >
+      <header className="hw-bar" style={{ ...BAR_COLOURS, height }}>
         {back && (
-          <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+          <span className="hw-back">
             {/* In a right-to-left bar the back arrow points right. */}
             <ButtonBase aria-label="بازگشت" onClick={goBack} centerRipple focusRipple sx={ICON_BUTTON}>
               <Icon path={ARROW_FORWARD_ICON} size={25} />
             </ButtonBase>
-          </Box>
+          </span>
         )}
-        <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: back ? '-20px' : 0, minWidth: 0 }}>
+        <span className={back ? 'hw-brand hw-brand-after-back' : 'hw-brand'}>
           <img src="/assets/images/logo.png" alt="" width={60} height={60} style={{ objectFit: 'contain' }} />
-          <Typography component="span" noWrap sx={{ fontSize: 14 }}>
-            {builtInCompany.name_company}
-          </Typography>
-        </Box>
-        <Box sx={{ flex: 1 }} />
+          <span className="hw-text hw-name">{builtInCompany.name_company}</span>
+        </span>
+        <span className="hw-fill" />
         {!back && (
           <ButtonBase
             onClick={call}
@@ -94,12 +80,10 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
             style={{ marginLeft: 34 }}
           >
             <Icon path={PHONE_ICON} size="1.25rem" />
-            <Typography component="span" sx={{ fontSize: 14 }}>
-              سفارش تلفنی
-            </Typography>
+            <span className="hw-text">سفارش تلفنی</span>
           </ButtonBase>
         )}
-      </Box>
+      </header>
     </Rtl>
   );
 }

@@ -1,12 +1,11 @@
-import { useCallback, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { useCallingScreen } from '../../app/screenContext';
 import { KhadamatController } from '../../models/KhadamatController';
 import { OnTapElements } from '../../models/OnTapElements';
 import { Get } from '../../models/registry';
 import { GetGroupKhadamat } from '../../utils/getGroupKhadamat';
 import type { ServiceGroupRecord } from '../../utils/records';
-import { BRAND } from '../../ui/theme';
+import { BRAND, FOCUS_RING, LINE, SOFT_SURFACE } from '../../ui/theme';
 import { BOTTOM_SPACE } from './Khadamat';
 import { WidgetSubGroupKhadamat } from './WidgetSubGroupKhadamat';
 
@@ -14,6 +13,15 @@ export interface GroupKhadamatProps {
   /** Runs after every tap on a group (takes the focus away from the search box). */
   onTapped: () => void;
 }
+
+/** The items' colours, set once on the column for its plain-CSS items. */
+const GROUP_COLOURS = {
+  '--kg-brand': BRAND,
+  '--kg-line': LINE,
+  '--kg-soft': SOFT_SURFACE,
+  '--kg-focus': FOCUS_RING,
+  paddingBottom: BOTTOM_SPACE,
+} as CSSProperties;
 
 /** The column of service groups, loaded at start-up, in the service's order. */
 export function GroupKhadamat({ onTapped }: GroupKhadamatProps) {
@@ -32,14 +40,10 @@ export function GroupKhadamat({ onTapped }: GroupKhadamatProps) {
   );
 
   return (
-    <Box
-      data-testid="group-column"
-      sx={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', paddingLeft: '4px', paddingBottom: `${BOTTOM_SPACE}px` }}
-      style={{ borderLeft: `2px solid ${BRAND}` }}
-    >
+    <div data-testid="group-column" className="kg-column" style={GROUP_COLOURS}>
       {groups.map((group, index) => (
         <WidgetSubGroupKhadamat key={`${group.idGroupKhadamat}:${index}`} group={group} index={index} onTap={onTap} />
       ))}
-    </Box>
+    </div>
   );
 }

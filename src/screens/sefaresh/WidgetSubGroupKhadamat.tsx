@@ -1,13 +1,11 @@
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { serviceRootUrl } from '../../config';
 import { OnTapElements } from '../../models/OnTapElements';
 import type { ServiceGroupRecord } from '../../utils/records';
-import { BRAND, LINE, SOFT_SURFACE, focusRing } from '../../ui/theme';
-import { CachedImage } from '../../widgets/CachedImage';
+import { ERROR_OUTLINE_ICON } from '../../widgets/CachedImage';
 import { useOneAtATime } from '../../helper/useOneAtATime';
+import './group.css';
 
 export interface WidgetSubGroupKhadamatProps {
   group: ServiceGroupRecord;
@@ -15,54 +13,56 @@ export interface WidgetSubGroupKhadamatProps {
   onTap: (group: ServiceGroupRecord, index: number) => void | Promise<void>;
 }
 
-/** One item of the group column; highlighted while it is the last tapped group. */
+/**
+ * The group's picture, straight from the network (not through the image cache): a turning
+ * circle until it is drawn, the brand error mark when it fails.
+ */
+function GroupImage({ src }: { src: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src) {
+    return (
+      <span className="kg-img">
+        <svg className="kg-img-error" data-testid="image-error" viewBox="0 0 24 24" aria-hidden>
+          <path d={ERROR_OUTLINE_ICON} />
+        </svg>
+      </span>
+    );
+  }
+  return (
+    <span className="kg-img">
+      <img
+        // A new address starts hidden again, with its own circle.
+        key={src}
+        src={src}
+        alt=""
+        width={40}
+        height={43}
+        decoding="async"
+        onLoad={(event) => {
+          event.currentTarget.dataset.loaded = '';
+        }}
+        onError={() => setFailed(src)}
+      />
+      <span className="kg-spin" role="progressbar" aria-hidden />
+    </span>
+  );
+}
+
+/**
+ * One item of the group column, in plain elements; highlighted while it is the last tapped group.
+ * The image is the left half and the name the right, as the column reads from the right.
+ */
 export const WidgetSubGroupKhadamat = observer(function WidgetSubGroupKhadamat({ group, index, onTap }: WidgetSubGroupKhadamatProps) {
   const highlighted = OnTapElements.firstTap && OnTapElements.indexGroup === index;
   const tap = useOneAtATime(() => onTap(group, index));
   return (
-    <ButtonBase
-      onClick={() => void tap()}
-      aria-pressed={highlighted}
-      data-testid="group-item"
-      sx={{
-        width: '100%',
-        height: 60,
-        flexShrink: 0,
-        marginTop: '5px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        // Left corners round, right corners square.
-        borderRadius: '20px 0 0 20px',
-        border: `1px solid ${highlighted ? BRAND : LINE}`,
-        backgroundColor: highlighted ? BRAND : SOFT_SURFACE,
-        '&.Mui-focusVisible': focusRing(true),
-      }}
-    >
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        {/* Group pictures come straight from the network, not through the image cache. */}
-        <CachedImage src={serviceRootUrl + group.image} width={40} height={43} circle cached={false} />
-      </Box>
-      {/* A long name ends in an ellipsis on its third line rather than running out of the item. */}
-      <Typography
-        dir="rtl" lang="fa"
-        title={group.typeMenu}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          paddingInline: '4px',
-          fontSize: 13,
-          lineHeight: 1.25,
-          textAlign: 'center',
-          color: highlighted ? '#fff' : BRAND,
-          overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+    <button type="button" className="kg-item" onClick={() => void tap()} aria-pressed={highlighted} data-testid="group-item">
+      <span className="kg-half">
+        <GroupImage src={serviceRootUrl + group.image} />
+      </span>
+      <span className="kg-name" dir="rtl" lang="fa" title={group.typeMenu}>
         {group.typeMenu}
-      </Typography>
-    </ButtonBase>
+      </span>
+    </button>
   );
 });
