@@ -153,8 +153,12 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
 
   // A new list starts at the top with its first rows drawn. Emptying the list lets the browser
   // reset the scroll position without a scroll event the grid would see, so the grid itself
-  // puts both the box and its window back to the top.
+  // puts both the box and its window back to the top. A grid just built is at the top: reading
+  // its position then would only force the page's first layout into this commit.
+  const placedList = useRef(list);
   useLayoutEffect(() => {
+    if (placedList.current === list) return;
+    placedList.current = list;
     const el = scrollRef.current;
     if (el && el.scrollTop !== 0) el.scrollTop = 0;
     setView((v) => (v.scrollTop === 0 ? v : { ...v, scrollTop: 0 }));
