@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { IMAGE_CACHE_NAME } from './src/platform/imageCache';
-import { earlyProbeScript } from './src/platform/earlyProbe';
+import { earlyFilesScript, earlyProbeScript } from './src/platform/earlyProbe';
 
 // Start-up asks Capacitor's web plugins for the connection and the token file; their code is
 // split off by the plugins themselves, so the page names it up front instead of discovering it
@@ -28,16 +28,17 @@ function preloadStartupChunks(): Plugin {
 }
 
 /**
- * The page sends start-up's probe of the service root while the app's code loads
- * (src/platform/earlyProbe.ts): a small script of its own, as the host's policy allows no inline script.
+ * The page sends start-up's probe of the service root, and opens the database of the token box,
+ * while the app's code loads (src/platform/earlyProbe.ts): a small script of its own, as the
+ * host's policy allows no inline script.
  */
 function earlyProbe(serviceRoot: string): Plugin {
-  const fileName = 'early-probe.js';
+  const fileName = 'early-start.js';
   return {
     name: 'early-probe',
     apply: 'build',
     generateBundle() {
-      if (serviceRoot !== '') this.emitFile({ type: 'asset', fileName, source: earlyProbeScript(serviceRoot) });
+      if (serviceRoot !== '') this.emitFile({ type: 'asset', fileName, source: `${earlyProbeScript(serviceRoot)}\n${earlyFilesScript()}` });
     },
     transformIndexHtml() {
       if (serviceRoot === '') return [];
