@@ -31,11 +31,14 @@ const TAPS = 20;
 // BENCH_ONLY=start measures the two starts only (and BENCH_STARTS=n repeats them); BENCH_TRACE=prefix
 // keeps a DevTools timeline trace of each start (prefix-cold.json, prefix-warm.json) and of the
 // first scroll pass (prefix-scroll.json). BENCH_ONLY=scroll runs only the sign-in and the scroll
-// passes; BENCH_PASSES=n scrolls the grid n times (each pass to stderr, the first in the table).
+// passes; BENCH_PASSES=n scrolls the grid n times (default 3, each pass to stderr, the median one in the table).
 const ONLY_START = process.env.BENCH_ONLY === 'start';
 const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
-const PASSES = Math.max(1, Number(process.env.BENCH_PASSES ?? 1));
-const STARTS = ONLY_START ? Math.max(1, Number(process.env.BENCH_STARTS ?? 1)) : 1;
+// Three passes by default, the figure being the median one: like the starts, one pass moves a lot between runs.
+const PASSES = Math.max(1, Number(process.env.BENCH_PASSES ?? 3));
+// A full run takes the warm start three times and reports the median: one start moves by a
+// third between identical runs on a shared machine.
+const STARTS = Math.max(1, Number(process.env.BENCH_STARTS ?? (ONLY_START ? 1 : 3)));
 const TRACE = process.env.BENCH_TRACE ?? '';
 const PROFILE = process.env.BENCH_PROFILE ?? '';
 const TRACE_CATEGORIES = [
@@ -354,8 +357,8 @@ const ms = (n) => `${Math.round(n)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
 /**
- * The grid's scroll passes: the first is the figure; BENCH_PROFILE=file.cpuprofile keeps a CPU
- * profile of it (open it in Chromium's DevTools) and BENCH_TRACE a timeline trace.
+ * The grid's scroll passes, the median one the figure; BENCH_PROFILE=file.cpuprofile keeps a CPU
+ * profile of the first (open it in Chromium's DevTools) and BENCH_TRACE a timeline trace.
  */
 async function gridScroll(page, cdp) {
   await cdp.send('Performance.enable');
@@ -371,8 +374,18 @@ async function gridScroll(page, cdp) {
   const show = (n, s) =>
     step(`scroll pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames, main thread busy ${s.busy.toFixed(1)} s`);
   show(1, scroll);
-  for (let n = 2; n <= PASSES; n += 1) show(n, await scrollFrames(page, '[data-testid="services-grid"]', cdp));
-  return scroll;
+  const passes = [scroll];
+  for (let n = 2; n <= PASSES; n += 1) {
+    passes.push(await scrollFrames(page, '[data-testid="services-grid"]', cdp));
+    show(n, passes[n - 1]);
+  }
+  return medianPass(passes);
+}
+
+/** The pass in the middle by its count of long frames (then by its worst frame). */
+function medianPass(passes) {
+  const sorted = [...passes].sort((a, b) => a.long - b.long || a.worst - b.worst);
+  return { ...sorted[Math.floor((sorted.length - 1) / 2)], of: passes.length };
 }
 
 /** The one-Button page in a new tab, under the same throttles. */
@@ -438,23 +451,27 @@ async function main() {
       await scrollOnly(page, cdp, context);
       return;
     }
-    let cold = null;
-    let coldIdeal = 0;
-    let warm = null;
-    let warmIdeal = 0;
+    // Every start is in the table of a start-only run; a full run shows the first cold start (the
+    // one that downloads the shell; the worker serves it to later ones) and the median warm start.
+    let firstCold = null;
+    const warms = [];
+    const startRow = ONLY_START ? row : () => undefined;
     for (let i = 0; i < STARTS; i += 1) {
       const suffix = STARTS > 1 ? ` (${i + 1} of ${STARTS})` : '';
       step(`cold start${suffix}`);
       await cdp.send('Network.clearBrowserCache');
       await page.goto('about:blank');
-      cold = await timedStart(cdp, () => page.goto(APP, { waitUntil: 'commit' }), TRACE && `${TRACE}-cold${i > 0 ? `-${i + 1}` : ''}.json`);
-      coldIdeal = idealMs(cold.requests, true);
-      row(`signed-in cold start to the order screen with groups${suffix}`, ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
+      const cold = await timedStart(cdp, () => page.goto(APP, { waitUntil: 'commit' }), TRACE && `${TRACE}-cold${i > 0 ? `-${i + 1}` : ''}.json`);
+      const coldIdeal = idealMs(cold.requests, true);
+      firstCold ??= { ...cold, ideal: coldIdeal };
+      startRow(`signed-in cold start to the order screen with groups${suffix}`, ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
 
       step(`warm start${suffix}`);
-      warm = await timedStart(cdp, () => page.reload({ waitUntil: 'commit' }), TRACE && `${TRACE}-warm${i > 0 ? `-${i + 1}` : ''}.json`);
-      warmIdeal = idealMs(warm.requests, false);
-      row(`warm start (reload)${suffix}`, ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
+      const warm = await timedStart(cdp, () => page.reload({ waitUntil: 'commit' }), TRACE && `${TRACE}-warm${i > 0 ? `-${i + 1}` : ''}.json`);
+      const warmIdeal = idealMs(warm.requests, false);
+      warms.push({ ...warm, ideal: warmIdeal });
+      step(`warm start${suffix}: ${ms(warm.ms)}, ideal ${ms(warmIdeal)}, ${ratio(warm.ms, warmIdeal)}`);
+      startRow(`warm start (reload)${suffix}`, ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
       // The part of each start after the service's last answer: the first screen's render.
       step(`from the last start-up answer to the screen: cold ${ms(cold.afterLastReply)}, warm ${ms(warm.afterLastReply)}`);
       if (process.env.BENCH_REQUESTS) {
@@ -473,6 +490,15 @@ async function main() {
       printRows();
       return;
     }
+    const cold = firstCold;
+    const coldIdeal = cold.ideal;
+    row('signed-in cold start to the order screen with groups', ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
+    // The median by ratio; the range shows how far the starts of this run went apart.
+    const byRatio = [...warms].sort((a, b) => a.ms / a.ideal - b.ms / b.ideal);
+    const warm = byRatio[Math.floor((byRatio.length - 1) / 2)];
+    const warmIdeal = warm.ideal;
+    const spread = warms.length > 1 ? ` (median of ${warms.length}: ${byRatio.map((w) => ratio(w.ms, w.ideal)).join(', ')})` : '';
+    row(`warm start (reload)${spread}`, ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
 
     step('tile taps');
     await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: GROUP }).click();
@@ -505,7 +531,9 @@ async function main() {
     const { basePage, baseCdp } = await openBaseline(context);
     const baseButton = basePage.getByTestId('baseline-button');
     const buttonTaps = await tapDurations(basePage, () => baseButton.click(), TAPS);
-    const baseScroll = await scrollFrames(basePage, '[data-testid="baseline-scroll"]');
+    const basePasses = [];
+    for (let n = 1; n <= PASSES; n += 1) basePasses.push(await scrollFrames(basePage, '[data-testid="baseline-scroll"]'));
+    const baseScroll = medianPass(basePasses);
     await baseCdp.detach();
 
     row(
@@ -516,7 +544,7 @@ async function main() {
       'p95 <= 1.2x Button',
     );
     row(
-      'scrolling the whole grid: frames over 50 ms, worst',
+      `scrolling the whole grid: frames over 50 ms, worst${scroll.of > 1 ? ` (median of ${scroll.of} passes)` : ''}`,
       `${scroll.long}, worst ${ms(scroll.worst)}`,
       `plain page ${baseScroll.long}, worst ${ms(baseScroll.worst)}`,
       ratio(scroll.worst, baseScroll.worst),
