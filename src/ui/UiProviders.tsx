@@ -1,20 +1,22 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { CacheProvider } from '@emotion/react';
 import { ltrCache } from './emotionCaches';
 import { loadSnackbarHost, providerMounted } from './snackbar';
 import { lazyPart } from './lazyPart';
 import { useAppTheme } from './theme';
+import { installBaseline } from './baseline';
 import './fonts.css';
 // The first screens' text field: its styles come with the document's style sheet, not as one more file.
 import '../widgets/outlinedField.css';
 
 const SnackbarHost = lazyPart(() => loadSnackbarHost().then((m) => m.SnackbarHost));
 
-/** Theme, baseline styles, the font and the snackbar host for the app root (which itself stays left to right). */
+/** Theme, base styles, the font and the snackbar host for the app root (which itself stays left to right). */
 export function UiProviders({ children }: { children?: ReactNode }) {
   const theme = useAppTheme();
+  // Start-up has put it in place already; a root of its own (tests, the return page) puts it now.
+  useState(() => typeof document !== 'undefined' && installBaseline());
   // The host comes after the first screen is drawn: nothing on the way to it waits for the host's code.
   const [withHost, setWithHost] = useState(false);
   useEffect(() => {
@@ -28,7 +30,6 @@ export function UiProviders({ children }: { children?: ReactNode }) {
   return (
     <CacheProvider value={ltrCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
         {children}
         {withHost ? (
           <Suspense fallback={null}>

@@ -3,6 +3,7 @@
 import { ltrCache, rtlCache } from './emotionCaches';
 import { keptStyles, type KeptStyles } from './keptStyles';
 import { prepareThemes } from './theme';
+import { installBaseline } from './baseline';
 
 function whenIdle(work: () => void): void {
   if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 1000 });
@@ -18,21 +19,25 @@ function localStore(): Storage | null {
 }
 
 export interface AppStyles {
-  /** Puts the kept styles in place now, if the idle moment has not come yet. */
+  /** Puts the kept styles and the base styles in place now, if the idle moments have not come yet. */
   restoreNow(): void;
   /** From the first screen on: keeps what was drawn. */
   keepFromNowOn(): void;
 }
 
-/** Starts putting the kept styles in place, and building the themes, at the next idle moments. */
+/** Starts putting the kept styles and the base styles in place, and building the themes, at the next idle moments. */
 export function startAppStyles(): AppStyles {
   // A new build or browser starts a new record.
   const styles: KeptStyles = keptStyles([ltrCache, rtlCache], localStore, `${import.meta.url} ${navigator.userAgent}`);
   whenIdle(styles.restore);
-  // A task of its own: a reply that comes meanwhile waits for one of them only.
+  // Tasks of their own: a reply that comes meanwhile waits for one of them only.
   whenIdle(prepareThemes);
+  whenIdle(() => installBaseline());
   return {
-    restoreNow: styles.restore,
+    restoreNow() {
+      styles.restore();
+      installBaseline();
+    },
     keepFromNowOn() {
       setTimeout(() => whenIdle(styles.keep), 2000);
       window.addEventListener('pagehide', styles.keep);
