@@ -3,7 +3,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { IMAGE_CACHE_NAME } from './src/platform/imageCache';
-import { earlyFilesScript, earlyProbeScript } from './src/platform/earlyProbe';
+import { earlyProbeScript } from './src/platform/earlyProbe';
+import { earlyFilesScript } from './src/platform/earlyFiles';
 
 // Start-up asks Capacitor's web plugins for the connection and the token file; their code is
 // split off by the plugins themselves, so the page names it up front instead of discovering it
@@ -28,8 +29,8 @@ function preloadStartupChunks(): Plugin {
 }
 
 /**
- * The page sends start-up's probe of the service root, and opens the database of the token box,
- * while the app's code loads (src/platform/earlyProbe.ts): a small script of its own, as the
+ * The page sends start-up's probe of the service root and reads the token box's file while the
+ * app's code loads (src/platform/earlyProbe.ts, earlyFiles.ts): a small script of its own, as the
  * host's policy allows no inline script.
  */
 function earlyProbe(serviceRoot: string): Plugin {

@@ -1,14 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js';
-import {
-  EARLY_PROBE_MAX_AGE_MS,
-  FILES_DATABASE,
-  earlyFilesScript,
-  earlyProbeScript,
-  takeEarlyProbe,
-  withEarlyProbe,
-  type EarlyProbe,
-} from './earlyProbe';
+import { EARLY_PROBE_MAX_AGE_MS, earlyProbeScript, takeEarlyProbe, withEarlyProbe, type EarlyProbe } from './earlyProbe';
 import type { Http, HttpRequest, HttpResponse } from './types';
 
 const ROOT = 'https://service.example/';
@@ -68,69 +59,6 @@ describe('the early probe', () => {
       new Function(earlyProbeScript(ROOT))();
       expect(fetch).toHaveBeenCalledTimes(1);
       expect(takeEarlyProbe()).toBeUndefined();
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-});
-
-describe("the page's early opening of the file plugin's database", () => {
-  /** A stand-in for indexedDB.open: records the call and lets the test fire the request's events. */
-  function stubDatabases() {
-    const opened: { name: string; version?: number }[] = [];
-    const db = { close: vi.fn(), onversionchange: null as null | (() => void) };
-    const transaction = { abort: vi.fn() };
-    const request = {
-      result: db,
-      transaction,
-      onupgradeneeded: null as null | (() => void),
-      onsuccess: null as null | (() => void),
-      onerror: null as null | ((event: Event) => void),
-    };
-    vi.stubGlobal('indexedDB', {
-      open(name: string, version?: number) {
-        opened.push({ name, version });
-        return request;
-      },
-    });
-    return { opened, db, transaction, request };
-  }
-
-  it("opens the plugin's own database and version, and lets go of it for a new version or after a while", () => {
-    vi.useFakeTimers();
-    const { opened, db, request } = stubDatabases();
-    try {
-      // The plugin's web side names them in its constructor.
-      const plugin = new FilesystemWeb() as unknown as { DB_NAME: string; DB_VERSION: number };
-      expect(FILES_DATABASE).toEqual({ name: plugin.DB_NAME, version: plugin.DB_VERSION });
-
-      new Function(earlyFilesScript())();
-      expect(opened).toEqual([FILES_DATABASE]);
-      request.onsuccess?.();
-      db.onversionchange?.();
-      expect(db.close).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(10_000);
-      expect(db.close).toHaveBeenCalledTimes(2);
-    } finally {
-      vi.useRealTimers();
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('leaves a database that does not exist yet to the plugin, and does nothing in the Android shell', () => {
-    const { opened, transaction, request } = stubDatabases();
-    try {
-      new Function(earlyFilesScript())();
-      request.onupgradeneeded?.();
-      expect(transaction.abort).toHaveBeenCalled();
-      // The open then fails; that is no error of the page's.
-      const failed = new Event('error', { cancelable: true });
-      request.onerror?.(failed);
-      expect(failed.defaultPrevented).toBe(true);
-
-      vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-      new Function(earlyFilesScript())();
-      expect(opened).toHaveLength(1);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -64,32 +64,3 @@ export function earlyProbeScript(serviceRoot: string): string {
     '})();',
   ].join('\n');
 }
-
-/** The web file plugin's database, where the token box lives (Capacitor's `FilesystemWeb`: "Disc", version 1). */
-export const FILES_DATABASE = { name: 'Disc', version: 1 } as const;
-
-/**
- * The page's script, beside the probe: opens the file plugin's database, so that the browser
- * has it open by the time start-up reads the token box through the plugin. Nothing is read or
- * written here. A database that does not exist yet is left to the plugin to create (the upgrade
- * is called off), and the connection gives way to any later version and closes after a while.
- */
-export function earlyFilesScript(): string {
-  const { name, version } = FILES_DATABASE;
-  return [
-    '(function () {',
-    '  var c = window.Capacitor;',
-    "  if ((c && c.isNativePlatform && c.isNativePlatform()) || !('indexedDB' in window)) return;",
-    '  try {',
-    `    var open = indexedDB.open(${JSON.stringify(name)}, ${version});`,
-    '    open.onupgradeneeded = function () { open.transaction.abort(); };',
-    '    open.onerror = function (event) { event.preventDefault(); };',
-    '    open.onsuccess = function () {',
-    '      var db = open.result;',
-    '      db.onversionchange = function () { db.close(); };',
-    '      setTimeout(function () { db.close(); }, 10000);',
-    '    };',
-    '  } catch (e) {}',
-    '})();',
-  ].join('\n');
-}

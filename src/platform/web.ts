@@ -1,6 +1,7 @@
 import { createNetworkConnectivity } from './connectivity';
 import { createCapacitorFiles } from './files';
 import { takeEarlyProbe, withEarlyProbe } from './earlyProbe';
+import { takeEarlyFile, withEarlyFile } from './earlyFiles';
 import { createFetchHttp } from './http';
 import { createCacheStorageImageCache } from './imageCache';
 import { createWebBack } from './back';
@@ -17,7 +18,7 @@ export function createWebPlatform(): Platform {
   return {
     connectivity: createNetworkConnectivity(true),
     http: withEarlyProbe(createFetchHttp(), takeEarlyProbe),
-    files: createCapacitorFiles(),
+    files: withEarlyFile(createCapacitorFiles(), takeEarlyFile),
     links: createWebLinks({ href: window.location.href }),
     launcher: createWebLauncher(),
     restart: createWebRestart(),
