@@ -19,6 +19,7 @@ async function main(): Promise<void> {
     const { handleReturnPage } = await import('./platform/returnPage');
     if (handleReturnPage()) return;
   }
+  loadFirstFonts();
   installPlatform(await createDefaultPlatform());
   installScreens(screens);
   // The token box is read while the worker is asked about a new version.
@@ -29,13 +30,7 @@ async function main(): Promise<void> {
   // The first screen's code loads beside the start-up requests: the order screen when a
   // customer is stored on the device, sign-in otherwise (start-up then finds the box open).
   // A task later, so the customer check that waits for the same box is sent first.
-  // The text face too: fetched and decoded while the customer check is on its way, not while
-  // the box is read.
-  const preload = (name: 'Sefaresh' | 'GetNumber') =>
-    setTimeout(() => {
-      loadFirstFonts();
-      void preloadScreen(name);
-    }, 0);
+  const preload = (name: 'Sefaresh' | 'GetNumber') => setTimeout(() => void preloadScreen(name), 0);
   box.then(
     (opened) => preload(opened.last()?.token ? 'Sefaresh' : 'GetNumber'),
     () => preload('GetNumber'),
