@@ -36,8 +36,8 @@ const ONLY_START = process.env.BENCH_ONLY === 'start';
 const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
 // Three passes by default, the figure being the median one: like the starts, one pass moves a lot between runs.
 const PASSES = Math.max(1, Number(process.env.BENCH_PASSES ?? 3));
-// A full run takes the warm start three times and reports the median: one start moves by a
-// third between identical runs on a shared machine.
+// A full run takes each start three times and reports the median: one start moves by a third
+// between identical runs on a shared machine.
 const STARTS = Math.max(1, Number(process.env.BENCH_STARTS ?? (ONLY_START ? 1 : 3)));
 const TRACE = process.env.BENCH_TRACE ?? '';
 const PROFILE = process.env.BENCH_PROFILE ?? '';
@@ -269,6 +269,17 @@ async function timedStart(cdp, go, trace = '') {
   }
 }
 
+/**
+ * Before a cold start: the browser keeps nothing of the app's shell, neither in its HTTP cache nor
+ * in a service worker and its caches, while the device keeps the signed-in customer (the token
+ * box's database) and the app's kept styles. Left in place, the worker installed at sign-in
+ * served part of the shell to a cold start, depending on how far its install had come.
+ */
+async function forgetShell(cdp) {
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', { origin: APP.replace(/\/$/, ''), storageTypes: 'service_workers,cache_storage' });
+}
+
 async function signIn(page, sandbox) {
   await page.goto(APP);
   await page.getByText('خوش آمدید').waitFor({ timeout: 60_000 });
@@ -451,21 +462,24 @@ async function main() {
       await scrollOnly(page, cdp, context);
       return;
     }
-    // Every start is in the table of a start-only run; a full run shows the first cold start (the
-    // one that downloads the shell; the worker serves it to later ones) and the median warm start.
-    let firstCold = null;
+    // Every start is in the table of a start-only run; a full run shows the median of each.
+    const colds = [];
     const warms = [];
     const startRow = ONLY_START ? row : () => undefined;
     for (let i = 0; i < STARTS; i += 1) {
       const suffix = STARTS > 1 ? ` (${i + 1} of ${STARTS})` : '';
       step(`cold start${suffix}`);
-      await cdp.send('Network.clearBrowserCache');
       await page.goto('about:blank');
+      await forgetShell(cdp);
       const cold = await timedStart(cdp, () => page.goto(APP, { waitUntil: 'commit' }), TRACE && `${TRACE}-cold${i > 0 ? `-${i + 1}` : ''}.json`);
       const coldIdeal = idealMs(cold.requests, true);
-      firstCold ??= { ...cold, ideal: coldIdeal };
+      colds.push({ ...cold, ideal: coldIdeal });
       startRow(`signed-in cold start to the order screen with groups${suffix}`, ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
 
+      // The worker the cold start registered installs (downloading the shell) before the reload,
+      // so the warm start finds it in place, as a customer's next start does.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.waitForTimeout(1000);
       step(`warm start${suffix}`);
       const warm = await timedStart(cdp, () => page.reload({ waitUntil: 'commit' }), TRACE && `${TRACE}-warm${i > 0 ? `-${i + 1}` : ''}.json`);
       const warmIdeal = idealMs(warm.requests, false);
@@ -490,15 +504,18 @@ async function main() {
       printRows();
       return;
     }
-    const cold = firstCold;
+    // The median by ratio; the list shows how far the starts of this run went apart.
+    const median = (starts) => {
+      const byRatio = [...starts].sort((a, b) => a.ms / a.ideal - b.ms / b.ideal);
+      const spread = starts.length > 1 ? ` (median of ${starts.length}: ${byRatio.map((s) => ratio(s.ms, s.ideal)).join(', ')})` : '';
+      return { ...byRatio[Math.floor((byRatio.length - 1) / 2)], spread };
+    };
+    const cold = median(colds);
     const coldIdeal = cold.ideal;
-    row('signed-in cold start to the order screen with groups', ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
-    // The median by ratio; the range shows how far the starts of this run went apart.
-    const byRatio = [...warms].sort((a, b) => a.ms / a.ideal - b.ms / b.ideal);
-    const warm = byRatio[Math.floor((byRatio.length - 1) / 2)];
+    row(`signed-in cold start to the order screen with groups${cold.spread}`, ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
+    const warm = median(warms);
     const warmIdeal = warm.ideal;
-    const spread = warms.length > 1 ? ` (median of ${warms.length}: ${byRatio.map((w) => ratio(w.ms, w.ideal)).join(', ')})` : '';
-    row(`warm start (reload)${spread}`, ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
+    row(`warm start (reload)${warm.spread}`, ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
 
     step('tile taps');
     await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: GROUP }).click();
