@@ -476,9 +476,15 @@ async function main() {
       colds.push({ ...cold, ideal: coldIdeal });
       startRow(`signed-in cold start to the order screen with groups${suffix}`, ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
 
-      // The worker the cold start registered installs (downloading the shell) before the reload,
-      // so the warm start finds it in place, as a customer's next start does.
+      // A warm start is a returning customer's: the worker the cold start registered has installed
+      // (downloading the shell), and two earlier starts from it have left the browser's compiled
+      // code of the scripts (it keeps that from a script's second run on). The first start from a
+      // new worker compiles every script again and is slower by a third or more.
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      for (let earlier = 0; earlier < 2; earlier += 1) {
+        await page.reload();
+        await groupsShownInPage(page);
+      }
       await page.waitForTimeout(1000);
       step(`warm start${suffix}`);
       const warm = await timedStart(cdp, () => page.reload({ waitUntil: 'commit' }), TRACE && `${TRACE}-warm${i > 0 ? `-${i + 1}` : ''}.json`);
