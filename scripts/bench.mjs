@@ -393,10 +393,14 @@ async function gridScroll(page, cdp) {
   return medianPass(passes);
 }
 
+/** The item in the middle of `items` in the given order (the lower one of two middles). */
+function middle(items, order) {
+  return [...items].sort(order)[Math.floor((items.length - 1) / 2)];
+}
+
 /** The pass in the middle by its count of long frames (then by its worst frame). */
 function medianPass(passes) {
-  const sorted = [...passes].sort((a, b) => a.long - b.long || a.worst - b.worst);
-  return { ...sorted[Math.floor((sorted.length - 1) / 2)], of: passes.length };
+  return { ...middle(passes, (a, b) => a.long - b.long || a.worst - b.worst), of: passes.length };
 }
 
 /** The one-Button page in a new tab, under the same throttles. */
@@ -465,16 +469,17 @@ async function main() {
     // Every start is in the table of a start-only run; a full run shows the median of each.
     const colds = [];
     const warms = [];
-    const startRow = ONLY_START ? row : () => undefined;
+    const startRow = (figure, start) => row(figure, ms(start.ms), `ideal ${ms(start.ideal)}`, ratio(start.ms, start.ideal), '<= 1.15x ideal');
+    const COLD = 'signed-in cold start to the order screen with groups';
+    const WARM = 'warm start (reload)';
     for (let i = 0; i < STARTS; i += 1) {
       const suffix = STARTS > 1 ? ` (${i + 1} of ${STARTS})` : '';
       step(`cold start${suffix}`);
       await page.goto('about:blank');
       await forgetShell(cdp);
       const cold = await timedStart(cdp, () => page.goto(APP, { waitUntil: 'commit' }), TRACE && `${TRACE}-cold${i > 0 ? `-${i + 1}` : ''}.json`);
-      const coldIdeal = idealMs(cold.requests, true);
-      colds.push({ ...cold, ideal: coldIdeal });
-      startRow(`signed-in cold start to the order screen with groups${suffix}`, ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
+      colds.push({ ...cold, ideal: idealMs(cold.requests, true) });
+      if (ONLY_START) startRow(`${COLD}${suffix}`, colds[i]);
 
       // A warm start is a returning customer's: the worker the cold start registered has installed
       // (downloading the shell), and two earlier starts from it have left the browser's compiled
@@ -488,10 +493,9 @@ async function main() {
       await page.waitForTimeout(1000);
       step(`warm start${suffix}`);
       const warm = await timedStart(cdp, () => page.reload({ waitUntil: 'commit' }), TRACE && `${TRACE}-warm${i > 0 ? `-${i + 1}` : ''}.json`);
-      const warmIdeal = idealMs(warm.requests, false);
-      warms.push({ ...warm, ideal: warmIdeal });
-      step(`warm start${suffix}: ${ms(warm.ms)}, ideal ${ms(warmIdeal)}, ${ratio(warm.ms, warmIdeal)}`);
-      startRow(`warm start (reload)${suffix}`, ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
+      warms.push({ ...warm, ideal: idealMs(warm.requests, false) });
+      step(`warm start${suffix}: ${ms(warm.ms)}, ideal ${ms(warms[i].ideal)}, ${ratio(warm.ms, warms[i].ideal)}`);
+      if (ONLY_START) startRow(`${WARM}${suffix}`, warms[i]);
       // The part of each start after the service's last answer: the first screen's render.
       step(`from the last start-up answer to the screen: cold ${ms(cold.afterLastReply)}, warm ${ms(warm.afterLastReply)}`);
       if (process.env.BENCH_REQUESTS) {
@@ -511,17 +515,13 @@ async function main() {
       return;
     }
     // The median by ratio; the list shows how far the starts of this run went apart.
-    const median = (starts) => {
-      const byRatio = [...starts].sort((a, b) => a.ms / a.ideal - b.ms / b.ideal);
-      const spread = starts.length > 1 ? ` (median of ${starts.length}: ${byRatio.map((s) => ratio(s.ms, s.ideal)).join(', ')})` : '';
-      return { ...byRatio[Math.floor((byRatio.length - 1) / 2)], spread };
-    };
-    const cold = median(colds);
-    const coldIdeal = cold.ideal;
-    row(`signed-in cold start to the order screen with groups${cold.spread}`, ms(cold.ms), `ideal ${ms(coldIdeal)}`, ratio(cold.ms, coldIdeal), '<= 1.15x ideal');
-    const warm = median(warms);
-    const warmIdeal = warm.ideal;
-    row(`warm start (reload)${warm.spread}`, ms(warm.ms), `ideal ${ms(warmIdeal)}`, ratio(warm.ms, warmIdeal), '<= 1.15x ideal');
+    const byRatio = (a, b) => a.ms / a.ideal - b.ms / b.ideal;
+    const spread = (starts) =>
+      starts.length > 1 ? ` (median of ${starts.length}: ${[...starts].sort(byRatio).map((s) => ratio(s.ms, s.ideal)).join(', ')})` : '';
+    const cold = middle(colds, byRatio);
+    startRow(`${COLD}${spread(colds)}`, cold);
+    const warm = middle(warms, byRatio);
+    startRow(`${WARM}${spread(warms)}`, warm);
 
     step('tile taps');
     await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: GROUP }).click();
@@ -579,8 +579,8 @@ async function main() {
 
     const met = [
       load.order.kb <= FIRST_LOAD_BUDGET_KB && load.signIn.kb <= FIRST_LOAD_BUDGET_KB,
-      cold.ms <= 1.15 * coldIdeal,
-      warm.ms <= 1.15 * warmIdeal,
+      cold.ms <= 1.15 * cold.ideal,
+      warm.ms <= 1.15 * warm.ideal,
       percentile(tileTaps, 95) <= 1.2 * percentile(buttonTaps, 95),
       scroll.long <= 5 && scroll.worst <= 70,
       requestsPerTap <= 3,

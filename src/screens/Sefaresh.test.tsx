@@ -40,6 +40,22 @@ function renderSefaresh() {
   return renderWithApp(page(() => <Sefaresh />, 'Sefaresh'));
 }
 
+/** A resize observer that reports only when the test calls the function returned (the last one built). */
+function stubResizeObserver(): () => void {
+  let report: () => void = () => undefined;
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        report = callback;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return () => report();
+}
+
 const tiles = () => screen.queryAllByTestId('service-tile');
 const groupItems = () => screen.getAllByTestId('group-item');
 
@@ -198,17 +214,7 @@ describe('services grid with a large catalogue', () => {
   });
 
   it('with a resize observer: a grid built with services draws them at once, an empty one takes its size from the first report', () => {
-    let resized: () => void = () => undefined;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          resized = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const resized = stubResizeObserver();
     // Every box 320 wide, which takes four columns.
     Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 320 });
     const firstRow = () => within(screen.getByTestId('services-grid').querySelector<HTMLElement>('.kh-row') as HTMLElement);
@@ -231,17 +237,7 @@ describe('services grid with a large catalogue', () => {
   });
 
   it('fades rows in when they are built, but not when a new column count lays the same tiles out again', () => {
-    let resized: () => void = () => undefined;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          resized = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const resized = stubResizeObserver();
     // The first tile of each row whose fade started, as the row showed it then.
     const firstTile = (row: Element) => row.querySelector('[data-testid="service-tile"] button')?.getAttribute('aria-label');
     const faded: (string | null | undefined)[] = [];

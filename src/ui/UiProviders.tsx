@@ -15,8 +15,8 @@ const SnackbarHost = lazyPart(() => loadSnackbarHost().then((m) => m.SnackbarHos
 /** Theme, base styles, the font and the snackbar host for the app root (which itself stays left to right). */
 export function UiProviders({ children }: { children?: ReactNode }) {
   const theme = useAppTheme();
-  // Start-up has put it in place already; a root of its own (tests, the return page) puts it now.
-  useState(() => typeof document !== 'undefined' && installBaseline());
+  // Start-up puts it in place while it waits; a root of its own (tests) puts it here, once.
+  useState(installBaseline);
   // The host comes after the first screen is drawn: nothing on the way to it waits for the host's code.
   const [withHost, setWithHost] = useState(false);
   useEffect(() => {

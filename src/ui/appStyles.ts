@@ -19,7 +19,7 @@ function localStore(): Storage | null {
 }
 
 export interface AppStyles {
-  /** Puts the kept styles and the base styles in place now, if the idle moments have not come yet. */
+  /** Puts the kept styles in place now, if the idle moment has not come yet (the app root puts the base styles). */
   restoreNow(): void;
   /** From the first screen on: keeps what was drawn. */
   keepFromNowOn(): void;
@@ -34,10 +34,7 @@ export function startAppStyles(): AppStyles {
   whenIdle(prepareThemes);
   whenIdle(() => installBaseline());
   return {
-    restoreNow() {
-      styles.restore();
-      installBaseline();
-    },
+    restoreNow: styles.restore,
     keepFromNowOn() {
       setTimeout(() => whenIdle(styles.keep), 2000);
       window.addEventListener('pagehide', styles.keep);

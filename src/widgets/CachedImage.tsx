@@ -9,6 +9,15 @@ import { Icon } from './Icon';
 export const ERROR_OUTLINE_ICON =
   'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8';
 
+/** The error mark in plain elements, for pictures drawn without the toolkit (the grid's tiles, the group column). */
+export function ErrorOutlineMark({ className }: { className: string }) {
+  return (
+    <svg className={className} data-testid="image-error" viewBox="0 0 24 24" aria-hidden>
+      <path d={ERROR_OUTLINE_ICON} />
+    </svg>
+  );
+}
+
 export interface CachedImageProps {
   /** Full URL of the network image. */
   src: string;

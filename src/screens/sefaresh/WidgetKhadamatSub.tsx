@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { serviceRootUrl } from '../../config';
 import { platform } from '../../platform/platform';
-import { ERROR_OUTLINE_ICON } from '../../widgets/CachedImage';
+import { ErrorOutlineMark } from '../../widgets/CachedImage';
 import type { ServiceRecord } from '../../utils/records';
 import { countOf, hasDiscount, tilePrice } from './price';
 import './tile.css';
@@ -57,9 +57,7 @@ function TileImage({ src }: { src: string }) {
   if (failed === src) {
     return (
       <span className="kh-img">
-        <svg className="kh-img-error" data-testid="image-error" viewBox="0 0 24 24" aria-hidden>
-          <path d={ERROR_OUTLINE_ICON} />
-        </svg>
+        <ErrorOutlineMark className="kh-img-error" />
       </span>
     );
   }

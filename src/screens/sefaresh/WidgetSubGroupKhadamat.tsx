@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { serviceRootUrl } from '../../config';
 import { OnTapElements } from '../../models/OnTapElements';
 import type { ServiceGroupRecord } from '../../utils/records';
-import { ERROR_OUTLINE_ICON } from '../../widgets/CachedImage';
+import { ErrorOutlineMark } from '../../widgets/CachedImage';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 import './group.css';
 
@@ -22,9 +22,7 @@ function GroupImage({ src }: { src: string }) {
   if (failed === src) {
     return (
       <span className="kg-img">
-        <svg className="kg-img-error" data-testid="image-error" viewBox="0 0 24 24" aria-hidden>
-          <path d={ERROR_OUTLINE_ICON} />
-        </svg>
+        <ErrorOutlineMark className="kg-img-error" />
       </span>
     );
   }
