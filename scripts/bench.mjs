@@ -28,12 +28,19 @@ const DOWN_BPS = 1_600_000;
 const UP_BPS = 750_000;
 const CPU_SLOWDOWN = 4;
 const TAPS = 20;
+// Taps before the measured ones, on both pages: the Button's page is new when its taps begin, so
+// its first taps ran code for the first time, while the app had been used for a while. Counted,
+// those first taps were the Button's p95 (the second-slowest of 20) in some runs and not in others.
+const WARM_UP_TAPS = 3;
 // BENCH_ONLY=start measures the two starts only (and BENCH_STARTS=n repeats them); BENCH_TRACE=prefix
 // keeps a DevTools timeline trace of each start (prefix-cold.json, prefix-warm.json) and of the
 // first scroll pass (prefix-scroll.json). BENCH_ONLY=scroll runs only the sign-in and the scroll
 // passes; BENCH_PASSES=n scrolls the grid n times (default 3, each pass to stderr, the median one in the table).
+// BENCH_ONLY=tap runs only the sign-in, the tile taps and the Button's taps (BENCH_PROFILE then
+// keeps a CPU profile of the tile taps).
 const ONLY_START = process.env.BENCH_ONLY === 'start';
 const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
+const ONLY_TAP = process.env.BENCH_ONLY === 'tap';
 // Three passes by default, the figure being the median one: like the starts, one pass moves a lot between runs.
 const PASSES = Math.max(1, Number(process.env.BENCH_PASSES ?? 3));
 // A full run takes each start three times and reports the median: one start moves by a third
@@ -291,8 +298,12 @@ async function signIn(page, sandbox) {
   await groupsShownInPage(page);
 }
 
-/** Event Timing: from each tap to the next paint after its handlers, in ms. */
+/** Event Timing: from each tap to the next paint after its handlers, in ms; the warm-up taps go first, unmeasured. */
 async function tapDurations(page, tap, count) {
+  for (let i = 0; i < WARM_UP_TAPS; i += 1) {
+    await tap();
+    await page.waitForTimeout(400);
+  }
   await page.evaluate(() => {
     window.__taps = [];
     new PerformanceObserver((list) => {
@@ -412,11 +423,41 @@ async function openBaseline(context) {
   return { basePage, baseCdp };
 }
 
+/** The group's tiles, shown and settled. */
+async function openGroup(page) {
+  await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: GROUP }).click();
+  const firstTile = page.getByTestId('service-tile').filter({ visible: true }).first();
+  await firstTile.waitFor();
+  await page.waitForTimeout(1500);
+  return firstTile.locator('button').first();
+}
+
+/** BENCH_ONLY=tap: the first tile's taps and the Button's, in the same run. */
+async function tapOnly(page, cdp, context) {
+  const tileButton = await openGroup(page);
+  step('tile taps');
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const tileTaps = await tapDurations(page, () => tileButton.click(), TAPS);
+  if (PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(PROFILE, JSON.stringify(profile));
+  }
+  step('baseline page');
+  const { basePage, baseCdp } = await openBaseline(context);
+  const buttonTaps = await tapDurations(basePage, () => basePage.getByTestId('baseline-button').click(), TAPS);
+  await baseCdp.detach();
+  const both = (taps) => `p50 ${ms(percentile(taps, 50))} / p95 ${ms(percentile(taps, 95))}`;
+  console.log(`taps only: tile ${both(tileTaps)}, Button ${both(buttonTaps)}, p95 ratio ${ratio(percentile(tileTaps, 95), percentile(buttonTaps, 95))}`);
+  console.log(`tile taps: ${tileTaps.map(Math.round).join(' ')}`);
+  console.log(`Button taps: ${buttonTaps.map(Math.round).join(' ')}`);
+}
+
 /** BENCH_ONLY=scroll: the group's grid and the plain page, scrolled in the same run. */
 async function scrollOnly(page, cdp, context) {
-  await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: GROUP }).click();
-  await page.getByTestId('service-tile').filter({ visible: true }).first().waitFor();
-  await page.waitForTimeout(1500);
+  await openGroup(page);
   step('scrolling the grid');
   const scroll = await gridScroll(page, cdp);
   step('baseline page');
@@ -464,6 +505,10 @@ async function main() {
     const cdp = await throttle(page);
     if (ONLY_SCROLL) {
       await scrollOnly(page, cdp, context);
+      return;
+    }
+    if (ONLY_TAP) {
+      await tapOnly(page, cdp, context);
       return;
     }
     // Every start is in the table of a start-only run; a full run shows the median of each.
@@ -524,11 +569,7 @@ async function main() {
     startRow(`${WARM}${spread(warms)}`, warm);
 
     step('tile taps');
-    await page.getByTestId('group-item').filter({ visible: true }).filter({ hasText: GROUP }).click();
-    const firstTile = page.getByTestId('service-tile').filter({ visible: true }).first();
-    await firstTile.waitFor();
-    await page.waitForTimeout(1500);
-    const tileButton = firstTile.locator('button').first();
+    const tileButton = await openGroup(page);
     const tileTaps = await tapDurations(page, () => tileButton.click(), TAPS);
 
     step('requests per tap');
