@@ -5,6 +5,7 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { IMAGE_CACHE_NAME } from './src/platform/imageCache';
 import { earlyProbeScript } from './src/platform/earlyProbe';
 import { earlyFilesScript } from './src/platform/earlyFiles';
+import { WORKER_ROUTES_FILE, workerRoutesScript } from './src/platform/workerRoutes';
 
 // Start-up asks Capacitor's web plugins for the connection and the token file; their code is
 // split off by the plugins themselves, so the page names it up front instead of discovering it
@@ -39,7 +40,10 @@ function earlyProbe(serviceRoot: string): Plugin {
     name: 'early-probe',
     apply: 'build',
     generateBundle() {
-      if (serviceRoot !== '') this.emitFile({ type: 'asset', fileName, source: `${earlyProbeScript(serviceRoot)}\n${earlyFilesScript()}` });
+      if (serviceRoot === '') return;
+      this.emitFile({ type: 'asset', fileName, source: `${earlyProbeScript(serviceRoot)}\n${earlyFilesScript()}` });
+      // The worker's routes to the service (src/platform/workerRoutes.ts), loaded by the worker.
+      this.emitFile({ type: 'asset', fileName: WORKER_ROUTES_FILE, source: workerRoutesScript(serviceRoot) });
     },
     transformIndexHtml() {
       if (serviceRoot === '') return [];
@@ -168,8 +172,9 @@ function webApp(serviceRoot: string): PluginOption {
       // The shell, the bundles, the fonts and the app's own pictures: a warm start fetches none of them.
       // (The plugin adds the manifest itself.)
       globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg}'],
-      // One worker file, so the host has one file to keep uncached.
+      // The worker's code in one file, beside the routes to the service it loads first.
       inlineWorkboxRuntime: true,
+      importScripts: serviceRoot === '' ? [] : [WORKER_ROUTES_FILE],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: servicePathDenylist(serviceRoot),
       cleanupOutdatedCaches: true,

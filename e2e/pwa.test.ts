@@ -97,6 +97,7 @@ describe('the web app served by the nginx rules', () => {
       ['/return?status=1', /^no-cache$/],
       ['/manifest.webmanifest', /^no-cache$/],
       ['/sw.js', /^no-cache$/],
+      ['/sw-routes.js', /^no-cache$/],
       [bundle ?? '', /^public, max-age=31536000, immutable$/],
       ['/assets/images/logo.png', /^public, max-age=86400$/],
       ['/assets/fonts/vazirmatn-arabic-400-normal.woff2', /^public, max-age=86400$/],
@@ -191,11 +192,28 @@ describe('the web app served by the nginx rules', () => {
     expect(cached.length).toBeGreaterThan(0);
     expect(cached.filter((r) => !r.fromServiceWorker())).toEqual([]);
 
-    // A warm start: the worker answers for every app file; the host only sees the worker's update check.
+    // A warm start: the worker answers for every app file; the host only sees the worker's update
+    // check (the worker and the routes script it loads). The probe and every API request take the
+    // worker's route straight to the network, never its fetch handler.
+    const cdp = await browser.context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const routed: { url: string; method: string; source: string }[] = [];
+    const methods = new Map<string, string>();
+    cdp.on('Network.requestWillBeSent', (e) => methods.set(e.requestId, e.request.method));
+    cdp.on('Network.responseReceived', (e) => {
+      const { url, serviceWorkerRouterInfo: router } = e.response;
+      if (url === `${SERVICE}/` || url.startsWith(`${SERVICE}/api/`)) {
+        routed.push({ url, method: methods.get(e.requestId) ?? '?', source: router?.matchedSourceType ?? 'none' });
+      }
+    });
     const before = host.requests().length;
     await page.reload();
     await seeOrderScreen(page);
-    expect(host.requests().slice(before).filter((line) => !line.startsWith('GET /sw.js '))).toEqual([]);
+    expect(host.requests().slice(before).filter((line) => !/^GET \/(sw|sw-routes)\.js /.test(line))).toEqual([]);
+    const sent = routed.filter((r) => r.method !== 'OPTIONS');
+    expect(sent.map((r) => r.url)).toEqual(expect.arrayContaining([`${SERVICE}/`, `${SERVICE}/api/get/info/user`]));
+    expect(sent.filter((r) => r.source !== 'network')).toEqual([]);
+    await cdp.detach();
 
     // Offline: the reload is served by the worker alone, down to the offline screen's logo.
     const appResponses: Response[] = [];
