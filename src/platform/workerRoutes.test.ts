@@ -12,9 +12,12 @@ interface Rule {
 }
 
 /** Runs the script in a stand-in worker scope and fires its install event; the routes it added. */
-function install(script: string, event: Record<string, unknown>, withPatterns = true): void {
+function install(script: string, event: Record<string, unknown>, withPatterns = true, scope = 'https://app.example/'): void {
   const listeners: ((e: unknown) => void)[] = [];
-  const self = { addEventListener: (type: string, listener: (e: unknown) => void) => type === 'install' && listeners.push(listener) };
+  const self = {
+    registration: { scope },
+    addEventListener: (type: string, listener: (e: unknown) => void) => type === 'install' && listeners.push(listener),
+  };
   new Function('self', 'URLPattern', script)(self, withPatterns ? Pattern : undefined);
   expect(listeners).toHaveLength(1);
   listeners[0](event);
@@ -42,6 +45,12 @@ describe("the worker's routes to the service", () => {
     const addRoutes = vi.fn(async (rules: Rule[]) => rules);
     install(workerRoutesScript('https://example.com/shop(1)/'), { addRoutes, waitUntil: () => undefined });
     expect(addRoutes.mock.calls[0][0].map((r) => r.condition.urlPattern.init.pathname)).toEqual(['/shop\\(1\\)/api/*', '/shop\\(1\\)/']);
+  });
+
+  it("leave a service root that is the app's own start page to the worker, which serves it offline", () => {
+    const addRoutes = vi.fn(async (rules: Rule[]) => rules);
+    install(workerRoutesScript('https://app.example/'), { addRoutes, waitUntil: () => undefined }, true, 'https://app.example/');
+    expect(addRoutes.mock.calls[0][0].map((r) => r.condition.urlPattern.init.pathname)).toEqual(['/api/*']);
   });
 
   it('leave a browser without static routes, or one that throws, to the worker as before', () => {

@@ -24,8 +24,11 @@ export function workerRoutesScript(serviceRoot: string): string {
     '  function network(pathname) {',
     "    return { condition: { urlPattern: new URLPattern(Object.assign({ pathname: pathname }, origin)) }, source: 'network' };",
     '  }',
+    `  var routes = [network(${JSON.stringify(`${path}api/*`)})];`,
+    // A service root that is the app's own start page stays the worker's: it serves that page offline.
+    `  if (!self.registration || self.registration.scope !== ${JSON.stringify(root.href)}) routes.push(network(${JSON.stringify(path)}));`,
     '  try {',
-    `    event.waitUntil(event.addRoutes([network(${JSON.stringify(`${path}api/*`)}), network(${JSON.stringify(path)})]).catch(function () {}));`,
+    '    event.waitUntil(event.addRoutes(routes).catch(function () {}));',
     '  } catch (e) {}',
     '});',
   ].join('\n');
