@@ -40,10 +40,7 @@ function earlyProbe(serviceRoot: string): Plugin {
     name: 'early-probe',
     apply: 'build',
     generateBundle() {
-      if (serviceRoot === '') return;
-      this.emitFile({ type: 'asset', fileName, source: `${earlyProbeScript(serviceRoot)}\n${earlyFilesScript()}` });
-      // The worker's routes to the service (src/platform/workerRoutes.ts), loaded by the worker.
-      this.emitFile({ type: 'asset', fileName: WORKER_ROUTES_FILE, source: workerRoutesScript(serviceRoot) });
+      if (serviceRoot !== '') this.emitFile({ type: 'asset', fileName, source: `${earlyProbeScript(serviceRoot)}\n${earlyFilesScript()}` });
     },
     transformIndexHtml() {
       if (serviceRoot === '') return [];
@@ -141,8 +138,19 @@ function servicePathDenylist(serviceRoot: string): RegExp[] {
   return [new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)];
 }
 
+/** The worker's routes to the service (src/platform/workerRoutes.ts), a file the worker loads. */
+function workerRoutes(serviceRoot: string): Plugin {
+  return {
+    name: 'worker-routes',
+    apply: 'build',
+    generateBundle() {
+      if (serviceRoot !== '') this.emitFile({ type: 'asset', fileName: WORKER_ROUTES_FILE, source: workerRoutesScript(serviceRoot) });
+    },
+  };
+}
+
 function webApp(serviceRoot: string): PluginOption {
-  return VitePWA({
+  return [workerRoutes(serviceRoot), VitePWA({
     strategies: 'generateSW',
     // src/platform/serviceWorker.ts registers the worker and decides when a new one takes over.
     injectRegister: false,
@@ -195,7 +203,7 @@ function webApp(serviceRoot: string): PluginOption {
         },
       ],
     },
-  });
+  })];
 }
 
 // ---------- the build ----------
