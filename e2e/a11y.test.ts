@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { APP, LOADING_TEXT, button, eventually, gone, journey, see, signIn } from './harness';
+import { clearOfSlotStart } from './checkoutSteps';
 import { ScreenWalk } from './screenWalk';
 
 /** Has saved addresses, orders and a wallet balance; the basket starts empty. */
@@ -109,6 +110,7 @@ describe('every screen reads right in both colour schemes', () => {
     await settled(page);
     await visible(page, 'type-ersal').nth(1).click();
     await walk.audit('delivery-type');
+    await clearOfSlotStart();
     await button(page, 'ثبت نوع ارسال و ادامه').click();
     await visible(page, 'select-date-time').waitFor();
     await settled(page);

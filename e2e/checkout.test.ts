@@ -14,6 +14,7 @@ import {
   seeOrderScreen,
   signIn,
 } from './harness';
+import { clearOfSlotStart } from './checkoutSteps';
 import { TIME_SLOTS } from '../service/src/db/seed';
 
 // The service counts days in Tehran; the app counts them on the device's clock. A browser on
@@ -59,6 +60,7 @@ async function fillBasket(page: Page): Promise<void> {
 
 /** Basket → pickup address (the first saved one) → delivery type screen. */
 async function toDeliveryType(page: Page, browser: Browser, shots: boolean): Promise<void> {
+  await clearOfSlotStart();
   await button(page, 'ادامه و پرداخت').click();
   await visible(page, 'select-address').waitFor();
   await gone(page, LOADING_TEXT);

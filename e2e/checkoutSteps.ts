@@ -3,6 +3,8 @@
 import { addDays, format } from 'date-fns-jalali';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { TIME_SLOTS } from '../service/src/db/seed';
+import { clockMinutes, tehranMinutes } from '../service/src/domain/days';
 import { DEV_API_KEY as API_KEY } from '../service/src/options';
 import { LOADING_TEXT, SERVICE, button, eventually, gone } from './harness';
 
@@ -22,8 +24,26 @@ export async function toPickupAddress(page: Page): Promise<void> {
   await gone(page, LOADING_TEXT);
 }
 
+/** How long a journey may take from the times screen to its confirmation. */
+const BOOKING_MS = 60_000;
+/** Today's slot starts and midnight, in seconds into the Tehran day. */
+const DAY_BOUNDARIES = [0, ...TIME_SLOTS.map(([start]) => (clockMinutes(start) ?? 0) * 60)];
+
+/**
+ * The times screen offers only today's slots that have not begun, and the service refuses one
+ * once it has: a journey that straddles a slot's start (or midnight) books a slot that is gone
+ * by its confirmation. Called before the times screen, this waits such a start out.
+ */
+export async function clearOfSlotStart(): Promise<void> {
+  const now = new Date();
+  const into = tehranMinutes(now) * 60 + now.getUTCSeconds() + now.getUTCMilliseconds() / 1000;
+  const next = Math.min(...DAY_BOUNDARIES.map((at) => (at - into + 86_400) % 86_400));
+  if (next * 1000 < BOOKING_MS) await new Promise((done) => setTimeout(done, next * 1000 + 2000));
+}
+
 /** Signed in, on the order screen: one garment in the basket, then every checkout step to the invoice. */
 export async function toInvoice(page: Page): Promise<void> {
+  await clearOfSlotStart();
   await toPickupAddress(page);
   await visible(page, 'address-card').first().click();
   await button(page, 'ثبت آدرس و ادامه').click();
