@@ -110,7 +110,8 @@ describe('every screen reads right in both colour schemes', () => {
     await settled(page);
     await visible(page, 'type-ersal').nth(1).click();
     await walk.audit('delivery-type');
-    await clearOfSlotStart();
+    // Four screens are audited between the times and the confirmation.
+    await clearOfSlotStart(180_000);
     await button(page, 'ثبت نوع ارسال و ادامه').click();
     await visible(page, 'select-date-time').waitFor();
     await settled(page);

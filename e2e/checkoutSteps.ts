@@ -24,7 +24,7 @@ export async function toPickupAddress(page: Page): Promise<void> {
   await gone(page, LOADING_TEXT);
 }
 
-/** How long a journey may take from the times screen to its confirmation. */
+/** How long a journey usually takes from the times screen to its confirmation. */
 const BOOKING_MS = 60_000;
 /** Today's slot starts and midnight, in seconds into the Tehran day. */
 const DAY_BOUNDARIES = [0, ...TIME_SLOTS.map(([start]) => (clockMinutes(start) ?? 0) * 60)];
@@ -32,13 +32,13 @@ const DAY_BOUNDARIES = [0, ...TIME_SLOTS.map(([start]) => (clockMinutes(start) ?
 /**
  * The times screen offers only today's slots that have not begun, and the service refuses one
  * once it has: a journey that straddles a slot's start (or midnight) books a slot that is gone
- * by its confirmation. Called before the times screen, this waits such a start out.
+ * by its confirmation. Called before the times screen, this waits out a start due within `bookingMs`.
  */
-export async function clearOfSlotStart(): Promise<void> {
+export async function clearOfSlotStart(bookingMs = BOOKING_MS): Promise<void> {
   const now = new Date();
   const into = tehranMinutes(now) * 60 + now.getUTCSeconds() + now.getUTCMilliseconds() / 1000;
   const next = Math.min(...DAY_BOUNDARIES.map((at) => (at - into + 86_400) % 86_400));
-  if (next * 1000 < BOOKING_MS) await new Promise((done) => setTimeout(done, next * 1000 + 2000));
+  if (next * 1000 < bookingMs) await new Promise((done) => setTimeout(done, next * 1000 + 2000));
 }
 
 /** Signed in, on the order screen: one garment in the basket, then every checkout step to the invoice. */
