@@ -41,6 +41,7 @@ const WARM_UP_TAPS = 3;
 const ONLY_START = process.env.BENCH_ONLY === 'start';
 const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
 const ONLY_TAP = process.env.BENCH_ONLY === 'tap';
+const ONLY_PLAIN = process.env.BENCH_ONLY === 'plain';
 // Three passes by default, the figure being the median one: like the starts, one pass moves a lot between runs.
 const PASSES = Math.max(1, Number(process.env.BENCH_PASSES ?? 3));
 // A full run takes each start three times and reports the median: one start moves by a third
@@ -91,6 +92,14 @@ async function buildBaseline() {
     logLevel: 'warn',
     base: '/baseline/',
     build: { outDir: baselineDist, emptyOutDir: true, manifest: true },
+  });
+  // The plain grid is built on its own, so the Button page shares no chunk with it.
+  await build({
+    configFile: false,
+    root: join(root, 'bench', 'baseline'),
+    logLevel: 'error',
+    base: '/baseline/grid/',
+    build: { outDir: join(baselineDist, 'grid'), emptyOutDir: true, rollupOptions: { input: join(root, 'bench', 'baseline', 'grid.html') } },
   });
 }
 
@@ -276,6 +285,51 @@ async function timedStart(cdp, go, trace = '') {
   }
 }
 
+/** The Button page's mark: its first frame with the Button, and the navigation's timings. */
+const BUTTON_SHOWN_MARK = `(() => {
+  const watch = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="baseline-button"]') === null) return;
+    watch.disconnect();
+    requestAnimationFrame(() => {
+      const shown = performance.now();
+      const nav = performance.getEntriesByType('navigation')[0];
+      window.__buttonShown = { shown, requestStart: nav.requestStart, responseEnd: nav.responseEnd, parsed: nav.domInteractive, ran: nav.domContentLoadedEventEnd };
+    });
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * The least a warm start of the app's chain could take on this stack: its trips and bytes, plus
+ * what a reloaded one-Button page (React, the toolkit and emotion, from the HTTP cache) spends
+ * that no request can hide: from the navigation to its parsed document, less the document's own
+ * trip, and from its script's end to its first frame. Its script's run is left out, as the app
+ * runs its own while the probe is out. The Button page is reloaded twice first, as the app is.
+ */
+async function buttonWarmStart(context) {
+  const { basePage, baseCdp } = await openBaseline(context);
+  try {
+    await baseCdp.send('Page.enable');
+    await baseCdp.send('Page.addScriptToEvaluateOnNewDocument', { source: BUTTON_SHOWN_MARK });
+    let mark = null;
+    for (let n = 0; n < 3; n += 1) {
+      await basePage.waitForTimeout(500);
+      const since = Date.now();
+      await basePage.reload({ waitUntil: 'commit' });
+      for (mark = null; mark === null && Date.now() < since + 60_000; ) {
+        await new Promise((settle) => setTimeout(settle, 50));
+        const { result } = await baseCdp.send('Runtime.evaluate', { expression: 'window.__buttonShown ?? null', returnByValue: true });
+        mark = result.value;
+      }
+      if (mark === null) throw new Error('the Button page showed no Button within 60 s');
+    }
+    return { ms: mark.shown, beforeParsed: mark.parsed - (mark.responseEnd - mark.requestStart), firstFrame: mark.shown - mark.ran };
+  } finally {
+    await baseCdp.detach();
+    await basePage.close();
+  }
+}
+
 /**
  * Before a cold start: the browser keeps nothing of the app's shell, neither in its HTTP cache nor
  * in a service worker and its caches, while the device keeps the signed-in customer (the token
@@ -455,6 +509,37 @@ async function tapOnly(page, cdp, context) {
   console.log(`Button taps: ${buttonTaps.map(Math.round).join(' ')}`);
 }
 
+/**
+ * The grid's shape without React or the app: the same tiles in plain elements, scrolled the same
+ * way, with the rows' fade and without it. Not a target; it shows what the fade costs the browser.
+ */
+async function plainGridPasses(context, appPage) {
+  const box = await appPage.getByTestId('services-grid').filter({ visible: true }).first().boundingBox();
+  if (box === null) throw new Error('the app shows no services grid');
+  const at = [box.x, box.y, box.width, box.height].map(Math.round).join(',');
+  const result = {};
+  for (const [name, query] of [['fading', ''], ['still', '&still']]) {
+    const gridPage = await context.newPage();
+    const gridCdp = await throttle(gridPage);
+    await gridCdp.send('Performance.enable');
+    await gridPage.goto(`${BASELINE}grid/grid.html?grid=${encodeURIComponent(`${SERVICE}/`)}&box=${at}${query}`);
+    await gridPage.getByTestId('baseline-grid').waitFor();
+    // Every picture once, so the passes draw from the cache as the app's grid does by then.
+    await scrollFrames(gridPage, '[data-testid="baseline-grid"]');
+    const passes = [];
+    for (let n = 1; n <= PASSES; n += 1) {
+      const pass = () => scrollFrames(gridPage, '[data-testid="baseline-grid"]', gridCdp);
+      const s = await (n === 1 && TRACE && ONLY_PLAIN ? traced(gridCdp, `${TRACE}-plain-${name}.json`, pass) : pass());
+      step(`plain grid, ${name}, pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames, main thread busy ${s.busy.toFixed(1)} s`);
+      passes.push(s);
+    }
+    result[name] = medianPass(passes);
+    await gridCdp.detach();
+    await gridPage.close();
+  }
+  return result;
+}
+
 /** BENCH_ONLY=scroll: the group's grid and the plain page, scrolled in the same run. */
 async function scrollOnly(page, cdp, context) {
   await openGroup(page);
@@ -467,12 +552,16 @@ async function scrollOnly(page, cdp, context) {
     step(`plain page pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames`);
   }
   await baseCdp.detach();
-  console.log(`scroll only: grid ${scroll.long} frames over 50 ms, worst ${ms(scroll.worst)}`);
+  const plain = await plainGridPasses(context, page);
+  console.log(
+    `scroll only: grid ${scroll.long} frames over 50 ms, worst ${ms(scroll.worst)}; plain grid ${plain.fading.long}, worst ${ms(plain.fading.worst)}, ` +
+      `without the fade ${plain.still.long}, worst ${ms(plain.still.worst)}`,
+  );
 }
 
 async function main() {
   buildApp();
-  if (!ONLY_START) await buildBaseline();
+  await buildBaseline();
   const sandbox = await startSandbox();
   let server = null;
   let context = null;
@@ -502,6 +591,12 @@ async function main() {
     const page = context.pages()[0] ?? (await context.newPage());
     await signIn(page, sandbox);
 
+    if (ONLY_PLAIN) {
+      await openGroup(page);
+      const plain = await plainGridPasses(context, page);
+      console.log(`plain grid: ${plain.fading.long} frames over 50 ms, worst ${ms(plain.fading.worst)}; without the fade ${plain.still.long}, worst ${ms(plain.still.worst)}`);
+      return;
+    }
     const cdp = await throttle(page);
     if (ONLY_SCROLL) {
       await scrollOnly(page, cdp, context);
@@ -514,9 +609,13 @@ async function main() {
     // Every start is in the table of a start-only run; a full run shows the median of each.
     const colds = [];
     const warms = [];
+    const floors = [];
     const startRow = (figure, start) => row(figure, ms(start.ms), `ideal ${ms(start.ideal)}`, ratio(start.ms, start.ideal), '<= 1.15x ideal');
     const COLD = 'signed-in cold start to the order screen with groups';
     const WARM = 'warm start (reload)';
+    // Not a target: how much of the warm start's target is left for the app's own work.
+    const FLOOR = "least warm start of the app's chain: its trips and bytes, and a reloaded one-Button page's own time";
+    const floorRow = (figure, floor) => row(figure, ms(floor.ms), `ideal ${ms(floor.ideal)}`, ratio(floor.ms, floor.ideal), 'none (the room the warm target leaves)');
     for (let i = 0; i < STARTS; i += 1) {
       const suffix = STARTS > 1 ? ` (${i + 1} of ${STARTS})` : '';
       step(`cold start${suffix}`);
@@ -541,6 +640,14 @@ async function main() {
       warms.push({ ...warm, ideal: idealMs(warm.requests, false) });
       step(`warm start${suffix}: ${ms(warm.ms)}, ideal ${ms(warms[i].ideal)}, ${ratio(warm.ms, warms[i].ideal)}`);
       if (ONLY_START) startRow(`${WARM}${suffix}`, warms[i]);
+      const button = await buttonWarmStart(context);
+      const least = warms[i].ideal - RTT_MS + button.beforeParsed + button.firstFrame;
+      floors.push({ ms: least, ideal: warms[i].ideal });
+      if (ONLY_START) floorRow(`${FLOOR}${suffix}`, floors[i]);
+      step(
+        `Button page reload: ${ms(button.ms)}, to its parsed document ${ms(button.beforeParsed)} beside its trip, ` +
+          `first frame ${ms(button.firstFrame)} after its script; least warm start of this chain ${ms(least)}, ${ratio(least, warms[i].ideal)}`,
+      );
       // The part of each start after the service's last answer: the first screen's render.
       step(`from the last start-up answer to the screen: cold ${ms(cold.afterLastReply)}, warm ${ms(warm.afterLastReply)}`);
       if (process.env.BENCH_REQUESTS) {
@@ -567,6 +674,7 @@ async function main() {
     startRow(`${COLD}${spread(colds)}`, cold);
     const warm = middle(warms, byRatio);
     startRow(`${WARM}${spread(warms)}`, warm);
+    floorRow(`${FLOOR}${spread(floors)}`, middle(floors, byRatio));
 
     step('tile taps');
     const tileButton = await openGroup(page);
@@ -599,6 +707,7 @@ async function main() {
     for (let n = 1; n <= PASSES; n += 1) basePasses.push(await scrollFrames(basePage, '[data-testid="baseline-scroll"]'));
     const baseScroll = medianPass(basePasses);
     await baseCdp.detach();
+    const plain = await plainGridPasses(context, page);
 
     row(
       'tile tap to next paint, p50 / p95',
@@ -613,6 +722,13 @@ async function main() {
       `plain page ${baseScroll.long}, worst ${ms(baseScroll.worst)}`,
       ratio(scroll.worst, baseScroll.worst),
       '<= 5 frames, worst <= 70 ms',
+    );
+    row(
+      'the same grid in plain elements (no React), with the fade / without: frames over 50 ms, worst',
+      `${plain.fading.long}, worst ${ms(plain.fading.worst)}`,
+      `${plain.still.long}, worst ${ms(plain.still.worst)}`,
+      ratio(plain.fading.worst, plain.still.worst),
+      'none (what the fade costs any page)',
     );
     const requestsPerTap = perTap.reduce((a, b) => a + b, 0) / perTap.length;
     const preflights = preflightsPerTap.reduce((a, b) => a + b, 0) / preflightsPerTap.length;

@@ -1,0 +1,150 @@
+// The scrolling baseline of the services grid without React or the app: the same tiles (the
+// app's tile style sheet, its elements and classes, the men's group's 770 services and their
+// pictures from the sandbox) in the same window of rows, each row fading in over a second when it
+// is handed tiles, as the grid's rows do. With `still` in the query the rows do not fade, which
+// leaves what the fade itself costs this browser.
+import '../../src/screens/sefaresh/tile.css';
+import '../../src/ui/fonts.css';
+
+const COLUMNS = 3;
+const ROW_GAP = 2;
+const COLUMN_GAP = 4;
+const ASPECT = 0.55;
+const OVERSCAN = 1;
+const MATERIALS = ['نخی', 'ابریشمی', 'پشمی', 'کتان', 'جین', 'مخمل', 'چرم', 'حریر', 'لینن', 'ساتن'];
+const BASES: [string, number, number, string][] = [
+  ['کت و شلوار', 180000, 10, 'suit-navy'],
+  ['کت تک', 120000, 0, 'suit-slate'],
+  ['شلوار پارچه‌ای', 70000, 0, 'trousers-charcoal'],
+  ['جلیقه', 50000, 0, 'suit-sand'],
+  ['کراوات', 30000, 0, 'tie-red'],
+  ['پیراهن مردانه', 45000, 0, 'shirt-sky'],
+  ['پیراهن رسمی با اتو', 55000, 5, 'shirt-navy'],
+  ['تیشرت', 35000, 0, 'tshirt-teal'],
+  ['پالتو مردانه', 190000, 0, 'coat-charcoal'],
+  ['کاپشن', 160000, 15, 'coat-olive'],
+  ['ژاکت بافتنی', 80000, 0, 'sweater-coral'],
+];
+
+interface Tile {
+  name: string;
+  price: string;
+  discount: number;
+  picture: string;
+}
+
+function tiles(service: string): Tile[] {
+  return BASES.flatMap(([name, toman, takhfif, picture]) =>
+    Array.from({ length: 70 }, (_, i) => ({
+      name: `${name} ${MATERIALS[i % MATERIALS.length]} مدل ${i + 1}`,
+      price: (toman + (i % 7) * 5000).toLocaleString('en-US'),
+      discount: i % 9 === 0 ? 10 : takhfif,
+      picture: `${service}images/${picture}.svg`,
+    })),
+  );
+}
+
+const drawn = new Set<string>();
+
+function element(tag: string, className: string, parent: HTMLElement): HTMLElement {
+  const el = document.createElement(tag);
+  if (className !== '') el.className = className;
+  parent.append(el);
+  return el;
+}
+
+/** One cell's elements, as the app's tile has them; `show` hands it another service. */
+function cell(row: HTMLElement, left: number, width: number): (tile: Tile | undefined) => void {
+  const box = element('div', 'kh-cell', row);
+  box.style.left = `${left}px`;
+  box.style.width = `${width}px`;
+  const tileBox = element('div', 'kh-tile-box', element('div', 'kh-tile', box));
+  const face = element('span', 'kh-tile-face', tileBox);
+  const holder = element('span', '', face);
+  holder.style.cssText = 'position: relative; display: block; width: 50px; height: 50px';
+  const frame = element('span', 'kh-img', holder);
+  const img = element('img', '', frame) as HTMLImageElement;
+  img.width = 50;
+  img.height = 50;
+  img.decoding = 'async';
+  img.alt = '';
+  // As in the app, a picture drawn once shows at once when its tile comes back: no circle.
+  img.onload = () => {
+    drawn.add(img.src);
+    img.dataset.loaded = '';
+  };
+  element('span', 'kh-spin', frame);
+  const name = element('span', 'kh-name', face);
+  name.dir = 'rtl';
+  const price = element('span', 'kh-price', face);
+  const body = element('button', 'kh-tile-body', tileBox);
+  const discount = element('span', 'kh-discount', tileBox);
+  return (tile) => {
+    box.style.display = tile === undefined ? 'none' : '';
+    if (tile === undefined) return;
+    if (img.getAttribute('src') !== tile.picture) {
+      if (drawn.has(tile.picture)) img.dataset.loaded = '';
+      else delete img.dataset.loaded;
+      img.src = tile.picture;
+    }
+    name.textContent = tile.name;
+    price.textContent = tile.price;
+    body.setAttribute('aria-label', tile.name);
+    discount.style.display = tile.discount > 0 ? '' : 'none';
+    discount.textContent = `${tile.discount}%`;
+  };
+}
+
+/** The grid's box on the app's order screen, in CSS pixels: where this page puts its own. */
+export interface GridBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export function plainGrid(mount: HTMLElement, service: string, box: GridBox, fade: boolean): void {
+  const list = tiles(service);
+  document.body.style.margin = '0';
+  // The app's text face and tile colours (light scheme); the fonts come from the app beside this page.
+  mount.style.cssText = 'font: 14px Vazirmatn, sans-serif; --kh-brand: #4DC8F4; --kh-text: rgba(0, 0, 0, 0.77); --kh-red: #D32F2F; --kh-focus: rgba(0, 0, 0, 0.87)';
+  const frame = element('div', '', mount);
+  frame.style.cssText = `position: absolute; left: ${box.left}px; top: ${box.top}px; width: ${box.width}px; height: ${box.height}px`;
+  const grid = element('div', 'kh-grid', frame);
+  grid.dataset.testid = 'baseline-grid';
+  const content = element('div', '', grid);
+  content.style.position = 'relative';
+
+  const width = grid.clientWidth;
+  const height = grid.clientHeight;
+  const cellWidth = (width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;
+  const cellHeight = cellWidth / ASPECT;
+  const pitch = cellHeight + ROW_GAP;
+  const rowCount = Math.ceil(list.length / COLUMNS);
+  content.style.height = `${rowCount * pitch - ROW_GAP + 90}px`;
+  const size = Math.ceil(height / pitch) + 1 + 2 * OVERSCAN;
+
+  const slots = Array.from({ length: size }, () => {
+    const row = element('div', 'kh-row', content);
+    row.style.height = `${cellHeight}px`;
+    const cells = Array.from({ length: COLUMNS }, (_, col) => cell(row, col * (cellWidth + COLUMN_GAP), cellWidth));
+    return { row, cells, showing: -1, fading: null as Animation | null };
+  });
+
+  const place = () => {
+    const top = Math.min(Math.max(0, grid.scrollTop), Math.max(0, rowCount * pitch - height));
+    const last = Math.min(rowCount - 1, Math.max(0, Math.floor(top / pitch) - OVERSCAN) + size - 1);
+    const first = Math.max(0, last - size + 1);
+    for (let r = first; r <= last; r += 1) {
+      const slot = slots[r % size];
+      if (slot.showing === r) continue;
+      slot.showing = r;
+      slot.row.style.top = `${r * pitch}px`;
+      slot.cells.forEach((show, col) => show(list[r * COLUMNS + col]));
+      slot.fading?.cancel();
+      slot.fading = fade ? slot.row.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 1000, easing: 'linear' }) : null;
+    }
+  };
+  grid.addEventListener('scroll', place, { passive: true });
+  place();
+}
