@@ -1,30 +1,20 @@
 // The scrolling baseline of the services grid without React or the app: the same tiles (the
-// app's tile style sheet, its elements and classes, the men's group's 770 services and their
-// pictures from the sandbox) in the same window of rows, each row fading in over a second when it
-// is handed tiles, as the grid's rows do. With `still` in the query the rows do not fade, which
-// leaves what the fade itself costs this browser.
+// app's tile style sheet and text face, its elements and classes, the men's group's 770 services
+// of the sandbox's large catalogue with their pictures from the sandbox) in the same window of
+// rows, each row fading in over a second when it is handed tiles, as the grid's rows do. With
+// `still` in the query the rows do not fade, which leaves what the fade itself costs this browser.
 import '../../src/screens/sefaresh/tile.css';
 import '../../src/ui/fonts.css';
+import { largeCatalogue } from '../../service/src/db/catalogue';
 
+// The app grid's geometry on a phone (Khadamat.tsx).
 const COLUMNS = 3;
 const ROW_GAP = 2;
 const COLUMN_GAP = 4;
 const ASPECT = 0.55;
 const OVERSCAN = 1;
-const MATERIALS = ['نخی', 'ابریشمی', 'پشمی', 'کتان', 'جین', 'مخمل', 'چرم', 'حریر', 'لینن', 'ساتن'];
-const BASES: [string, number, number, string][] = [
-  ['کت و شلوار', 180000, 10, 'suit-navy'],
-  ['کت تک', 120000, 0, 'suit-slate'],
-  ['شلوار پارچه‌ای', 70000, 0, 'trousers-charcoal'],
-  ['جلیقه', 50000, 0, 'suit-sand'],
-  ['کراوات', 30000, 0, 'tie-red'],
-  ['پیراهن مردانه', 45000, 0, 'shirt-sky'],
-  ['پیراهن رسمی با اتو', 55000, 5, 'shirt-navy'],
-  ['تیشرت', 35000, 0, 'tshirt-teal'],
-  ['پالتو مردانه', 190000, 0, 'coat-charcoal'],
-  ['کاپشن', 160000, 15, 'coat-olive'],
-  ['ژاکت بافتنی', 80000, 0, 'sweater-coral'],
-];
+/** The group the bench opens in the app. */
+const GROUP = 'لباس مردانه';
 
 interface Tile {
   name: string;
@@ -33,14 +23,12 @@ interface Tile {
   picture: string;
 }
 
+/** The group's services from the sandbox's own large catalogue, in its order. */
 function tiles(service: string): Tile[] {
-  return BASES.flatMap(([name, toman, takhfif, picture]) =>
-    Array.from({ length: 70 }, (_, i) => ({
-      name: `${name} ${MATERIALS[i % MATERIALS.length]} مدل ${i + 1}`,
-      price: (toman + (i % 7) * 5000).toLocaleString('en-US'),
-      discount: i % 9 === 0 ? 10 : takhfif,
-      picture: `${service}images/${picture}.svg`,
-    })),
+  const group = largeCatalogue().find((g) => g.title === GROUP);
+  if (group === undefined) throw new Error(`no group ${GROUP} in the large catalogue`);
+  return group.types.flatMap((type) =>
+    type.services.map((s) => ({ name: s.name, price: s.toman.toLocaleString('en-US'), discount: s.takhfif, picture: `${service}${s.image}` })),
   );
 }
 
