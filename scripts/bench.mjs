@@ -37,7 +37,8 @@ const WARM_UP_TAPS = 3;
 // first scroll pass (prefix-scroll.json). BENCH_ONLY=scroll runs only the sign-in and the scroll
 // passes; BENCH_PASSES=n scrolls the grid n times (default 3, each pass to stderr, the median one in the table).
 // BENCH_ONLY=tap runs only the sign-in, the tile taps and the Button's taps (BENCH_PROFILE then
-// keeps a CPU profile of the tile taps).
+// keeps a CPU profile of the tile taps). BENCH_ONLY=plain runs only the sign-in and the plain
+// grid's passes (with BENCH_TRACE, each first pass traced: prefix-plain-fading.json, prefix-plain-still.json).
 const ONLY_START = process.env.BENCH_ONLY === 'start';
 const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
 const ONLY_TAP = process.env.BENCH_ONLY === 'tap';
