@@ -523,7 +523,7 @@ async function plainGridPasses(context, appPage) {
     const gridPage = await context.newPage();
     const gridCdp = await throttle(gridPage);
     await gridCdp.send('Performance.enable');
-    await gridPage.goto(`${BASELINE}grid/grid.html?grid=${encodeURIComponent(`${SERVICE}/`)}&box=${at}${query}`);
+    await gridPage.goto(`${BASELINE}grid/grid.html?grid=${encodeURIComponent(`${SERVICE}/`)}&group=${encodeURIComponent(GROUP)}&box=${at}${query}`);
     await gridPage.getByTestId('baseline-grid').waitFor();
     // Every picture once, so the passes draw from the cache as the app's grid does by then.
     await scrollFrames(gridPage, '[data-testid="baseline-grid"]');

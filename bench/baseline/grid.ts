@@ -1,8 +1,8 @@
 // The scrolling baseline of the services grid without React or the app: the same tiles (the
-// app's tile style sheet and text face, its elements and classes, the men's group's 770 services
-// of the sandbox's large catalogue with their pictures from the sandbox) in the same window of
-// rows, each row fading in over a second when it is handed tiles, as the grid's rows do. With
-// `still` in the query the rows do not fade, which leaves what the fade itself costs this browser.
+// app's tile style sheet and text face, its elements and classes, a group's services from the
+// sandbox's large catalogue with their pictures from the sandbox) in the same window of rows,
+// each row fading in over a second when it is handed tiles, as the grid's rows do. With `still`
+// in the query the rows do not fade, which leaves what the fade itself costs this browser.
 import '../../src/screens/sefaresh/tile.css';
 import '../../src/ui/fonts.css';
 import { largeCatalogue } from '../../service/src/db/catalogue';
@@ -13,8 +13,6 @@ const ROW_GAP = 2;
 const COLUMN_GAP = 4;
 const ASPECT = 0.55;
 const OVERSCAN = 1;
-/** The group the bench opens in the app. */
-const GROUP = 'لباس مردانه';
 
 interface Tile {
   name: string;
@@ -23,10 +21,10 @@ interface Tile {
   picture: string;
 }
 
-/** The group's services from the sandbox's own large catalogue, in its order. */
-function tiles(service: string): Tile[] {
-  const group = largeCatalogue().find((g) => g.title === GROUP);
-  if (group === undefined) throw new Error(`no group ${GROUP} in the large catalogue`);
+/** A group's services from the sandbox's own large catalogue, in its order. */
+function tiles(service: string, title: string): Tile[] {
+  const group = largeCatalogue().find((g) => g.title === title);
+  if (group === undefined) throw new Error(`no group ${title} in the large catalogue`);
   return group.types.flatMap((type) =>
     type.services.map((s) => ({ name: s.name, price: s.toman.toLocaleString('en-US'), discount: s.takhfif, picture: `${service}${s.image}` })),
   );
@@ -91,8 +89,8 @@ export interface GridBox {
   height: number;
 }
 
-export function plainGrid(mount: HTMLElement, service: string, box: GridBox, fade: boolean): void {
-  const list = tiles(service);
+export function plainGrid(mount: HTMLElement, service: string, group: string, box: GridBox, fade: boolean): void {
+  const list = tiles(service, group);
   document.body.style.margin = '0';
   // The app's text face and tile colours (light scheme); the fonts come from the app beside this page.
   mount.style.cssText = 'font: 14px Vazirmatn, sans-serif; --kh-brand: #4DC8F4; --kh-text: rgba(0, 0, 0, 0.77); --kh-red: #D32F2F; --kh-focus: rgba(0, 0, 0, 0.87)';
