@@ -1,7 +1,7 @@
 // Shared set-up of the browser journeys: the sandbox service as a child process on its
 // own port, the built app on another, and Debian's Chromium driven by playwright-core.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +19,13 @@ export const APP = `http://127.0.0.1:${APP_PORT}`;
 export const SHOTS = process.env.E2E_SHOTS ?? join(tmpdir(), 'zarvinn-shots');
 
 const root = join(import.meta.dirname, '..');
+
+/** The journey build's request time limit (VITE_REQUEST_TIME_LIMIT_MS, as the build reads it). */
+export const REQUEST_LIMIT_MS: number = (() => {
+  const fromEnv = process.env.VITE_REQUEST_TIME_LIMIT_MS;
+  const fromFile = /^VITE_REQUEST_TIME_LIMIT_MS=(\d+)\s*$/m.exec(readFileSync(join(root, '.env.e2e'), 'utf8'))?.[1];
+  return Number(fromEnv || fromFile || 10_000);
+})();
 
 export class Sandbox {
   private child: ChildProcess | null = null;

@@ -23,3 +23,16 @@ export const apiKey: string = setting('VITE_API_KEY', env.VITE_API_KEY as string
 export const companyTelephone: string = setting('VITE_COMPANY_TEL', env.VITE_COMPANY_TEL as string | undefined);
 export const supportTelephone: string = setting('VITE_SUPPORT_TEL', env.VITE_SUPPORT_TEL as string | undefined);
 export const tileUrlTemplate: string = setting('VITE_TILE_URL', env.VITE_TILE_URL as string | undefined);
+
+/**
+ * The time limit of the probe and of each request, in milliseconds. Optional: the
+ * browser-journey build lowers it so that a late reply is tested without a long wait.
+ */
+export const requestTimeLimitMs: number = timeLimitSetting(env.VITE_REQUEST_TIME_LIMIT_MS as string | undefined);
+
+function timeLimitSetting(value: string | undefined): number {
+  if (value === undefined || value === '') return 10_000;
+  const ms = Number(value);
+  if (!Number.isInteger(ms) || ms <= 0) throw new Error('Build setting VITE_REQUEST_TIME_LIMIT_MS must be a positive whole number');
+  return ms;
+}

@@ -3,7 +3,7 @@
 // exception; they get the envelope's `data`/`message` or their own default.
 import { platform } from '../platform/platform';
 import type { HttpRequest, HttpResponse } from '../platform/types';
-import { apiBaseUrl, apiKey, serviceRootUrl } from '../config';
+import { apiBaseUrl, apiKey, requestTimeLimitMs, serviceRootUrl } from '../config';
 import { App } from '../app/App';
 import { showAlert, type AlertHandle } from '../ui/alerts';
 import { showSnackbar } from '../ui/snackbar';
@@ -39,7 +39,7 @@ export const ERROR_BUTTON = 'باشه';
 export const SERVER_PROBLEM = 'در ارتباط با سرور مشکلی به وجود آماده است';
 export const REQUEST_FAILED = 'درخواست با موفقیت انجام نشد';
 
-const DEFAULT_TIME_LIMIT = 10_000;
+const DEFAULT_TIME_LIMIT = requestTimeLimitMs;
 let timeLimit = DEFAULT_TIME_LIMIT;
 
 /** Limit of the probe and of each request, in milliseconds (tests lower it). */
