@@ -2,10 +2,10 @@ import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
-import { IMAGE_CACHE_NAME } from './src/platform/imageCache';
-import { earlyProbeScript } from './src/platform/earlyProbe';
-import { earlyFilesScript } from './src/platform/earlyFiles';
-import { WORKER_ROUTES_FILE, workerRoutesScript } from './src/platform/workerRoutes';
+import { IMAGE_CACHE_NAME } from './src/platform/imageCache.ts';
+import { earlyProbeScript } from './src/platform/earlyProbe.ts';
+import { earlyFilesScript } from './src/platform/earlyFilesScript.ts';
+import { WORKER_ROUTES_FILE, workerRoutesScript } from './src/platform/workerRoutes.ts';
 
 // Start-up asks Capacitor's web plugins for the connection and the token file; their code is
 // split off by the plugins themselves, so the page names it up front instead of discovering it
@@ -133,6 +133,7 @@ function serviceImageRoute(serviceRoot: string): RouteMatchCallback {
 
 /** Navigations below a service served from the app's own origin (a reverse proxy) are not the app's. */
 function servicePathDenylist(serviceRoot: string): RegExp[] {
+  if (serviceRoot === '') return [];
   const path = new URL(serviceRoot).pathname;
   if (path === '/' || path === '') return [];
   return [new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)];
@@ -216,6 +217,9 @@ export default defineConfig(({ command, mode }) => {
     if (missing.length > 0) throw new Error(`Production build needs the settings: ${missing.join(', ')}`);
   }
   const serviceRoot = env.VITE_SERVICE_ROOT_URL ? env.VITE_SERVICE_ROOT_URL.replace(/\/?$/, '/') : '';
+  if (serviceRoot !== '' && !URL.canParse(serviceRoot)) {
+    throw new Error(`VITE_SERVICE_ROOT_URL must be an absolute URL, not ${JSON.stringify(env.VITE_SERVICE_ROOT_URL)}`);
+  }
   return {
     plugins: [plainThemes(), react(), earlyProbe(serviceRoot), preloadStartupChunks(), webApp(serviceRoot)],
     resolve: {

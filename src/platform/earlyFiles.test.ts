@@ -2,7 +2,8 @@ import { Directory } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js';
 import { describe, expect, it, vi } from 'vitest';
 import { TOKEN_BOX } from '../store/tokenStore';
-import { EARLY_FILE, FILES_DATABASE, earlyFilesScript, pluginPath, takeEarlyFile, withEarlyFile, type EarlyFile } from './earlyFiles';
+import { takeEarlyFile, withEarlyFile, type EarlyFile } from './earlyFiles';
+import { EARLY_FILE, FILES_DATABASE, earlyFilesScript, pluginPath } from './earlyFilesScript';
 import { bytesToBase64 } from './files';
 import type { PrivateFiles } from './types';
 
