@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Unit and component tests: src/ runs in jsdom, service/ in node, scripts/ checks the Android project.
+// Unit and component tests: src/ runs in jsdom, service/ in node, scripts/ checks the Android project
+// and the installed packages.
 export default defineConfig({
   plugins: [react()],
   test: {
