@@ -9,6 +9,7 @@ import { setRequestTimeLimit } from './network';
 
 const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
 vi.mock('../config', () => ({
+  requestTimeLimitMs: 10_000,
   get serviceRootUrl() {
     return cfg.root;
   },

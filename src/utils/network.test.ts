@@ -9,6 +9,7 @@ import { NetWork, REQUEST_FAILED, SERVER_PROBLEM, formBody, requestUrl, setReque
 
 const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/', key: 'c0ffee'.repeat(10) + 'beef' }));
 vi.mock('../config', () => ({
+  requestTimeLimitMs: 10_000,
   get serviceRootUrl() {
     return cfg.root;
   },
