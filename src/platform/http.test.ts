@@ -95,15 +95,28 @@ describe('fetch-based Http', () => {
     ).rejects.toBeInstanceOf(Error);
   });
 
-  it('keeps GETs out of the HTTP cache, so an identical one is not queued behind an unanswered one; writes keep the default mode', async () => {
+  it('keeps the probe out of the HTTP cache; requests with headers keep the default mode, whose preflights the browser reuses', async () => {
     const seen: RequestInit[] = [];
     const http = createFetchHttp(async (_url, init) => {
       seen.push(init);
       return new Response('ok');
     });
-    await http.send({ method: 'GET', url: `${base}/x`, headers: {} });
-    await http.send({ method: 'POST', url: `${base}/x`, headers: {}, body: 'a=1' });
-    expect(seen.map((init) => init.cache)).toEqual(['no-store', 'default']);
+    await http.send({ method: 'GET', url: `${base}/`, headers: {} });
+    await http.send({ method: 'GET', url: `${base}/x`, headers: { 'x-api-key': 'k' } });
+    await http.send({ method: 'POST', url: `${base}/x`, headers: { 'x-api-key': 'k' }, body: 'a=1' });
+    expect(seen.map((init) => init.cache)).toEqual(['no-store', 'default', 'default']);
+  });
+
+  it('ends a request when its signal aborts', async () => {
+    const hung = createServer(() => undefined);
+    await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
+    const port = (hung.address() as AddressInfo).port;
+    const controller = new AbortController();
+    const reply = createFetchHttp().send({ method: 'GET', url: `http://127.0.0.1:${port}/`, headers: {}, signal: controller.signal });
+    controller.abort();
+    await expect(reply).rejects.toThrow();
+    hung.closeAllConnections();
+    await new Promise<void>((resolve) => hung.close(() => resolve()));
   });
 });
 

@@ -33,12 +33,15 @@ export function createFetchHttp(fetchImpl?: FetchLike): Http {
   const doFetch: FetchLike = fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
-      // A GET never comes from or waits behind the HTTP cache (a second identical GET would queue
-      // behind an unanswered first). A POST is never served from the cache anyway, and in the
-      // default mode the browser may reuse its CORS preflight instead of sending one before each write.
-      const cache: RequestCache = request.method === 'GET' ? 'no-store' : 'default';
-      const init: RequestInit = { method: request.method, headers: request.headers, cache };
+      // A request with headers of its own is preflighted across origins, and only the default mode
+      // lets the browser reuse that preflight instead of sending it again (one round trip each).
+      // In that mode a second identical GET waits behind an unanswered first for the cache entry,
+      // so callers abort a GET at its time limit. The probe (a GET without headers) has no
+      // preflight to keep and must reach the service, never the HTTP cache.
+      const probe = request.method === 'GET' && Object.keys(request.headers).length === 0;
+      const init: RequestInit = { method: request.method, headers: request.headers, cache: probe ? 'no-store' : 'default' };
       if (request.body !== undefined) init.body = request.body;
+      if (request.signal !== undefined) init.signal = request.signal;
       const response = await doFetch(request.url, init);
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };

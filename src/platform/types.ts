@@ -14,6 +14,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Already encoded body (form-encoded for POST). */
   body?: string;
+  /** Aborting it ends the request where the client can (fetch); the reply then rejects. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

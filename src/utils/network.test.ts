@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type ScriptedReply } from '../test/scriptedServer';
 import type { FakePlatform } from '../platform/fake';
+import { platform } from '../platform/platform';
 import { scriptedService } from '../test/scriptedService';
 import { startupState } from '../app/startupState';
 import { showAlert, type AlertOptions } from '../ui/alerts';
@@ -291,6 +292,20 @@ describe('a reply after the time limit', () => {
     expect(names()).toEqual(['Home', 'alert:confirm']);
     expect(events.filter((e) => e === 'close:loading')).toHaveLength(1);
     expect(other.isOpen).toBe(true);
+  });
+
+  it.each([
+    ['GET', true],
+    ['POST', false],
+  ] as const)('a %s still out at the limit is ended: %s (a write may still take effect)', async (method, ended) => {
+    setRequestTimeLimit(100);
+    svc.server.on('/api/slow', { body: envelope('200', 'late'), delayMs: 300 });
+    const send = vi.spyOn(platform.http, 'send');
+    const net = new NetWork();
+    const result = method === 'GET' ? await net.getRequest('slow', { returnDefult: 'DEF' }) : await net.postRequest({}, 'DEF', 'slow');
+    expect(result).toBe('DEF');
+    const request = send.mock.calls.map(([r]) => r).find((r) => r.url.endsWith('/api/slow'));
+    expect(request?.signal?.aborted ?? false).toBe(ended);
   });
 
   it('a late body that is not JSON is dropped quietly', async () => {

@@ -272,10 +272,20 @@ export class NetWork {
       },
       inTime: () => pending,
     };
+    // A GET is ended at the limit, so a hung reply holds no connection and no cache entry
+    // that an identical retry would wait behind. A write goes on: it may still take effect.
+    const giveUp = new AbortController();
     try {
-      const work = (async () => handle(await sendShared(build(), (request) => platform.http.send(request)), state))();
+      const work = (async () => {
+        const request = build();
+        if (request.method === 'GET') request.signal = giveUp.signal;
+        handle(await sendShared(request, (shared) => platform.http.send(shared)), state);
+      })();
       work.catch(() => undefined); // a failure after the limit is dropped
-      if ((await within(work, timeLimit)) === TIMED_OUT) serverProblem();
+      if ((await within(work, timeLimit)) === TIMED_OUT) {
+        giveUp.abort();
+        serverProblem();
+      }
     } catch {
       serverProblem();
     }

@@ -131,6 +131,28 @@ describe('the window', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('a shared GET is ended once every caller has given up, never while one still waits; the next is sent afresh', () => {
+    const sent: HttpRequest[] = [];
+    const send = vi.fn((request: HttpRequest) => {
+      sent.push(request);
+      return new Promise<HttpResponse>(() => undefined);
+    });
+    const [a, b] = [new AbortController(), new AbortController()];
+    void sendShared({ ...get, signal: a.signal }, send);
+    void sendShared({ ...get, signal: b.signal }, send);
+    a.abort();
+    expect(sent[0].signal?.aborted).toBe(false);
+    b.abort();
+    expect(sent[0].signal?.aborted).toBe(true);
+    void sendShared(get, send);
+    expect(send).toHaveBeenCalledTimes(2);
+    // A caller without a signal waits to the end.
+    const c = new AbortController();
+    void sendShared({ ...get, signal: c.signal }, send);
+    c.abort();
+    expect(sent[1].signal?.aborted).toBe(false);
+  });
+
   it('GETs that differ in headers or address are sent each; a POST is never shared', async () => {
     const send = vi.fn(async () => reply);
     await Promise.all([

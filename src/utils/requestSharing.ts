@@ -58,6 +58,9 @@ export async function sharedProbe(check: () => Promise<boolean>, now: () => numb
 interface SharedGet {
   startedAt: number;
   promise: Promise<HttpResponse>;
+  /** Callers still waiting; a caller without a signal waits to the end. */
+  waiting: number;
+  abort: AbortController;
 }
 
 const inFlight = new Map<string, SharedGet>();
@@ -69,9 +72,25 @@ function keyOf(request: HttpRequest): string {
   return JSON.stringify([writeEpoch, request.url, headers]);
 }
 
+/** Counts the caller of `request` in `shared` until its own signal aborts. */
+function wait(shared: SharedGet, key: string, signal: AbortSignal | undefined): void {
+  shared.waiting += 1;
+  if (signal === undefined) return;
+  const leave = () => {
+    shared.waiting -= 1;
+    if (shared.waiting > 0) return;
+    // Nobody waits any more: the request ends, and the next identical GET goes out afresh.
+    if (inFlight.get(key) === shared) inFlight.delete(key);
+    shared.abort.abort();
+  };
+  if (signal.aborted) leave();
+  else signal.addEventListener('abort', leave, { once: true });
+}
+
 /**
  * Sends `request` through `send`. A GET joins an identical GET started within the window and
- * still in flight, unless a write started or ended since; anything else is sent as it is.
+ * still in flight, unless a write started or ended since; anything else is sent as it is. A
+ * shared GET is aborted once every caller's own signal has aborted.
  */
 export function sendShared(
   request: HttpRequest,
@@ -90,13 +109,18 @@ export function sendShared(
   const key = keyOf(request);
   const t = now();
   const current = inFlight.get(key);
-  if (current !== undefined && t - current.startedAt < SHARE_WINDOW_MS) return current.promise;
-  const mine: SharedGet = { startedAt: t, promise: send(request) };
+  if (current !== undefined && t - current.startedAt < SHARE_WINDOW_MS) {
+    wait(current, key, request.signal);
+    return current.promise;
+  }
+  const abort = new AbortController();
+  const mine: SharedGet = { startedAt: t, waiting: 0, abort, promise: send({ ...request, signal: abort.signal }) };
   inFlight.set(key, mine);
   const done = () => {
     if (inFlight.get(key) === mine) inFlight.delete(key);
   };
   mine.promise.then(done, done);
+  wait(mine, key, request.signal);
   return mine.promise;
 }
 
