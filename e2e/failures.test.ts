@@ -226,13 +226,15 @@ describe('late replies and the response-error screen', () => {
   test('a refusal that arrives after the time limit never replaces the screen', async () => {
     const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
-    await sandbox.fault({ path: 'get/khadamat/*', status400: true, latencyMs: 13_000 });
+    const lateMs = 13_000;
+    await sandbox.fault({ path: 'get/khadamat/*', status400: true, latencyMs: lateMs });
+    const tapped = Date.now();
     await tapGroup(page, 'لباس مردانه');
     await see(page, SERVER_PROBLEM, 15_000);
     await gone(page, LOADING_TEXT);
-    // The late "400" comes in about three seconds later.
-    await eventually(() => sandbox.requests('GET', 'get/khadamat/*')).toBe(1);
-    await page.waitForTimeout(1_000);
+    // The app ends a read at its limit, so the late "400" never reaches it: wait past the time it
+    // would have come in, and a second more.
+    await page.waitForTimeout(Math.max(0, tapped + lateMs + 1_000 - Date.now()));
     await seeOrderScreen(page);
     expect(await byText(page, 'error').count()).toBe(0);
     expect(j.browser.errors).toEqual([]);
