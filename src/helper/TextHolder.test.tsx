@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { describe, expect, it } from 'vitest';
-import { inputProps, TextHolder, useTextHolder } from './TextHolder';
+import { inputProps, TextHolder } from './TextHolder';
 
 describe('TextHolder', () => {
   it('is observable through text and clear()', () => {
@@ -13,19 +13,6 @@ describe('TextHolder', () => {
     holder.clear();
     stop();
     expect(seen).toEqual(['09', '0912', '']);
-  });
-
-  it('binds an input both ways with the hook', () => {
-    const holder = new TextHolder();
-    function Field() {
-      return <input aria-label="mobile" {...useTextHolder(holder)} />;
-    }
-    render(<Field />);
-    const input = screen.getByLabelText<HTMLInputElement>('mobile');
-    fireEvent.change(input, { target: { value: '0912345' } });
-    expect(holder.text).toBe('0912345');
-    act(() => holder.clear());
-    expect(input.value).toBe('');
   });
 
   it('binds an input with inputProps inside an observer', () => {

@@ -1,5 +1,5 @@
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
-import { useCallback, useSyncExternalStore, type ChangeEvent } from 'react';
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { ChangeEvent } from 'react';
 
 /** An observable text for a text field; class-wide holders keep their text between visits. */
 export class TextHolder {
@@ -37,20 +37,4 @@ export function inputProps(holder: TextHolder): TextInputBinding {
       holder.text = event.target.value;
     },
   };
-}
-
-/** Binds an input to the holder; the component renders again whenever the text changes. */
-export function useTextHolder(holder: TextHolder): TextInputBinding {
-  const subscribe = useCallback(
-    (onChange: () => void) => reaction(() => holder.text, onChange),
-    [holder],
-  );
-  const value = useSyncExternalStore(subscribe, () => holder.text);
-  const onChange = useCallback(
-    (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      holder.text = event.target.value;
-    },
-    [holder],
-  );
-  return { value, onChange };
 }

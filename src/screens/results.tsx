@@ -70,6 +70,3 @@ export function unconfirmedResult(kind: OutcomeKind, balance: number | null) {
     />
   );
 }
-
-// Kept where the link stream is watched, so that watching needs no result screen's code.
-export { handleLinkError } from './returnLinks';

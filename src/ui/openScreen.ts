@@ -131,7 +131,7 @@ export function screenRoute<N extends ScreenName>(name: N, ...[props]: PropsArg<
   return preloadScreen(name).then((ready) => (ready ? specOf(name, codes.get(name) as AnyCode, props) : null));
 }
 
-type Way = 'open' | 'replace' | 'replaceAll';
+type Way = 'open' | 'replaceAll';
 
 function go<N extends ScreenName>(way: Way, navigator: Navigator, name: N, props: PropsArg<N>): Promise<Route | null> {
   const spec = screenRoute(name, ...props);
@@ -142,11 +142,6 @@ function go<N extends ScreenName>(way: Way, navigator: Navigator, name: N, props
 /** Opens the screen on top; answers its route, or null when its code could not load. */
 export function openScreen<N extends ScreenName>(navigator: Navigator, name: N, ...props: PropsArg<N>): Promise<Route | null> {
   return go('open', navigator, name, props);
-}
-
-/** Puts the screen in place of the top one. */
-export function replaceScreen<N extends ScreenName>(navigator: Navigator, name: N, ...props: PropsArg<N>): Promise<Route | null> {
-  return go('replace', navigator, name, props);
 }
 
 /** Makes the screen the only one in the stack. */

@@ -27,9 +27,6 @@ export function renderWithApp(home: RouteSpec | (() => ReactNode) = () => null):
   return { ...result, navigator };
 }
 
-/** Same as renderWithApp. */
-export const renderApp = renderWithApp;
-
 /** Detaches the app's navigator and drops queued snackbars (call after a test that used renderWithApp). */
 export function resetNavigator(): void {
   App.navigatorKey.detach();

@@ -72,10 +72,6 @@ export class Auth {
     );
   }
 
-  async getIdentiti(): Promise<IntroductionOption[]> {
-    return (await this.tryGetIdentiti()) ?? withPrompt([]);
-  }
-
   /** The introduction options with the prompt entry first, or null when the request failed. */
   async tryGetIdentiti(): Promise<IntroductionOption[] | null> {
     const list = readList(await new NetWork().getRequest('get/identification', { returnDefult: NO_ANSWER }), parseIntroduction);

@@ -99,10 +99,10 @@ const rows: Record<string, Row> = {
     body: { mobile: '0912', name: 'علی', veryfi: '1234', identification: '3' }, auth: false, loading: true,
     ok: [envelope('200', '55', 'm'), '55'], err: ['msg', false],
   },
-  'Auth.getIdentiti': {
-    call: () => new Auth().getIdentiti(), method: 'GET', url: '/api/get/identification', auth: false, loading: true,
+  'Auth.tryGetIdentiti': {
+    call: () => new Auth().tryGetIdentiti(), method: 'GET', url: '/api/get/identification', auth: false, loading: true,
     ok: [envelope('200', [{ id_introduction: '1', title: 'دوستان' }]), [PROMPT, { id_introduction: '1', title: 'دوستان' }]],
-    err: [[PROMPT], false],
+    err: [null, false],
   },
   'GetCompany.getCompany': {
     call: () => new GetCompany().getCompany(), method: 'GET', url: '/api/get/company', auth: false, loading: false,
@@ -129,9 +129,9 @@ const rows: Record<string, Row> = {
     call: () => new GetKhadamat().getTypesKhadamat('12'), method: 'GET', url: '/api/get/type/khadamat/12', auth: false,
     loading: false, ok: [envelope('200', [type]), [type]], err: [[], false],
   },
-  'GetKhadamat.getTempFactor': {
-    call: () => new GetKhadamat().getTempFactor(null), method: 'GET', url: '/api/get/temp', auth: true, loading: true,
-    ok: [envelope('200', [line]), [line]], err: [[], true],
+  'GetKhadamat.tryGetTempFactor': {
+    call: () => new GetKhadamat().tryGetTempFactor(null), method: 'GET', url: '/api/get/temp', auth: true, loading: true,
+    ok: [envelope('200', [line]), [line]], err: [null, true],
   },
   'GetKhadamat.getCartCount': {
     call: () => new GetKhadamat().getCartCount(), method: 'GET', url: '/api/get/count/cart', auth: true, loading: false,
@@ -181,17 +181,17 @@ const rows: Record<string, Row> = {
     call: () => new TypeErsal().setTypeErsal(2), method: 'POST', url: '/api/post/set/type-send', body: { type: '2' },
     auth: true, loading: true, ok: [envelope('200', 'd', 'success'), 'success'], err: ['msg', false],
   },
-  'GetsApi.getDatailesFactor': {
-    call: () => new GetsApi().getDatailesFactor(), method: 'GET', url: '/api/get/all/details/factor', auth: true, loading: true,
-    ok: [envelope('200', { sumCur: '100' }), { sumCur: '100' }], err: [{}, false],
+  'GetsApi.tryGetDatailesFactor': {
+    call: () => new GetsApi().tryGetDatailesFactor(), method: 'GET', url: '/api/get/all/details/factor', auth: true, loading: true,
+    ok: [envelope('200', { sumCur: '100' }), { sumCur: '100' }], err: [null, false],
   },
   'GetsApi.getFactor': {
     call: () => new GetsApi().getFactor('all'), method: 'GET', url: '/api/get/factor?type=all', auth: true, loading: true,
     ok: [envelope('200', [order]), [order]], err: [[], false],
   },
-  'GetsApi.getSubFactor': {
-    call: () => new GetsApi().getSubFactor('7'), method: 'GET', url: '/api/get/sub/factor?id=7', auth: true, loading: true,
-    ok: [envelope('200', [orderLine]), [orderLine]], err: [[], false],
+  'GetsApi.tryGetSubFactor': {
+    call: () => new GetsApi().tryGetSubFactor('7'), method: 'GET', url: '/api/get/sub/factor?id=7', auth: true, loading: true,
+    ok: [envelope('200', [orderLine]), [orderLine]], err: [null, false],
   },
   'GetsApi.getWallet': {
     call: () => new GetsApi().getWallet(), method: 'GET', url: '/api/get/wallet', auth: true, loading: true,
@@ -261,11 +261,6 @@ describe('endpoint edge cases', () => {
     expect(await new Auth().numberExist('0912')).toBe(false);
   });
 
-  it('Auth.getIdentiti with the service unreachable returns only the prompt entry', async () => {
-    svc.server.on('/', { status: 503 });
-    expect(await new Auth().getIdentiti()).toEqual([PROMPT]);
-  });
-
   it('a search text with "&", "=" and "#" stays one query value', async () => {
     svc.server.on('/api/get/khadamat/12', { body: envelope('200', []) });
     await new GetKhadamat().getGroupKhadamat(null, '12', 'all', { serach: 'a&b=c#d ی' });
@@ -289,8 +284,8 @@ describe('endpoint edge cases', () => {
   it.each([
     ['getGroupKhadamat with the calling screen', '/api/get/khadamat/12', (k: GetKhadamat, s: Screen) => k.getGroupKhadamat(s, '12', 'all')],
     ['getGroupKhadamat without a screen', '/api/get/khadamat/12', (k: GetKhadamat) => k.getGroupKhadamat(null, '12', 'all')],
-    ['getTempFactor with the calling screen', '/api/get/temp', (k: GetKhadamat, s: Screen) => k.getTempFactor(s)],
-    ['getTempFactor without a screen', '/api/get/temp', (k: GetKhadamat) => k.getTempFactor(null)],
+    ['tryGetTempFactor with the calling screen', '/api/get/temp', (k: GetKhadamat, s: Screen) => k.tryGetTempFactor(s)],
+    ['tryGetTempFactor without a screen', '/api/get/temp', (k: GetKhadamat) => k.tryGetTempFactor(null)],
   ])('%s: the error dialog button logs and closes the top route', async (_name, path, call) => {
     const screenHandle: Screen = { navigator: svc.nav, route: svc.nav.routes[0] };
     const sheet = svc.nav.open({ kind: 'sheet', render: () => null, name: 'below' });

@@ -67,10 +67,6 @@ export class GetKhadamat {
     return readList(result, parseServiceType);
   }
 
-  async getTempFactor(screen: CallingScreen | null): Promise<BasketLine[]> {
-    return (await this.tryGetTempFactor(screen)) ?? [];
-  }
-
   /** The basket lines, or null when the request failed. */
   async tryGetTempFactor(screen: CallingScreen | null): Promise<BasketLine[] | null> {
     const result = await new NetWork().getRequest('get/temp', {

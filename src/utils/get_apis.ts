@@ -9,10 +9,6 @@ import { NO_ANSWER, readList, readMap, unreadableInteger } from './read';
 import { checkList } from './fields';
 
 export class GetsApi {
-  async getDatailesFactor(): Promise<InvoiceSummary> {
-    return (await this.tryGetDatailesFactor()) ?? {};
-  }
-
   async tryGetDatailesFactor(): Promise<InvoiceSummary | null> {
     const result = await new NetWork().getRequest('get/all/details/factor', { auth: true, returnDefult: NO_ANSWER });
     return readMap(result, parseInvoiceSummary);
@@ -25,10 +21,6 @@ export class GetsApi {
   async tryGetFactor(type: string): Promise<OrderRecord[] | null> {
     const result = await new NetWork().getRequest('get/factor', { auth: true, data: `?type=${type}`, returnDefult: NO_ANSWER });
     return readList(result, parseOrder);
-  }
-
-  async getSubFactor(id: string): Promise<OrderLine[]> {
-    return (await this.tryGetSubFactor(id)) ?? [];
   }
 
   async tryGetSubFactor(id: string): Promise<OrderLine[] | null> {

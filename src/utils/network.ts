@@ -302,16 +302,6 @@ interface CallState {
   inTime(): boolean;
 }
 
-/** A list reply, or the empty list when the service sent another shape. */
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** A record reply, or the empty map when the service sent another shape. */
-export function asMap<T extends object>(value: unknown): T {
-  return (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as T;
-}
-
 /** A text reply; no value gives "". */
 export function asText(value: unknown): string {
   return messageText(value);

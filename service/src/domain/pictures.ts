@@ -113,8 +113,6 @@ function dots(points: number[][], colour: string): string {
   return points.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.6" fill="${colour}" stroke="none"/>`).join('');
 }
 
-export const SHAPE_NAMES = Object.keys(SHAPES);
-
 export function picturePath(shape: string, palette: string): string {
   return `images/${shape}-${palette}.svg`;
 }

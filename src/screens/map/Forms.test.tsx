@@ -11,7 +11,7 @@ import type { AddressRecord } from '../../utils/records';
 import { centerMap, FIRST_CENTER } from './centerMap';
 import { fakeMap } from './fakeMapView';
 import { Forms } from './Forms';
-import { selectMapRoute } from './SelectMap';
+import { SelectMap, selectMapBack } from './SelectMap';
 
 vi.mock('./MapView', () => import('./fakeMapView'));
 
@@ -27,7 +27,7 @@ let post: MockInstance<NetWork['postRequest']>;
 /** The picker over the address list, with the form shown as after an accepted point. */
 function openForm(address = 'تهران، پونک، میدان پونک'): AppRender {
   const app = renderWithApp(page(() => <p>addresses</p>, 'SelectAddress'));
-  act(() => void app.navigator.open(selectMapRoute()));
+  act(() => void app.navigator.open(page(() => <SelectMap />, 'SelectMap', selectMapBack)));
   act(() => {
     Forms.addressControll.text = address;
     Maps.changeVisable({ setVisable: true });

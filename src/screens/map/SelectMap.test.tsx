@@ -11,7 +11,7 @@ import { NO_ANSWER, OUTSIDE_AREA } from './confirmPoint';
 import { fakeMap } from './fakeMapView';
 import { Forms } from './Forms';
 import { LOCATION_OFF, LOCATION_REFUSED } from './myLocation';
-import { SelectMap, selectMapRoute } from './SelectMap';
+import { SelectMap, selectMapBack } from './SelectMap';
 
 vi.mock('./MapView', () => import('./fakeMapView'));
 
@@ -20,7 +20,7 @@ let post: MockInstance<NetWork['postRequest']>;
 
 function openPicker(): AppRender {
   const app = renderWithApp(page(() => <p>addresses</p>, 'SelectAddress'));
-  act(() => void app.navigator.open(selectMapRoute()));
+  act(() => void app.navigator.open(page(() => <SelectMap />, 'SelectMap', selectMapBack)));
   return app;
 }
 
@@ -60,7 +60,7 @@ describe('map picker', () => {
     const first = Get.find(Maps);
     expect(fakeMap.props?.initialCenter).toEqual({ latitude: 35.7, longitude: 51.4 });
     expect(SelectMap.centerMap).toEqual({ latitude: 35.7, longitude: 51.4 });
-    act(() => void app.navigator.open(selectMapRoute()));
+    act(() => void app.navigator.open(page(() => <SelectMap />, 'SelectMap', selectMapBack)));
     expect(Get.find(Maps)).not.toBe(first);
   });
 
@@ -173,7 +173,7 @@ describe('leaving the picker', () => {
     expect(app.navigator.routes.map((r) => r.name)).toEqual(['SelectAddress']);
 
     // The arrow's leave is not remembered for a later system back.
-    act(() => void app.navigator.open(selectMapRoute()));
+    act(() => void app.navigator.open(page(() => <SelectMap />, 'SelectMap', selectMapBack)));
     act(() => Maps.changeVisable({ setVisable: true }));
     act(() => fake.back.trigger());
     expect(app.navigator.top?.name).toBe('SelectMap');

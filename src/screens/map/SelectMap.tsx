@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LocationOn from '@mui/icons-material/LocationOn';
 import LocationSearching from '@mui/icons-material/LocationSearching';
-import { page, type RouteSpec } from '../../app/navigator';
 import { Maps } from '../../models/map_control/Maps';
 import { Get } from '../../models/registry';
 import { BRAND } from '../../ui/theme';
@@ -106,8 +105,4 @@ export function selectMapBack(): boolean {
   if (!Maps.visable) return false;
   Maps.changeVisable();
   return true;
-}
-
-export function selectMapRoute(): RouteSpec {
-  return page(() => <SelectMap />, 'SelectMap', selectMapBack);
 }

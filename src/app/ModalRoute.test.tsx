@@ -1,22 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openSheet } from './sheet';
-import { renderWithApp, resetNavigator, tapBarrier } from './testing';
+import { openOnApp, type AlertHandle } from '../ui/alerts';
+import { renderWithApp, resetNavigator, tapBarrier } from '../ui/testing';
 
 afterEach(resetNavigator);
 
-const noInternet = (close: () => void) => (
-  <div>
-    <p>به اینترنت متصل شوید</p>
-    <button onClick={close}>بستن</button>
-  </div>
-);
+// A sheet whose content closes exactly its own route.
+function openSheet(): AlertHandle {
+  const handle: AlertHandle = openOnApp({
+    kind: 'sheet',
+    name: 'sheet',
+    barrierDismissible: true,
+    render: () => (
+      <div>
+        <p>به اینترنت متصل شوید</p>
+        <button onClick={() => handle.close()}>بستن</button>
+      </div>
+    ),
+  });
+  return handle;
+}
 
-describe('openSheet', () => {
+describe('a sheet route', () => {
   it('opens a bottom sheet route over the page, right to left; its close() closes exactly it', () => {
     const { navigator } = renderWithApp();
-    let sheet!: ReturnType<typeof openSheet>;
-    act(() => void (sheet = openSheet(noInternet)));
+    let sheet!: AlertHandle;
+    act(() => void (sheet = openSheet()));
     expect(navigator.top).toBe(sheet.route);
     expect(sheet.route.kind).toBe('sheet');
     const drawer = screen.getByText('به اینترنت متصل شوید').closest('.MuiDrawer-root');
@@ -31,8 +40,8 @@ describe('openSheet', () => {
 
   it.each(['back', 'tap outside'] as const)('closes on %s', (how) => {
     const { navigator } = renderWithApp();
-    let sheet!: ReturnType<typeof openSheet>;
-    act(() => void (sheet = openSheet(noInternet)));
+    let sheet!: AlertHandle;
+    act(() => void (sheet = openSheet()));
     act(() => (how === 'back' ? navigator.back() : tapBarrier(screen.getByText('بستن'))));
     expect(sheet.isOpen).toBe(false);
     expect(navigator.routes).toHaveLength(1);
