@@ -7,27 +7,9 @@ import { earlyProbeScript } from './src/platform/earlyProbe.ts';
 import { earlyFilesScript } from './src/platform/earlyFilesScript.ts';
 import { WORKER_ROUTES_FILE, workerRoutesScript } from './src/platform/workerRoutes.ts';
 
-// Start-up asks Capacitor's web plugins for the connection and the token file; their code is
-// split off by the plugins themselves, so the page names it up front instead of discovering it
-// one round trip after the script.
-const STARTUP_PLUGINS = /@capacitor\/(network|filesystem)\/dist\/esm\/web\.js$/;
-
-function preloadStartupChunks(): Plugin {
-  return {
-    name: 'preload-startup-chunks',
-    apply: 'build',
-    transformIndexHtml(_html, ctx) {
-      const chunks = Object.values(ctx.bundle ?? {}).filter(
-        (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId !== null && STARTUP_PLUGINS.test(chunk.facadeModuleId),
-      );
-      return chunks.map((chunk) => ({
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
-        injectTo: 'head' as const,
-      }));
-    },
-  };
-}
+// The web file plugin's code: split off by the plugin itself, and needed at start-up only when
+// the page's early read found no token record, so the page's script asks for it then.
+const FILE_PLUGIN = /@capacitor\/filesystem\/dist\/esm\/web\.js$/;
 
 /**
  * The page sends start-up's probe of the service root and reads the token box's file while the
@@ -39,8 +21,13 @@ function earlyProbe(serviceRoot: string): Plugin {
   return {
     name: 'early-probe',
     apply: 'build',
-    generateBundle() {
-      if (serviceRoot !== '') this.emitFile({ type: 'asset', fileName, source: `${earlyProbeScript(serviceRoot)}\n${earlyFilesScript()}` });
+    generateBundle(_options, bundle) {
+      if (serviceRoot === '') return;
+      const plugin = Object.values(bundle).find(
+        (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId !== null && FILE_PLUGIN.test(chunk.facadeModuleId),
+      );
+      const pluginCode = plugin === undefined ? null : `/${plugin.fileName}`;
+      this.emitFile({ type: 'asset', fileName, source: `${earlyProbeScript(serviceRoot)}\n${earlyFilesScript(pluginCode)}` });
     },
     transformIndexHtml() {
       if (serviceRoot === '') return [];
@@ -221,7 +208,7 @@ export default defineConfig(({ command, mode }) => {
     throw new Error(`VITE_SERVICE_ROOT_URL must be an absolute URL, not ${JSON.stringify(env.VITE_SERVICE_ROOT_URL)}`);
   }
   return {
-    plugins: [plainThemes(), react(), earlyProbe(serviceRoot), preloadStartupChunks(), webApp(serviceRoot)],
+    plugins: [plainThemes(), react(), earlyProbe(serviceRoot), webApp(serviceRoot)],
     resolve: {
       // The right-to-left plugin and Emotion share Emotion's own copy of stylis: one copy in the bundle.
       alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)) }],

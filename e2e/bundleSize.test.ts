@@ -1,8 +1,11 @@
-// The built app's first load: the entry chunk against its budget and what each first screen brings (sizes, not timings).
+// The built app's first load: the entry chunk against its budget and what each first screen brings (sizes, not
+// timings), and that the browser loads nothing before the first frame that the count leaves out.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ENTRY_BUDGET_KB, FIRST_LOAD_BUDGET_KB, entryChunk, firstLoad } from '../scripts/firstLoad.mjs';
+import { ENTRY_BUDGET_KB, FIRST_LOAD_BUDGET_KB, STARTUP_WAITS, entryChunk, firstLoad } from '../scripts/firstLoad.mjs';
+import { APP, journey, see, seeOrderScreen, signIn } from './harness';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 
@@ -56,5 +59,72 @@ describe('first load', () => {
       const code = files.map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
       expect(['mui-color-scheme', 'mui-mode', 'colorSchemeSelector', 'cssVarPrefix'].filter((text) => code.includes(text))).toEqual([]);
     }
+  });
+});
+
+declare global {
+  interface Window {
+    __scriptsAtFirstFrame?: string[];
+  }
+}
+
+/**
+ * Records, in every document of the page, the scripts it has loaded by the frame in which the
+ * launch screen goes: start-up is over then and the first screen is drawn.
+ */
+async function watchFirstFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let shown = false;
+    const observer = new MutationObserver(() => {
+      const splash = document.getElementById('splash');
+      if (splash !== null && !splash.classList.contains('hidden')) {
+        shown = true;
+        return;
+      }
+      if (!shown) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__scriptsAtFirstFrame = performance.getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+          .map((url) => url.pathname.slice(1));
+      });
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
+}
+
+async function scriptsAtFirstFrame(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => window.__scriptsAtFirstFrame !== undefined);
+  return page.evaluate(() => window.__scriptsAtFirstFrame ?? []);
+}
+
+describe('what the browser loads before the first frame', () => {
+  const j = journey();
+  const { sandbox } = j;
+  const counted = () => firstLoad(dist);
+  const manifest = () => JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
+  const filePlugin = () => manifest()[STARTUP_WAITS.signIn[0]].file;
+
+  it('a new customer: the counted first load, the file plugin among it', async () => {
+    const page = await j.browser.open();
+    await watchFirstFrame(page);
+    await page.goto(APP);
+    await see(page, 'خوش آمدید');
+    const loaded = await scriptsAtFirstFrame(page);
+    expect(loaded).toContain(filePlugin());
+    expect(loaded.filter((file) => !counted().signIn.files.includes(file))).toEqual([]);
+  });
+
+  it('a signed-in customer: the counted first load, without the file plugin', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, '09120000001');
+    await watchFirstFrame(page);
+    await page.reload();
+    await seeOrderScreen(page);
+    const loaded = await scriptsAtFirstFrame(page);
+    expect(loaded).toContain(entryChunk(dist).file);
+    expect(loaded).not.toContain(filePlugin());
+    expect(loaded.filter((file) => !counted().order.files.includes(file))).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
-// What a first screen loads before it is drawn: the entry chunk, the chunk of that screen's
-// code and every chunk they import statically, read from the build's manifest; gzip sizes.
+// What a first screen loads before it is drawn: every script the page names (the entry, its
+// preloads, the early script), the chunk of that screen's code, the chunks start-up waits for on
+// that path, and every chunk they import statically, read from the build's manifest and page;
+// gzip sizes. A journey (e2e/bundleSize.test.ts) checks the browser loads nothing else first.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +10,15 @@ import { gzipSync } from 'node:zlib';
 export const FIRST_SCREENS = {
   order: 'src/screens/Sefaresh.tsx',
   signIn: 'src/screens/auth/GetNumber.tsx',
+};
+
+/**
+ * Chunks start-up waits for on each path, beyond the page's and the screen's: a new customer's
+ * token box is read through the web file plugin (a signed-in start takes the page's early read).
+ */
+export const STARTUP_WAITS = {
+  order: [],
+  signIn: ['node_modules/@capacitor/filesystem/dist/esm/web.js'],
 };
 
 /** The entry chunk's budget, gzip kB. */
@@ -44,13 +55,28 @@ export function entryChunk(dist) {
   return { file: entry.file, kb: gzipKb(dist, entry.file) };
 }
 
+/** Scripts the page itself names: module scripts, module preloads and plain scripts, as dist paths. */
+export function pageScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  const files = [];
+  for (const tag of tags) {
+    const link = tag.startsWith('<link');
+    if (link && !/\brel="modulepreload"/.test(tag)) continue;
+    const address = /\b(?:src|href)="\/([^"]+)"/.exec(tag)?.[1];
+    if (address !== undefined && address.endsWith('.js')) files.push(address);
+  }
+  return files;
+}
+
 /** First-load JS per first screen: files and their gzip total in kB (1 kB = 1000 bytes, as Vite reports). */
 export function firstLoad(dist) {
   const manifest = readManifest(dist);
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const page = pageScripts(dist);
   const result = {};
   for (const [name, screen] of Object.entries(FIRST_SCREENS)) {
-    const files = closure(manifest, [entry, screen]);
+    const files = [...new Set([...page, ...closure(manifest, [entry, screen, ...STARTUP_WAITS[name]])])];
     result[name] = { files, kb: files.reduce((sum, file) => sum + gzipKb(dist, file), 0) };
   }
   return result;

@@ -1,20 +1,15 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import type { ConnectionType, Connectivity } from './types';
 
-/**
- * The connection type for a plugin status. A browser often cannot tell the kind
- * of link ('unknown'); one that is online counts as Wi-Fi there.
- */
-export function connectionTypeOf(status: ConnectionStatus, web: boolean): ConnectionType {
-  if (!status.connected) return 'none';
-  if (web && status.connectionType === 'unknown') return 'wifi';
-  return status.connectionType;
+/** The connection type for a plugin status (the Android shell; a browser reads its own, browserConnectivity.ts). */
+export function connectionTypeOf(status: ConnectionStatus): ConnectionType {
+  return status.connected ? status.connectionType : 'none';
 }
 
-export function createNetworkConnectivity(web: boolean): Connectivity {
+export function createNetworkConnectivity(): Connectivity {
   return {
     async connectionType() {
-      return connectionTypeOf(await Network.getStatus(), web);
+      return connectionTypeOf(await Network.getStatus());
     },
   };
 }

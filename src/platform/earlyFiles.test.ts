@@ -65,6 +65,12 @@ describe('the early read of the token box', () => {
   });
 });
 
+const PLUGIN_CODE = '/bundles/web-plugin.js';
+
+/** Addresses of the module preloads in the page's head. */
+const pluginCodeAsked = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+
 describe("the page's script", () => {
   /** A stand-in for indexedDB: records the open and lets the test fire the requests' events. */
   function stubDatabases(record: unknown) {
@@ -105,7 +111,7 @@ describe("the page's script", () => {
     const record = { path: pluginPath('token'), content: 'AQI=' };
     const { opened, keys, db, get, request } = stubDatabases(record);
     try {
-      new Function(earlyFilesScript())();
+      new Function(earlyFilesScript(PLUGIN_CODE))();
       expect(opened).toEqual([{ name: 'Disc', version: 1 }]);
       request.onsuccess?.();
       expect(keys).toEqual(['FileStorage/FileStorage:/DATA/token']);
@@ -114,6 +120,8 @@ describe("the page's script", () => {
       expect(taken?.name).toBe('token');
       expect(await taken?.entry).toBe(record);
       expect(takeEarlyFile()).toBeUndefined();
+      // Start-up takes the record: the plugin's code is not asked for.
+      expect(pluginCodeAsked()).toEqual([]);
       db.onversionchange?.();
       vi.advanceTimersByTime(10_000);
       expect(db.close).toHaveBeenCalledTimes(2);
@@ -126,7 +134,7 @@ describe("the page's script", () => {
   it('leaves a database that does not exist yet to the plugin, and does nothing in the Android shell', async () => {
     const { opened, transaction, request } = stubDatabases(undefined);
     try {
-      new Function(earlyFilesScript())();
+      new Function(earlyFilesScript(PLUGIN_CODE))();
       request.onupgradeneeded?.();
       expect(transaction.abort).toHaveBeenCalled();
       // The open then fails: no error of the page's, and nothing found.
@@ -134,6 +142,8 @@ describe("the page's script", () => {
       request.onerror?.(failed);
       expect(failed.defaultPrevented).toBe(true);
       expect(await takeEarlyFile()?.entry).toBeUndefined();
+      // Start-up will read through the plugin: its code is on the way already.
+      expect(pluginCodeAsked()).toEqual([PLUGIN_CODE]);
 
       vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
       new Function(earlyFilesScript())();
@@ -141,6 +151,21 @@ describe("the page's script", () => {
       expect(takeEarlyFile()).toBeUndefined();
     } finally {
       vi.unstubAllGlobals();
+      document.head.replaceChildren();
+    }
+  });
+
+  it('a record not in the store also starts loading the plugin\'s code', async () => {
+    const { get, request } = stubDatabases(undefined);
+    try {
+      new Function(earlyFilesScript(PLUGIN_CODE))();
+      request.onsuccess?.();
+      get.onsuccess?.();
+      expect(await takeEarlyFile()?.entry).toBeUndefined();
+      expect(pluginCodeAsked()).toEqual([PLUGIN_CODE]);
+    } finally {
+      vi.unstubAllGlobals();
+      document.head.replaceChildren();
     }
   });
 });

@@ -14,16 +14,32 @@ export const pluginPath = (name: string): string => `/DATA/${name}`;
  * The page's script: opens the plugin's database (which its own open then finds open) and reads
  * the file's record. Nothing is written. A database that does not exist yet is left to the plugin
  * to create (the upgrade is called off); the connection gives way to any later version and
- * closes after a while.
+ * closes after a while. When no record was found, start-up will read through the plugin, so the
+ * page then starts loading the plugin's code (`pluginCode`, its address), which a start that
+ * found the record never loads.
  */
-export function earlyFilesScript(name: string = EARLY_FILE): string {
+export function earlyFilesScript(pluginCode: string | null = null, name: string = EARLY_FILE): string {
   const { name: database, version, store } = FILES_DATABASE;
   return [
     '(function () {',
     '  var c = window.Capacitor;',
     "  if ((c && c.isNativePlatform && c.isNativePlatform()) || !('indexedDB' in window)) return;",
-    '  var done;',
-    `  window.__earlyFile = { name: ${JSON.stringify(name)}, entry: new Promise(function (resolve) { done = resolve; }) };`,
+    '  var found;',
+    `  window.__earlyFile = { name: ${JSON.stringify(name)}, entry: new Promise(function (resolve) { found = resolve; }) };`,
+    '  function done(entry) {',
+    ...(pluginCode === null
+      ? []
+      : [
+          '    if (!entry) {',
+          "      var link = document.createElement('link');",
+          "      link.rel = 'modulepreload';",
+          "      link.crossOrigin = '';",
+          `      link.href = ${JSON.stringify(pluginCode)};`,
+          '      document.head.appendChild(link);',
+          '    }',
+        ]),
+    '    found(entry);',
+    '  }',
     '  try {',
     `    var open = indexedDB.open(${JSON.stringify(database)}, ${version});`,
     '    open.onupgradeneeded = function () { open.transaction.abort(); };',

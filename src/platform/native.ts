@@ -14,7 +14,7 @@ import type { Platform } from './types';
 /** The facilities in the Capacitor shell (the Android WebView). */
 export function createNativePlatform(): Platform {
   return {
-    connectivity: createNetworkConnectivity(false),
+    connectivity: createNetworkConnectivity(),
     http: createNativeHttp(),
     files: createCapacitorFiles(),
     links: createNativeLinks(),

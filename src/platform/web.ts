@@ -1,4 +1,4 @@
-import { createNetworkConnectivity } from './connectivity';
+import { createBrowserConnectivity } from './browserConnectivity';
 import { createCapacitorFiles } from './files';
 import { takeEarlyProbe, withEarlyProbe } from './earlyProbe';
 import { takeEarlyFile, withEarlyFile } from './earlyFiles';
@@ -16,7 +16,7 @@ import type { Platform } from './types';
 /** The facilities in a browser. Create it once at launch: it records the launch address. */
 export function createWebPlatform(): Platform {
   return {
-    connectivity: createNetworkConnectivity(true),
+    connectivity: createBrowserConnectivity(),
     http: withEarlyProbe(createFetchHttp(), takeEarlyProbe),
     files: withEarlyFile(createCapacitorFiles(), takeEarlyFile),
     links: createWebLinks({ href: window.location.href }),
