@@ -17,6 +17,8 @@ export interface OutlinedFieldProps {
   fullWidth?: boolean;
   type?: string;
   autoComplete?: string;
+  /** Said under the field while what it holds cannot be used. */
+  message?: string;
   /** Styles of the field; its parts are `.zr-field-box` (the outlined box) and `.zr-field-input`. */
   sx?: SxProps<Theme>;
 }
@@ -26,9 +28,9 @@ function focusInput(event: MouseEvent<HTMLDivElement>): void {
   if (event.target === event.currentTarget) event.currentTarget.querySelector('input')?.focus();
 }
 
-export function OutlinedField({ label, placeholder, value, onChange, inputRef, htmlInput, size, fullWidth, type, autoComplete, sx }: OutlinedFieldProps) {
+export function OutlinedField({ label, placeholder, value, onChange, inputRef, htmlInput, size, fullWidth, type, autoComplete, message, sx }: OutlinedFieldProps) {
   const id = useId();
-  const classes = ['zr-field', size === 'small' && 'zr-field-small', fullWidth === true && 'zr-field-full', value !== '' && 'zr-field-filled'];
+  const classes = ['zr-field', size === 'small' && 'zr-field-small', fullWidth === true && 'zr-field-full', value !== '' && 'zr-field-filled', message !== undefined && 'zr-field-error'];
   return (
     <Box className={classes.filter(Boolean).join(' ')} sx={sx}>
       <label className="zr-field-label" htmlFor={id} id={`${id}-label`}>
@@ -45,6 +47,8 @@ export function OutlinedField({ label, placeholder, value, onChange, inputRef, h
           value={value}
           onChange={onChange}
           autoComplete={autoComplete}
+          aria-invalid={message !== undefined ? true : undefined}
+          aria-describedby={message !== undefined ? `${id}-message` : undefined}
         />
         <fieldset aria-hidden className="zr-field-outline">
           <legend>
@@ -52,6 +56,11 @@ export function OutlinedField({ label, placeholder, value, onChange, inputRef, h
           </legend>
         </fieldset>
       </div>
+      {message !== undefined && (
+        <p className="zr-field-message" id={`${id}-message`} role="alert">
+          {message}
+        </p>
+      )}
     </Box>
   );
 }

@@ -14,6 +14,8 @@ export interface TextFildCustomProps {
   label: string;
   hint: string;
   validator: Validator;
+  /** Applied to every change, e.g. the customer's own digits for a number. */
+  normalize?: (text: string) => string;
 }
 
 /** One underlined field of a validated form (`ValidatedForm`): its message shows once the form is validated. */
@@ -23,6 +25,7 @@ export const TextFildCustom = observer(function TextFildCustom({
   label,
   hint,
   validator,
+  normalize,
 }: TextFildCustomProps) {
   const form = useFormKey();
   useEffect(() => form?.register(() => validator(holder.text)), [form, holder, validator]);
@@ -38,7 +41,7 @@ export const TextFildCustom = observer(function TextFildCustom({
           placeholder={hint}
           value={holder.text}
           onChange={(event) => {
-            const text = event.target.value;
+            const text = normalize ? normalize(event.target.value) : event.target.value;
             runInAction(() => {
               holder.text = text;
             });

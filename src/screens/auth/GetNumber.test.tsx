@@ -5,7 +5,7 @@ import { AuthControll } from '../../models/AuthControll';
 import { installFakePlatform } from '../../platform/fake';
 import { renderWithApp, resetNavigator } from '../../ui/testing';
 import { Auth } from '../../utils/auth';
-import { GetNumber } from './GetNumber';
+import { GetNumber, MOBILE_WANTED } from './GetNumber';
 import { CodeSms } from './CodeSms';
 import { FormSing } from './FormSing';
 
@@ -40,10 +40,26 @@ describe('GetNumber button', () => {
     expect(submitButton().disabled).toBe(!enabled);
   });
 
-  it('limits the field to 11 characters with a numeric keyboard', () => {
+  it('asks for the numeric keyboard and cuts at 11 digits only once spaces are gone', () => {
     renderGetNumber();
-    expect(field().maxLength).toBe(11);
     expect(field().inputMode).toBe('numeric');
+    fireEvent.change(field(), { target: { value: '0912 000 0001 2' } });
+    expect(field().value).toBe('09120000001');
+  });
+
+  it.each([
+    { typed: '۰۹۱۲۱۲۳۴۵۶۷', shown: '09121234567', enabled: true, said: false },
+    { typed: '٠٩١٢١٢٣٤٥٦٧', shown: '09121234567', enabled: true, said: false },
+    { typed: '\u200F0912-123-4567\u200E', shown: '09121234567', enabled: true, said: false },
+    { typed: '۰۹۱', shown: '091', enabled: false, said: false },
+    { typed: '9121234567', shown: '9121234567', enabled: false, said: true },
+    { typed: '09۱۲abc', shown: '0912abc', enabled: false, said: true },
+  ])('takes "$typed" as "$shown"', ({ typed, shown, enabled, said }) => {
+    renderGetNumber();
+    fireEvent.change(field(), { target: { value: typed } });
+    expect(field().value).toBe(shown);
+    expect(submitButton().disabled).toBe(!enabled);
+    expect(screen.queryByText(MOBILE_WANTED) !== null).toBe(said);
   });
 });
 

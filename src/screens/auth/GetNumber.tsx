@@ -12,19 +12,32 @@ import { BRAND } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
 import { authCardStyle } from './authCard';
+import { codeSentFirst } from './resend';
 import { setText, signInFields, signInState } from './signInFields';
 import { SAFE_AREA } from '../../ui/safeScreen';
 import { useOneAtATime } from '../../helper/useOneAtATime';
+import { numberText } from '../../helper/digits';
 
 /** A mobile number: 09 and nine digits (the 11-character limit leaves no room for a leading "+"). */
 export const MOBILE_PATTERN = /^\+?09[0-9]{9}$/;
+
+const MOBILE_LENGTH = 11;
+/** What is typed so far can still become a mobile number. */
+const MOBILE_SO_FAR = /^(0|09[0-9]{0,9})?$/;
+export const MOBILE_WANTED = 'شماره موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود';
+
+/** The field's text as a number: the customer's own digits, without spaces or separators. */
+export function mobileText(typed: string): string {
+  return numberText(typed, MOBILE_LENGTH);
+}
 
 const auth = new AuthControll();
 
 function GetNumberView() {
   const screen = useCallingScreen();
 
-  const onChange = (text: string) => {
+  const onChange = (typed: string) => {
+    const text = mobileText(typed);
     setText(signInFields.mobile, text);
     if (MOBILE_PATTERN.test(text)) auth.setActiveButton({ active: true });
     else auth.setActiveButton();
@@ -46,6 +59,7 @@ function GetNumberView() {
     }
     signInFields.code.clear();
     signInFields.name.clear();
+    codeSentFirst();
     if (options === null) {
       signInState.registered = true;
     } else {
@@ -72,7 +86,10 @@ function GetNumberView() {
               placeholder="شماره موبایل خود را وارد کنید."
               value={signInFields.mobile.text}
               onChange={(event) => onChange(event.target.value)}
-              htmlInput={{ maxLength: 11, inputMode: 'numeric', dir: 'rtl' }}
+              // No maxLength: a pasted "0912 000 0001" is cut only once its spaces are gone.
+              htmlInput={{ inputMode: 'numeric', dir: 'rtl' }}
+              autoComplete="tel-national"
+              message={MOBILE_SO_FAR.test(signInFields.mobile.text) ? undefined : MOBILE_WANTED}
               sx={{ '& .zr-field-box': { borderRadius: '15px' } }}
             />
             <MuiButton

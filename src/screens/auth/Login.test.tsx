@@ -8,6 +8,7 @@ import { Auth } from '../../utils/auth';
 import { CodeSms, WRONG_CODE } from './CodeSms';
 import { GetNumber } from './GetNumber';
 import { Login } from './Login';
+import { codeSentFirst } from './resend';
 import { signInState } from './signInFields';
 
 let setToken: MockInstance<Auth['setToken']>;
@@ -18,6 +19,7 @@ beforeEach(() => {
   CodeSms.controlCode.clear();
   AuthControll.show_message = false;
   AuthControll.show_forms = false;
+  codeSentFirst();
   setToken = vi.spyOn(Auth.prototype, 'setToken').mockResolvedValue();
 });
 
@@ -110,5 +112,46 @@ describe('SingUp', () => {
     expect(isVisible(screen.queryByPlaceholderText('کد تایید را وارد کنید'))).toBe(false);
     expect(screen.queryByRole('button', { name: 'تایید کد' })).toBeNull();
     expect(screen.getByText('تغییر شماره موبایل')).toBeTruthy();
+  });
+});
+
+describe('the code screen', () => {
+  it.each([true, false])('registered %s: the field takes focus, offers the SMS code and names the number', (registered) => {
+    renderLogin(registered);
+    expect(document.activeElement).toBe(codeField());
+    expect([codeField().autocomplete, codeField().inputMode]).toEqual(['one-time-code', 'numeric']);
+    expect(screen.getByTestId('code-sent-to').textContent).toBe('کد تایید به شماره 09121234567 ارسال شد');
+  });
+
+  it('takes Persian and Arabic-Indic digits and a pasted code with marks, cut at five digits', async () => {
+    const verify = vi.spyOn(Auth.prototype, 'verifyCode').mockResolvedValue('42');
+    renderLogin(true);
+    type('۱۲٣');
+    expect(codeField().value).toBe('123');
+    expect(verify).not.toHaveBeenCalled();
+    type('\u200F1 2 3 4 5 6');
+    expect(codeField().value).toBe('12345');
+    expect(verify).toHaveBeenCalledWith('09121234567', '12345');
+    await waitFor(() => expect(setToken).toHaveBeenCalledWith('42'));
+  });
+
+  it('a new code clears the old one and its wrong-code text, and says it was sent', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(Auth.prototype, 'verifyCode').mockResolvedValue(null);
+      const numberExist = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(true);
+      renderLogin(true);
+      type('12345');
+      await act(async () => undefined);
+      expect(screen.getByText(WRONG_CODE)).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(120_000));
+      await act(async () => void fireEvent.click(screen.getByText('برای ارسال مجدد کد کلیک کنید')));
+      expect(numberExist).toHaveBeenCalledWith('09121234567');
+      expect(codeField().value).toBe('');
+      expect(screen.queryByText(WRONG_CODE)).toBeNull();
+      expect(screen.getByTestId('code-sent-to').textContent).toBe('کد جدید به شماره 09121234567 ارسال شد');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

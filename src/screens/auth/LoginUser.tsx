@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { AuthControll } from '../../models/AuthControll';
 import { BRAND } from '../../ui/theme';
 import { ChangeNumber } from './ChangeNumber';
+import { CodeSentTo } from './CodeSentTo';
 import { CodeSms } from './CodeSms';
 import { TrySendSms } from './TrySendSms';
 import { signInFields } from './signInFields';
@@ -27,6 +28,7 @@ export function LoginUser() {
     // At least the card's height, so a short form stays centred and a tall one scrolls inside the card.
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '12px' }}>
       <Typography>کد تایید را وارد کنید</Typography>
+      <CodeSentTo />
       <CodeSms onChange={check} enabled />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <TrySendSms />

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { AuthControll } from '../../models/AuthControll';
 import { BRAND } from '../../ui/theme';
 import { ChangeNumber } from './ChangeNumber';
+import { CodeSentTo } from './CodeSentTo';
 import { CodeSms } from './CodeSms';
 import { FormSing } from './FormSing';
 import { TrySendSms } from './TrySendSms';
@@ -30,6 +31,7 @@ export const SingUp = observer(function SingUp() {
       <Box hidden={formShown} sx={{ display: formShown ? 'none' : 'contents' }}>
         <>
           <Typography>کد تایید را وارد کنید</Typography>
+          <CodeSentTo />
           <CodeSms onChange={ignore} enabled />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
             <TrySendSms />

@@ -11,7 +11,7 @@ import { isVisible, renderWithApp, resetNavigator } from '../../ui/testing';
 import { GetCompany } from '../../utils/getCompany';
 import { GetsApi } from '../../utils/get_apis';
 import { Wallet } from './Wallet';
-import { controlPrice } from './wallet/topUp';
+import { AMOUNT_WANTED, controlPrice } from './wallet/topUp';
 
 const RIAL = 'ریال';
 const TOMAN = 'تومان';
@@ -136,7 +136,13 @@ describe('amount field', () => {
 });
 
 describe('charge button', () => {
-  it.each(['', '0', '-5', '12a'])('with the field "%s" opens nothing', async (amount) => {
+  it.each([
+    { amount: '', said: null },
+    { amount: '0', said: AMOUNT_WANTED },
+    { amount: '-5', said: AMOUNT_WANTED },
+    { amount: '12a', said: AMOUNT_WANTED },
+  ])('with the field "$amount" opens nothing and says what it wants when something was typed', async ({ amount, said }) => {
+    startupState.customerId = 42;
     renderWallet();
     openSheet();
     fireEvent.change(field(), { target: { value: amount } });
@@ -144,6 +150,18 @@ describe('charge button', () => {
     await act(async () => undefined);
     expect(fake.launcher.asked).toEqual([]);
     expect(fake.launcher.opened).toEqual([]);
+    const alert = document.querySelector('[data-alert-kind="warning"]');
+    expect(alert === null ? null : alert.textContent?.replace(/باشه$/, '')).toBe(said);
+  });
+
+  it.each(['۲۵۰٬۰۰۰', '250,000', '٢٥٠ ٠٠٠'])('takes "%s" in the field as the amount 250000', async (typed) => {
+    startupState.customerId = 42;
+    renderWallet();
+    openSheet();
+    fireEvent.change(field(), { target: { value: typed } });
+    expect(field().value).toBe('250000');
+    fireEvent.click(screen.getByRole('button', { name: 'شارژ کیف پول' }));
+    await waitFor(() => expect(fake.launcher.opened).toEqual([`${serviceRootUrl}app/charge/wallet?cur=250000&user=42`]));
   });
 
   it('opens the top-up page for the amount as typed and the customer, and leaves the sheet open', async () => {

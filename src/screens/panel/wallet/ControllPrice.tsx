@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { inputProps } from '../../../helper/TextHolder';
+import { numberText } from '../../../helper/digits';
 import { GREEN, RED, LINE_STRONG } from '../../../ui/theme';
 import { controlPrice, priceStep, setPrice } from './topUp';
 
@@ -32,7 +32,11 @@ export const ControllPrice = observer(function ControllPrice() {
         <Add />
       </IconButton>
       <InputBase
-        {...inputProps(controlPrice())}
+        value={controlPrice().text}
+        onChange={(event) => {
+          // "۵۰٬۰۰۰" and "50,000" are the amount 50000.
+          controlPrice().text = numberText(event.target.value);
+        }}
         placeholder="مبلغ شارژ کیف پول را وارد کنید"
         inputProps={{
           inputMode: 'numeric',

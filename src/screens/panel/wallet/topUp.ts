@@ -6,6 +6,7 @@ import { TOP_UP_PAGE, showPage } from '../../../helper/openPage';
 import { TextHolder } from '../../../helper/TextHolder';
 import { WalletConteoll } from '../../../models/panel/WalletConteoll';
 import { GetCompany } from '../../../utils/getCompany';
+import { showAlert } from '../../../ui/alerts';
 
 const RIAL = 'ریال';
 const WHOLE_NUMBER = /^-?\d+$/;
@@ -66,10 +67,17 @@ export function chargeUrl(amountText: string, customerId: number | null): string
   return `${serviceRootUrl}app/charge/wallet?cur=${amountText}&user=${customerId}`;
 }
 
+export const AMOUNT_WANTED = 'مبلغ شارژ را به عدد و بیشتر از صفر وارد کنید';
+
 /** Opens the top-up page in the browser; the sheet stays open either way. */
 export async function charge(): Promise<void> {
-  const url = chargeUrl(controlPrice().text, startupState.customerId);
-  if (url === null) return;
+  const text = controlPrice().text;
+  const url = chargeUrl(text, startupState.customerId);
+  if (url === null) {
+    // An empty field asks for nothing yet; an amount that cannot be charged says what is wanted.
+    if (text !== '' && startupState.customerId !== null) showAlert({ kind: 'warning', title: '', text: AMOUNT_WANTED, confirmText: 'باشه' });
+    return;
+  }
   // A return link is believed only for a balance above this one.
   rememberBeforePage({ kind: 'wallet', balance: WalletConteoll.wallet });
   await showPage(null, url, TOP_UP_PAGE);

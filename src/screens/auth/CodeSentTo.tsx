@@ -1,0 +1,16 @@
+import { observer } from 'mobx-react-lite';
+import Typography from '@mui/material/Typography';
+import { DARK_TEXT } from '../../ui/theme';
+import { codeSentAgain } from './resend';
+import { signInFields } from './signInFields';
+
+/** Which number the code went to, and whether it is a new one, so a mistyped number shows at once. */
+export const CodeSentTo = observer(function CodeSentTo() {
+  const number = signInFields.mobile.text;
+  const text = codeSentAgain() ? `کد جدید به شماره ${number} ارسال شد` : `کد تایید به شماره ${number} ارسال شد`;
+  return (
+    <Typography data-testid="code-sent-to" sx={{ fontSize: 13, color: DARK_TEXT }}>
+      {text}
+    </Typography>
+  );
+});
