@@ -183,7 +183,6 @@ describe('addresses of an order', () => {
     await page.getByLabel('نام محل').fill('خانه');
     await page.getByLabel('پلاک').fill('12');
     await page.getByLabel('واحد').fill('3');
-    await page.getByLabel('توضیحات (اختیاری)').fill('زنگ دوم');
     await button(page, 'ثبت اطلاعات و ادامه').click();
 
     // Back on the pickup list with the new address, nothing chosen yet.
@@ -222,7 +221,7 @@ describe('addresses of an order', () => {
     expect(Number(confirmations[before].y)).toBeCloseTo(Number(confirmations[before - 1].y), 6);
     await visible(page, 'address-form').waitFor();
     expect(await page.getByLabel('نام محل').inputValue()).toBe('');
-    expect(await page.getByLabel('توضیحات (اختیاری)').inputValue()).toBe('');
+    expect(await page.getByLabel('پلاک').inputValue()).toBe('');
     await page.getByLabel('نام محل').fill('محل کار');
     await page.getByLabel('پلاک').fill('4');
     await page.getByLabel('واحد').fill('2');

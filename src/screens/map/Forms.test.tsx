@@ -49,9 +49,8 @@ function shownMessages(): string[] {
 
 function fill(): void {
   type('نام محل', 'خانه');
-  type('پلاک', '12');
-  type('واحد', '3');
-  type('توضیحات (اختیاری)', 'زنگ دوم');
+  type('پلاک', '۱۲');
+  type('واحد', '٣');
 }
 
 async function save(): Promise<void> {
@@ -81,11 +80,12 @@ afterEach(() => {
 });
 
 describe('address form', () => {
-  it('shows the heading, the five labelled fields with their hints, and the save button', () => {
+  it('shows the heading, the four labelled fields with their hints, and the save button; no description the service would not keep', () => {
     openForm();
     expect(screen.getByText('دریافت اطلاعات تکمیلی')).toBeTruthy();
-    const hints = ['نام محل', 'آدرس', 'پلاک', 'واحد', 'توضیحات (اختیاری)'].map((label) => field(label).placeholder);
-    expect(hints).toEqual(['مانند خانه، شرکت و ...', 'آدرس را وارد کنید', 'پلاک', 'واحد', 'توضیحات خود را وارد کنید']);
+    const hints = ['نام محل', 'آدرس', 'پلاک', 'واحد'].map((label) => field(label).placeholder);
+    expect(hints).toEqual(['مانند خانه، شرکت و ...', 'آدرس را وارد کنید', 'پلاک', 'واحد']);
+    expect(screen.queryByLabelText('توضیحات (اختیاری)')).toBeNull();
     expect(field('نام محل').getAttribute('dir')).toBe('rtl');
   });
 
@@ -111,7 +111,7 @@ describe('address form', () => {
     expect(saves()).toEqual([]);
   });
 
-  it('saves the fields as they stand with the pin point and remember "true", never the description', async () => {
+  it('saves the fields as they stand, plaque and unit in Latin digits, with the pin point and remember "true"', async () => {
     openForm('تهران، گیشا، بلوار نصر');
     act(() => fakeMap.customerMovesTo(35.737, 51));
     fill();
@@ -159,6 +159,6 @@ describe('address form', () => {
     expect(dialog?.textContent).toBe(`خطا${answer}Ok`);
     expect(reload).not.toHaveBeenCalled();
     expect(app.navigator.routes.map((r) => r.name)).toEqual(['SelectAddress', 'SelectMap', 'alert:error']);
-    expect([Maps.visable, Forms.nameControll.text, Forms.descControll.text]).toEqual([true, 'خانه', 'زنگ دوم']);
+    expect([Maps.visable, Forms.nameControll.text, Forms.pelakControll.text]).toEqual([true, 'خانه', '12']);
   });
 });

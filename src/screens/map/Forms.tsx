@@ -14,6 +14,7 @@ import { Button } from '../../widgets/Button';
 import { FormKey, ValidatedForm, type Validator } from '../../widgets/formKey';
 import { TextFildCustom } from '../../widgets/TextFildCustom';
 import { centerMap } from './centerMap';
+import { latinDigits } from '../../helper/digits';
 
 export const SAVED_ANSWER = 'آدرس با موفقیت ثبت شد';
 
@@ -22,21 +23,18 @@ function required(message: string): Validator {
   return (text) => (text.length === 0 ? message : null);
 }
 
-const optional: Validator = () => null;
-
 const FIELDS = {
   name: { label: 'نام محل', hint: 'مانند خانه، شرکت و ...', validator: required('لطفا نام محل را وارد کنید') },
   address: { label: 'آدرس', hint: 'آدرس را وارد کنید', validator: required('لطفا آدرس دقیق خود را وارد کنید') },
-  pelak: { label: 'پلاک', hint: 'پلاک', validator: required('لطفا پلاک را وارد کنید') },
-  vahed: { label: 'واحد', hint: 'واحد', validator: required('لطفا واحد را وارد کنید') },
-  desc: { label: 'توضیحات (اختیاری)', hint: 'توضیحات خود را وارد کنید', validator: optional },
+  // Plaque and unit may hold letters or a range ("12-14", "۵ الف"): only their digits are made Latin.
+  pelak: { label: 'پلاک', hint: 'پلاک', validator: required('لطفا پلاک را وارد کنید'), normalize: latinDigits },
+  vahed: { label: 'واحد', hint: 'واحد', validator: required('لطفا واحد را وارد کنید'), normalize: latinDigits },
 } as const;
 
 /** Saves the form with the pin's point; a saved address closes the picker while the list reloads. */
 async function save(formKey: FormKey, screen: CallingScreen): Promise<void> {
   if (!formKey.validate()) return;
   const { latitude, longitude } = centerMap.value;
-  // The description stays on the device: the service takes none for an address.
   const answer = await new Address().setAddressInMap(
     Forms.addressControll.text,
     Forms.nameControll.text,
@@ -103,7 +101,7 @@ function FormsView() {
               <TextFildCustom padding="0 5px" holder={Forms.vahedControll} {...FIELDS.vahed} />
             </Box>
           </Box>
-          <TextFildCustom padding="0 5px" holder={Forms.descControll} {...FIELDS.desc} />
+          {/* No description field: the service keeps none for an address, so what was typed there would be lost. */}
           <Button label="ثبت اطلاعات و ادامه" background={BRAND} splash="#447FFF" onTap={onSave} />
         </ValidatedForm>
       </Box>
