@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PostApis } from '../utils/post_apis';
-import { CarFinalControl } from './CarFinalControl';
+import { CarFinalControl, CartFinalState } from './CarFinalControl';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,5 +24,17 @@ describe('discount code', () => {
     await expect(CarFinalControl.deleteCodeTakhfif()).resolves.toBe('لغو شد');
     expect(send.mock.calls).toEqual([['', { cancel: true }]]);
     expect(CarFinalControl.correctCodeTakhfif).toBe(false);
+  });
+
+  it.each([
+    { name: 'a code the service names', summary: { codeTakhfif: 'ZARVIN10', curTakhfifFactor: '50000' }, field: 'ZARVIN10', inForce: true },
+    { name: 'a code discount from a service that names no code', summary: { curTakhfifFactor: '50000' }, field: '', inForce: true },
+    { name: 'no code named', summary: { codeTakhfif: '', curTakhfifFactor: '0' }, field: '', inForce: false },
+    { name: 'no code discount', summary: { curTakhfifFactor: '0' }, field: '', inForce: false },
+  ])('the invoice decides what the box shows: $name', ({ summary, field, inForce }) => {
+    CarFinalControl.correctCodeTakhfif = false;
+    CartFinalState.controlCodeTakhfif.clear();
+    CarFinalControl.followInvoice(summary);
+    expect([CartFinalState.controlCodeTakhfif.text, CarFinalControl.correctCodeTakhfif]).toEqual([field, inForce]);
   });
 });

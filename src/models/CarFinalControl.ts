@@ -2,6 +2,7 @@
 import { observable, runInAction } from 'mobx';
 import { TextHolder } from '../helper/TextHolder';
 import { PostApis } from '../utils/post_apis';
+import type { InvoiceSummary } from '../utils/records';
 
 const state = observable({ correctCodeTakhfif: false });
 
@@ -21,6 +22,23 @@ export class CarFinalControl {
     const reply = await new PostApis().setCodeTakhfif(code);
     CarFinalControl.correctCodeTakhfif = true;
     return reply;
+  }
+
+  /**
+   * The invoice's word on the code: a code the service applies is always shown, with its
+   * cancel button, even when this screen lost its text (a fresh checkout after a cancelled
+   * payment). A service that names no code but gives a code discount still gets the button.
+   */
+  static followInvoice(summary: InvoiceSummary): void {
+    const named = summary.codeTakhfif;
+    if (named !== undefined && named !== '') {
+      runInAction(() => {
+        CartFinalState.controlCodeTakhfif.text = named;
+        state.correctCodeTakhfif = true;
+      });
+    } else if (named === undefined && /^0*[1-9]/.test(summary.curTakhfifFactor ?? '')) {
+      CarFinalControl.correctCodeTakhfif = true;
+    }
   }
 
   static async deleteCodeTakhfif(): Promise<string> {

@@ -1,6 +1,7 @@
 // The invoice summary of the current order, read by the basket and the invoice.
 import { observable, runInAction, type ObservableMap } from 'mobx';
 import { GetsApi } from '../utils/get_apis';
+import { CarFinalControl } from './CarFinalControl';
 
 const datailes: ObservableMap<string, string> = observable.map<string, string>();
 
@@ -38,6 +39,7 @@ export class FactorFinalController {
       datailes.replace(reply === null ? [] : amounts(reply));
       state.failed = reply === null;
     });
+    if (reply !== null) CarFinalControl.followInvoice(reply);
     return reply !== null;
   }
 }

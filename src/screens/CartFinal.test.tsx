@@ -135,10 +135,11 @@ describe('discount code', () => {
   ])('answered "$reply": $alert, and the button turns into cancel', async ({ reply, alert, reloads }) => {
     replies['post/set/code-takhfif'] = reply;
     renderInvoice();
-    fireEvent.change(codeField(), { target: { value: ' zarvin10 ' } });
+    // Pasted: spaces around it, a right-to-left mark, a Persian digit.
+    fireEvent.change(codeField(), { target: { value: ' zarvin1۰\u200F ' } });
     expect(codeButton().textContent).toBe('اعمال کد تخفیف');
     await tap(codeButton());
-    expect(sent).toEqual([{ path: 'post/set/code-takhfif', body: { code: ' zarvin10 ' } }]);
+    expect(sent).toEqual([{ path: 'post/set/code-takhfif', body: { code: 'zarvin10' } }]);
     expect(getDatailesFactor).toHaveBeenCalledTimes(reloads);
     expect(alertText()).toBe(alert);
     expect(codeButton().textContent).toBe('لغو کد تخفیف');

@@ -66,6 +66,8 @@ export interface InvoiceSummary {
   curErsal?: string;
   curHamel?: string;
   curTotal?: string;
+  /** The discount code the invoice applies ("" for none); a service that does not say leaves it out. */
+  codeTakhfif?: string;
 }
 
 export interface AddressRecord {
@@ -145,7 +147,7 @@ const ORDER: Record<string, FieldRule> = {
 const ORDER_LINE: Record<string, FieldRule> = { nameKhadamat: 'text', nameGroupKh: 'text', Tedad: 'amount', curTotal: 'amount' };
 const INVOICE: Record<string, FieldRule> = {
   sumCur: 'optionalAmount', curTkhfif: 'optionalAmount', curTakhfifFactor: 'optionalAmount',
-  curErsal: 'optionalAmount', curHamel: 'optionalAmount', curTotal: 'optionalAmount',
+  curErsal: 'optionalAmount', curHamel: 'optionalAmount', curTotal: 'optionalAmount', codeTakhfif: 'optionalText',
 };
 const COMPANY: Record<string, FieldRule> = {
   name_company: 'optionalText', tele_company: 'optionalText', mob_company: 'optionalText',

@@ -202,6 +202,13 @@ export class Checkout {
     this.q.setTimes.run(choice.dateSend, Number(choice.timeSend), choice.dateDel, Number(choice.timeDel), customerId);
   }
 
+  /** The code the invoice applies, as it is written; "" when none is in force. */
+  codeInForce(customerId: number): string {
+    const state = this.state(customerId);
+    const code = state.discount_code_id === null ? undefined : this.codeById(state.discount_code_id);
+    return code !== undefined && this.codeRefusal(customerId, code) === null ? code.code : '';
+  }
+
   /** Applies a code (case and surrounding spaces ignored); refusals leave the draft as it was. */
   applyCode(customerId: number, text: string): void {
     const normal = text.trim().toUpperCase();

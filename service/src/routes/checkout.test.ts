@@ -23,10 +23,18 @@ async function addAddress(as = user): Promise<string> {
   return String(reply.data);
 }
 
-async function details(): Promise<Record<keyof InvoiceSummary, number>> {
-  const data = (await server.get('get/all/details/factor', { user })).data as Record<string, string>;
+type Amounts = Record<Exclude<keyof InvoiceSummary, 'codeTakhfif'>, number>;
+
+async function summary(): Promise<Record<string, string>> {
+  return (await server.get('get/all/details/factor', { user })).data as Record<string, string>;
+}
+
+/** The six amounts of the invoice, as numbers. */
+async function details(): Promise<Amounts> {
+  const { codeTakhfif, ...data } = await summary();
+  expect(typeof codeTakhfif).toBe('string');
   for (const value of Object.values(data)) expect(value).toMatch(/^[0-9]+$/);
-  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, Number(v)])) as Record<keyof InvoiceSummary, number>;
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, Number(v)])) as Amounts;
 }
 
 /** Basket of two suits (180,000 at 10 %) and one shirt (45,000), address, free delivery, today to tomorrow. */
@@ -166,6 +174,15 @@ describe('discount codes and the invoice', () => {
     expect((await details()).curTakhfifFactor).toBe(0);
   });
 
+  it('names the code in force, as it is written, until it is cancelled', async () => {
+    await readyCheckout();
+    expect((await summary()).codeTakhfif).toBe('');
+    await server.post('post/set/code-takhfif', { code: ' zarvin10 ' }, { user });
+    expect((await summary()).codeTakhfif).toBe('ZARVIN10');
+    await server.post('post/set/code-takhfif', { code: '', cancel: 'true' }, { user });
+    expect((await summary()).codeTakhfif).toBe('');
+  });
+
   it('charges the courier below the minimum order', async () => {
     await fillBasket(server, user, [[6, 2]]);
     const summary = await details();
@@ -185,6 +202,7 @@ describe('discount codes and the invoice', () => {
     expect(reply.status).not.toBe('200');
     expect(reply.message).not.toBe('کد تخفیف با موفقیت اعمال شد');
     expect((await details()).curTakhfifFactor).toBe(0);
+    expect((await summary()).codeTakhfif).toBe('');
   });
 
   it('lets a once-only code be used once', async () => {

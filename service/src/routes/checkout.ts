@@ -86,8 +86,9 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { message: Messages.codeApplied };
   });
 
+  // The code in force travels with the amounts, so an app that lost its text can still show and cancel it.
   customerApi(app, ctx, 'GET', 'get/all/details/factor', ({ customerId }) => ({
-    data: invoiceRecord(ctx.checkout.invoice(customerId)),
+    data: { ...invoiceRecord(ctx.checkout.invoice(customerId)), codeTakhfif: ctx.checkout.codeInForce(customerId) },
   }));
 
   // Cash places the order now; online waits for the payment page.

@@ -8,12 +8,13 @@ import { showAlert } from '../../ui/alerts';
 import { BRAND, RED, SURFACE, INK } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { useOneAtATime } from '../../helper/useOneAtATime';
+import { codeText, latinDigits } from '../../helper/digits';
 
 export const CODE_APPLIED = 'کد تخفیف با موفقیت اعمال شد';
 
-/** Sends the code exactly as typed; whatever the reply, the box then offers cancelling. */
+/** Sends the code as typed, without the marks and spaces a paste brings; whatever the reply, the box then offers cancelling. */
 async function applyCode(): Promise<void> {
-  const reply = await CarFinalControl.checkCodeTakhfif(CartFinalState.controlCodeTakhfif.text);
+  const reply = await CarFinalControl.checkCodeTakhfif(codeText(CartFinalState.controlCodeTakhfif.text));
   if (reply === CODE_APPLIED) {
     await FactorFinalController.setDatiles();
     showAlert({ kind: 'success', title: '', text: reply });
@@ -36,10 +37,11 @@ const CodeField = observer(function CodeField() {
       size="small"
       fullWidth
       autoComplete="off"
-      placeholder="کد تخفیف را وارد کنید"
+      // A code in force whose text the service did not name still says it is there.
+      placeholder={CarFinalControl.correctCodeTakhfif ? 'کد تخفیف اعمال شده است' : 'کد تخفیف را وارد کنید'}
       value={holder.text}
       onChange={(event) => {
-        holder.text = event.target.value;
+        holder.text = latinDigits(event.target.value);
       }}
       slotProps={{ htmlInput: { dir: 'rtl', 'aria-label': 'کد تخفیف' } }}
       sx={{ backgroundColor: SURFACE }}
