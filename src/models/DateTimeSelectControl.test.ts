@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newDate } from 'date-fns-jalali';
 import { GetsApi } from '../utils/get_apis';
 import type { TimeSlotRecord } from '../utils/records';
-import { DateTimeSelectControl, dayText, slotOffered } from './DateTimeSelectControl';
+import { DateTimeSelectControl, dayText, deliveryFollows, slotOffered } from './DateTimeSelectControl';
 import { TypeErsalControl } from './TypeErsalControl';
 
 const slot = (id_time: string): TimeSlotRecord => ({ id_time, time_start: '8', time_end: '10' });
@@ -122,5 +122,42 @@ describe('slots offered on a day', () => {
     { start: 'صبح', day: '1405/09/28', offered: true },
   ])('a slot from "$start" on $day: $offered', ({ start, day, offered }) => {
     expect(slotOffered({ id_time: '1', time_start: start, time_end: '23:00' }, day, at)).toBe(offered);
+  });
+});
+
+describe('a delivery slot after the pickup', () => {
+  const timed = (id_time: string, time_start: string, time_end: string): TimeSlotRecord => ({ id_time, time_start, time_end });
+  const morning = timed('1', '08:00', '10:00');
+  const late = timed('2', '10:00', '12:00');
+  const evening = timed('6', '20:00', '22:00');
+
+  it.each([
+    { name: 'ends before the pickup begins, same day', del: morning, pickup: evening, delDay: '1403/01/05', follows: false },
+    { name: 'ends as the pickup begins', del: morning, pickup: late, delDay: '1403/01/05', follows: false },
+    { name: 'is the pickup slot', del: late, pickup: late, delDay: '1403/01/05', follows: true },
+    { name: 'comes after the pickup', del: evening, pickup: morning, delDay: '1403/01/05', follows: true },
+    { name: 'is on a later day', del: morning, pickup: evening, delDay: '1403/01/06', follows: true },
+    { name: 'is on an earlier day', del: evening, pickup: evening, delDay: '1403/01/04', follows: false },
+    { name: 'has no pickup chosen', del: morning, pickup: undefined, delDay: '1403/01/05', follows: true },
+    { name: 'has times that cannot be read', del: timed('9', 'صبح', 'ظهر'), pickup: evening, delDay: '1403/01/05', follows: true },
+  ])('$name: $follows', ({ del, pickup, delDay, follows }) => {
+    expect(deliveryFollows(del, delDay, pickup, '1403/01/05')).toBe(follows);
+  });
+
+  it('the delivery row offers only slots after the pickup, and a later pickup lets go of a delivery before it', () => {
+    chooseLeadTime('0');
+    DateTimeSelectControl.times.replace([morning, late, evening]);
+    DateTimeSelectControl.setDateGet('1403/01/06', newDate(1403, 0, 6));
+    DateTimeSelectControl.setIdTimeGet(2);
+    expect(DateTimeSelectControl.times.filter((t) => DateTimeSelectControl.deliveryOffered(t)).map((t) => t.id_time)).toEqual(['2', '6']);
+    DateTimeSelectControl.setIdTimeDel(2);
+    DateTimeSelectControl.setIdTimeGet(6);
+    expect([DateTimeSelectControl.idTimeGet, DateTimeSelectControl.idTimeDel]).toEqual([6, 0]);
+    // On a later delivery day every slot is offered again, and a chosen one stays.
+    DateTimeSelectControl.setDateDel('1403/01/07');
+    DateTimeSelectControl.setIdTimeDel(1);
+    expect(DateTimeSelectControl.times.filter((t) => DateTimeSelectControl.deliveryOffered(t)).length).toBe(3);
+    DateTimeSelectControl.setIdTimeGet(2);
+    expect(DateTimeSelectControl.idTimeDel).toBe(1);
   });
 });

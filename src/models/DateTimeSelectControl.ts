@@ -30,6 +30,20 @@ export function slotOffered(slot: TimeSlotRecord, day: string, instant: Date = n
   return start === null || start > tehranMinutes(instant);
 }
 
+const DAY_TEXT = /^[0-9]{4}\/[0-9]{2}\/[0-9]{2}$/;
+
+/**
+ * Whether a delivery slot can follow the pickup slot: on the pickup day (or, wrongly, before it)
+ * it must end after the pickup begins. Times that cannot be read are left to the service.
+ */
+export function deliveryFollows(delivery: TimeSlotRecord, deliveryDay: string, pickup: TimeSlotRecord | undefined, pickupDay: string): boolean {
+  if (pickup === undefined || !DAY_TEXT.test(deliveryDay) || !DAY_TEXT.test(pickupDay) || deliveryDay > pickupDay) return true;
+  if (deliveryDay < pickupDay) return false;
+  const end = clockMinutes(delivery.time_end);
+  const start = clockMinutes(pickup.time_start);
+  return end === null || start === null || end > start;
+}
+
 /** Whole days of a lead time in hours: nearest integer, halves away from zero. */
 export function leadDays(hours: number): number {
   return Math.sign(hours) * Math.round(Math.abs(hours) / 24);
@@ -66,12 +80,28 @@ function leadHours(): number {
   return Number.isNaN(hours) ? 0 : hours;
 }
 
-/** A chosen slot that its day no longer offers (it has begun today) is no longer chosen. */
+function slotWithId(id: number): TimeSlotRecord | undefined {
+  return id === 0 ? undefined : times.find((slot) => Number.parseInt(slot.id_time, 10) === id);
+}
+
+/** A delivery slot is offered on its day and after the chosen pickup. */
+function deliveryOffered(slot: TimeSlotRecord): boolean {
+  return slotOffered(slot, state.dateDel) && deliveryFollows(slot, state.dateDel, slotWithId(state.idTimeGet), state.dateGet);
+}
+
+/** A chosen delivery slot that would end before the pickup begins is no longer chosen. */
+function dropDeliveryBeforePickup(): void {
+  const delivery = slotWithId(state.idTimeDel);
+  if (delivery !== undefined && !deliveryFollows(delivery, state.dateDel, slotWithId(state.idTimeGet), state.dateGet)) state.idTimeDel = 0;
+}
+
+/** A chosen slot that its day no longer offers (it has begun today, or ends before the pickup) is no longer chosen. */
 function dropSlotsNotOffered(): void {
   const offered = (id: number, day: string) =>
     times.some((slot) => Number.parseInt(slot.id_time, 10) === id && slotOffered(slot, day));
   if (state.idTimeGet !== 0 && times.length > 0 && !offered(state.idTimeGet, state.dateGet)) state.idTimeGet = 0;
   if (state.idTimeDel !== 0 && times.length > 0 && !offered(state.idTimeDel, state.dateDel)) state.idTimeDel = 0;
+  dropDeliveryBeforePickup();
 }
 
 export class DateTimeSelectControl {
@@ -107,6 +137,11 @@ export class DateTimeSelectControl {
   /** The slots still offered on the day written `day`. */
   static offeredOn(day: string): TimeSlotRecord[] {
     return times.filter((slot) => slotOffered(slot, day));
+  }
+
+  /** Whether the delivery row offers the slot: on the delivery day, and not ending before the pickup begins. */
+  static deliveryOffered(slot: TimeSlotRecord): boolean {
+    return deliveryOffered(slot);
   }
 
   /** The first day a pickup can be booked: today, or tomorrow once every slot of today has begun. */
@@ -149,6 +184,7 @@ export class DateTimeSelectControl {
   static setIdTimeGet(id: number): void {
     runInAction(() => {
       state.idTimeGet = id;
+      dropDeliveryBeforePickup();
     });
   }
 

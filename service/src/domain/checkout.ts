@@ -78,6 +78,7 @@ export const CheckoutMessages = {
   pastSendDay: 'تاریخ دریافت نمی تواند قبل از امروز باشد',
   pastSendSlot: 'زمان دریافت انتخاب شده امروز گذشته است',
   pastDelSlot: 'زمان تحویل انتخاب شده امروز گذشته است',
+  deliveryBeforePickup: 'زمان تحویل نمی تواند پیش از زمان دریافت باشد',
   noCode: 'کد تخفیف را وارد کنید',
   unknownCode: 'کد تخفیف معتبر نیست',
   expiredCode: 'مهلت استفاده از این کد تخفیف به پایان رسیده است',
@@ -379,7 +380,18 @@ export class Checkout {
     if (daysBetween(del, send) < lead) {
       return `تاریخ تحویل برای «${type.title}» باید ${dayText(addDays(send, lead))} یا بعد از آن باشد`;
     }
+    // Garments cannot come back before they are picked up.
+    if (daysBetween(del, send) <= 0 && !this.deliveryFollows(Number(choice.timeDel), Number(choice.timeSend))) {
+      return CheckoutMessages.deliveryBeforePickup;
+    }
     return null;
+  }
+
+  /** Whether the delivery slot ends after the pickup slot begins. */
+  private deliveryFollows(delivery: number, pickup: number): boolean {
+    const end = clockMinutes(this.slot(delivery)?.time_end ?? '');
+    const start = clockMinutes(this.slot(pickup)?.time_start ?? '');
+    return end === null || start === null || end > start;
   }
 
   /** Whether today's slot has already started on the Tehran clock. */

@@ -146,6 +146,17 @@ describe('post/set/date-time', () => {
     expect((await server.post('post/set/date-time', { ...late, date_send: TOMORROW, date_del: TOMORROW, time_send: '1', time_del: '1' }, { user })).message).toBe('success');
   });
 
+  it.each([
+    ['ends before the pickup begins', '6', '1', 'زمان تحویل نمی تواند پیش از زمان دریافت باشد'],
+    ['ends as the pickup begins', '2', '1', 'زمان تحویل نمی تواند پیش از زمان دریافت باشد'],
+    ['is the pickup slot itself', '2', '2', 'success'],
+    ['comes after the pickup', '1', '6', 'success'],
+  ])('on the pickup day, a delivery slot that %s: %s', async (_name, timeSend, timeDel, message) => {
+    await server.post('post/set/type-send', { type: '1' }, { user });
+    const times = { date_send: TOMORROW, time_send: timeSend, date_del: TOMORROW, time_del: timeDel };
+    expect((await server.post('post/set/date-time', times, { user })).message).toBe(message);
+  });
+
   it('accepts a pickup a year ahead', async () => {
     const reply = await server.post('post/set/date-time', { ...ok, date_send: '1406/09/28', date_del: '1406/09/30' }, { user });
     expect(reply.message).toBe('success');

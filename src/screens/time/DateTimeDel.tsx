@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { DateTimeSelectControl, slotOffered } from '../../models/DateTimeSelectControl';
+import { DateTimeSelectControl } from '../../models/DateTimeSelectControl';
 import { DateField, DayBox, Heading, SlotRow } from './DayBox';
 import { showDayPicker } from './dayPicker';
 import { readInt } from './readInt';
@@ -16,8 +16,8 @@ export const DateTimeDel = observer(function DateTimeDel() {
         <Heading>انتخاب زمان دریافت سبد</Heading>
         <SlotRow label="زمان تحویل">
           {DateTimeSelectControl.times.map((slot, index) =>
-            // Today's slots that have begun are not offered.
-            slotOffered(slot, DateTimeSelectControl.dateDel) ? (
+            // Neither today's slots that have begun nor those that end before the pickup begins.
+            DateTimeSelectControl.deliveryOffered(slot) ? (
               <TimeDelSelectedWidgets key={`${slot.id_time}:${index}`} id={readInt(slot.id_time)} index={index} />
             ) : null,
           )}
