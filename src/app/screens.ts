@@ -45,7 +45,8 @@ export const screens = {
   SelectDateTime: lazy('page', () => checkout().then((m) => ({ Component: m.SelectDateTime, onBack: m.closeOpenDayPicker }))),
   CartFinal: lazy('page', () => checkout().then((m) => ({ Component: m.CartFinal }))),
   // How an order ended; a payment or top-up outcome from a return link (also the first screen then).
-  SefareshSuccess: lazy('page', () => results().then((m) => ({ Component: m.SefareshSuccess }))),
+  // The system back from a result goes home, never into the finished checkout.
+  SefareshSuccess: lazy('page', () => results().then((m) => ({ Component: m.SefareshSuccess, onBack: m.resultBack }))),
   PaymentOutcome: lazy('page', () => results().then((m) => ({ Component: m.PaymentOutcome }))),
 
   // The customer panel.

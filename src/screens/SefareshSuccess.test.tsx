@@ -10,6 +10,7 @@ import { installFakePlatform } from '../platform/fake';
 import { renderWithApp, resetNavigator } from '../ui/testing';
 import { ResponseError } from './ResponseError';
 import { SefareshSuccess } from './SefareshSuccess';
+import { screens } from '../app/screens';
 
 vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 
@@ -57,6 +58,20 @@ describe('SefareshSuccess', () => {
     expect([DateTimeSelectControl.dateGet, DateTimeSelectControl.dateDel]).toEqual([DATE_GET_PLACEHOLDER, DATE_DEL_PLACEHOLDER]);
     expect([DateTimeSelectControl.idTimeGet, DateTimeSelectControl.idTimeDel]).toEqual([0, 0]);
     expect(Get.find(KhadamatController)).not.toBe(previous);
+  });
+
+  it('the system back goes home as the button does, never back into the finished checkout', async () => {
+    const code = await screens.SefareshSuccess.load();
+    DateTimeSelectControl.setIdTimeGet(3);
+    const { navigator } = renderWithApp(() => <p>times screen</p>);
+    act(() => {
+      navigator.open(page(() => <code.Component message="m" image="assets/images/success.png" color="green" />, 'Result', code.onBack));
+    });
+    act(() => void navigator.back());
+    await screen.findByText('order screen');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['Sefaresh']);
+    expect(screen.queryByText('times screen')).toBeNull();
+    expect(DateTimeSelectControl.idTimeGet).toBe(0);
   });
 });
 
