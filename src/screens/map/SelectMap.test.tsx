@@ -10,7 +10,7 @@ import { centerMap, FIRST_CENTER } from './centerMap';
 import { NO_ANSWER, OUTSIDE_AREA } from './confirmPoint';
 import { fakeMap } from './fakeMapView';
 import { Forms } from './Forms';
-import { LOCATION_OFF, LOCATION_REFUSED } from './myLocation';
+import { LOCATION_OFF, LOCATION_REFUSED, POSITION_UNKNOWN } from './myLocation';
 import { SelectMap, selectMapBack } from './SelectMap';
 
 vi.mock('./MapView', () => import('./fakeMapView'));
@@ -128,7 +128,7 @@ describe('my location', () => {
     { name: 'denied, and denied again', knobs: { permission: 'denied', permissionOnRequest: 'denied' }, warning: LOCATION_REFUSED, moves: false, serviceAsks: 0, permissionAsks: 1 },
     { name: 'denied, then only asked again later', knobs: { permission: 'denied', permissionOnRequest: 'prompt' }, warning: LOCATION_REFUSED, moves: false, serviceAsks: 0, permissionAsks: 1 },
     { name: 'not asked yet goes on without asking', knobs: { permission: 'prompt' }, warning: null, moves: true, serviceAsks: 0, permissionAsks: 0 },
-    { name: 'no position to read', knobs: { positionFails: true }, warning: null, moves: false, serviceAsks: 0, permissionAsks: 0 },
+    { name: 'no position to read', knobs: { positionFails: true }, warning: POSITION_UNKNOWN, moves: false, serviceAsks: 0, permissionAsks: 0 },
   ])('$name', async ({ knobs, warning, moves, serviceAsks, permissionAsks }) => {
     const { positionFails, ...rest } = knobs;
     Object.assign(fake.location, rest, { position: DEVICE, positionError: positionFails ? new Error('no fix') : null });
@@ -139,6 +139,19 @@ describe('my location', () => {
     expect([fake.location.serviceRequests, fake.location.permissionRequests]).toEqual([serviceAsks, permissionAsks]);
     expect(fakeMap.views).toEqual(moves ? [{ center: [DEVICE.latitude, DEVICE.longitude], zoom: 16 }] : []);
     expect(centerMap.value).toEqual(moves ? DEVICE : FIRST_CENTER);
+  });
+
+  it('a permission refused at the prompt the position read brings up says so', async () => {
+    Object.assign(fake.location, { permission: 'prompt', positionError: new Error('denied') });
+    const read = fake.location.currentPosition.bind(fake.location);
+    vi.spyOn(fake.location, 'currentPosition').mockImplementation(() => {
+      fake.location.permission = 'denied';
+      return read();
+    });
+    openPicker();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'موقعیت من' })));
+    expect(alertText()).toBe(`${LOCATION_REFUSED}باشه`);
+    expect(centerMap.value).toEqual(FIRST_CENTER);
   });
 
   it('after finding the device the pin confirms the device position, not the earlier centre', async () => {

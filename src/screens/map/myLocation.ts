@@ -5,6 +5,7 @@ import { centerMap, type GeoPoint } from './centerMap';
 
 export const LOCATION_OFF = 'لطفا سرویس جی پی اس خود را فعال کنید';
 export const LOCATION_REFUSED = 'برای موقعیت یابی لطفا دسترسی به جی پی اس را برای برنامه فعال نمایید';
+export const POSITION_UNKNOWN = 'موقعیت شما پیدا نشد، لطفا دوباره تلاش کنید';
 export const MY_LOCATION_ZOOM = 16;
 
 function warn(text: string): void {
@@ -37,7 +38,9 @@ async function locate(moveTo: (point: GeoPoint, zoom: number) => void): Promise<
   try {
     position = await location.currentPosition();
   } catch {
-    // No position (say the permission was refused for good): the map stays where it is.
+    // No position: the map stays where it is, and the customer learns why.
+    const refused = await location.checkPermission().then((state) => state === 'denied', () => false);
+    warn(refused ? LOCATION_REFUSED : POSITION_UNKNOWN);
     return;
   }
   const point = { latitude: position.latitude, longitude: position.longitude };
