@@ -20,7 +20,7 @@ afterEach(() => {
 
 it('sets the title, keeps the root left to right and shows the chooser as home', () => {
   const { container } = render(<AppView />);
-  expect(document.title).toBe('Zarvinn');
+  expect(document.title).toBe('زروین');
   expect(container.closest('[dir="rtl"]')).toBeNull();
   expect(App.navigatorKey.currentState?.routes.map((r) => r.name)).toEqual(['AfterDialog']);
   // Offline at start: the chooser shows the offline screen.

@@ -5,7 +5,8 @@ import { CrashBoundary } from './CrashScreen';
 import { page } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 
-const TITLE = 'Zarvinn';
+// The task switcher shows it to a Persian reader.
+const TITLE = 'زروین';
 
 /** The app root: theme, snackbars and the one navigator, whose home is the first-screen chooser. It stays left to right. */
 export function AppView() {
