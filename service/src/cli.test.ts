@@ -12,13 +12,13 @@ describe('parseCli', () => {
 
   it('reads every option', () => {
     const settings = parseCli(
-      ['--port', '9000', '--db', ':memory:', '--api-key', 'k'.repeat(20), '--return-url', 'zarvinn://payment', '--unit', 'rial', '--catalogue', 'large', '--no-dev'],
+      ['--port', '9000', '--db', ':memory:', '--api-key', 'k'.repeat(20), '--return-url', 'zarvinn://payment', '--unit', 'rial', '--catalogue', 'large', '--clock', '2027-01-05T21:30:00+03:30', '--no-dev'],
       {},
     );
     expect(settings).toEqual({
       port: 9000,
       help: false,
-      options: { db: ':memory:', apiKey: 'k'.repeat(20), returnUrl: 'zarvinn://payment', unit: 'rial', catalogue: 'large', dev: false },
+      options: { db: ':memory:', apiKey: 'k'.repeat(20), returnUrl: 'zarvinn://payment', unit: 'rial', catalogue: 'large', clock: new Date('2027-01-05T18:00:00Z'), dev: false },
     });
   });
 
@@ -33,6 +33,8 @@ describe('parseCli', () => {
     [['--unit', 'dollar']],
     [['--catalogue', 'huge']],
     [['--dev', '--no-dev']],
+    [['--clock', '2027-01-05T21:30']],
+    [['--clock', 'now']],
     [['--verbose']],
     [['extra']],
   ])('refuses %j', (args) => {

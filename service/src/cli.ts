@@ -1,10 +1,11 @@
 import { parseArgs } from 'node:util';
+import { parseInstant } from './clock';
 import type { CatalogueKind } from './db/seed';
 import type { Unit } from './domain/money';
 import { DEFAULT_PORT, type ServerOptions } from './options';
 
 export const USAGE = `Usage: npm run sandbox -- [--port 8787] [--db PATH|:memory:] [--api-key KEY]
-       [--return-url URL] [--unit toman|rial] [--catalogue demo|large] [--dev|--no-dev]
+       [--return-url URL] [--unit toman|rial] [--catalogue demo|large] [--clock ISO] [--dev|--no-dev]
 
   --port        port on 127.0.0.1 (default ${DEFAULT_PORT})
   --db          SQLite file (default service/data/sandbox.db), or :memory:
@@ -12,6 +13,8 @@ export const USAGE = `Usage: npm run sandbox -- [--port 8787] [--db PATH|:memory
   --return-url  where the payment pages send the browser back (default http://127.0.0.1:5173/return)
   --unit        currency unit of amounts (default toman)
   --catalogue   demo (about forty services) or large (a few thousand)
+  --clock       the instant the clock starts from, with its zone (e.g. 2027-01-05T21:30:00+03:30);
+                it runs on from there (default: the machine's clock; POST /dev/clock moves it)
   --dev         dev routes, SMS codes on the console, any localhost origin (default)
   --no-dev      none of that`;
 
@@ -38,6 +41,7 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv = process.env): 
         'return-url': { type: 'string' },
         unit: { type: 'string' },
         catalogue: { type: 'string' },
+        clock: { type: 'string' },
         dev: { type: 'boolean' },
         'no-dev': { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
@@ -55,6 +59,8 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv = process.env): 
   if (v.catalogue !== undefined && v.catalogue !== 'demo' && v.catalogue !== 'large') {
     throw new CliError('--catalogue is demo or large');
   }
+  const clock = v.clock === undefined ? undefined : parseInstant(v.clock);
+  if (clock === null) throw new CliError(`--clock is an ISO instant with its zone (2027-01-05T21:30:00+03:30), not "${v.clock}"`);
   if (v.dev && v['no-dev']) throw new CliError('--dev and --no-dev exclude each other');
   const apiKey = v['api-key'] ?? (env.SANDBOX_API_KEY || undefined);
   return {
@@ -66,6 +72,7 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv = process.env): 
       returnUrl: v['return-url'],
       unit: v.unit as Unit | undefined,
       catalogue: v.catalogue as CatalogueKind | undefined,
+      clock,
       dev: !v['no-dev'],
     },
   };

@@ -1,3 +1,4 @@
+import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { Addresses } from './domain/addresses';
 import type { Catalogue } from './domain/catalogue';
@@ -13,6 +14,8 @@ import type { ResolvedOptions } from './options';
 /** What the route modules share: the settings, the database and its stores. */
 export interface ServerContext {
   options: ResolvedOptions;
+  /** Every rule that reads the time reads this clock. */
+  clock: Clock;
   db: Db;
   money: Money;
   sms: SmsCodes;

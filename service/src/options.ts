@@ -21,8 +21,10 @@ export interface ServerOptions {
   dev?: boolean;
   /** Origins allowed by CORS in addition to localhost ones in dev mode. */
   appOrigins?: string[];
-  /** The clock (tests move it). */
+  /** The machine's clock, or a test's. */
   now?: () => Date;
+  /** The instant the clock starts from (it runs on from there); `/dev/clock` moves it later. */
+  clock?: Date;
   /** Receives each SMS code sent; only called in dev mode. */
   onSmsCode?: (mobile: string, code: string) => void;
   /** One line per request (method, path without query, status, time). */
@@ -38,6 +40,7 @@ export interface ResolvedOptions {
   dev: boolean;
   appOrigins: string[];
   now: () => Date;
+  clock: Date | null;
   onSmsCode: ((mobile: string, code: string) => void) | null;
   log: ((line: string) => void) | null;
 }
@@ -65,6 +68,7 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     dev: options.dev ?? true,
     appOrigins: [...origins],
     now: options.now ?? (() => new Date()),
+    clock: options.clock ?? null,
     onSmsCode: options.onSmsCode ?? null,
     log: options.log ?? null,
   };

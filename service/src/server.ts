@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { Clock } from './clock';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { isSeeded, resetDatabase, seedDatabase, seededCatalogue } from './db/seed';
@@ -62,7 +63,8 @@ function isLocalOrigin(origin: string): boolean {
 
 function createContext(options: ResolvedOptions): ServerContext {
   const db = openDatabase(options.db);
-  const now = options.now;
+  const clock = new Clock(options.now, options.clock ?? undefined);
+  const now = clock.now;
   if (!isSeeded(db)) seedDatabase(db, { catalogue: options.catalogue, now: now() });
   else if (seededCatalogue(db) !== options.catalogue) resetDatabase(db, { catalogue: options.catalogue, now: now() });
   const money = new Money(options.unit);
@@ -71,6 +73,7 @@ function createContext(options: ResolvedOptions): ServerContext {
   const addresses = new Addresses(db, now);
   return {
     options,
+    clock,
     db,
     money,
     sms: new SmsCodes(db, { now, outbox: options.dev, onCode: options.dev ? (options.onSmsCode ?? undefined) : undefined }),

@@ -102,11 +102,54 @@ describe('POST /dev/reset', () => {
   });
 });
 
+describe('/dev/clock', () => {
+  const clock = (payload?: object) => server.app.inject({ method: payload ? 'POST' : 'GET', url: '/dev/clock', ...(payload ? { payload } : {}) });
+  const times = async (user: number, day: string, slot: string) =>
+    (await server.post('post/set/date-time', { date_send: day, time_send: slot, date_del: day, time_del: '6' }, { user })).status;
+
+  it('sets and advances the clock every rule reads', async () => {
+    const user = await signUp(server, '09350000000');
+    await server.post('post/set/type-send', { type: '1' }, { user });
+    // 1405/10/15, 21:30 in Tehran: every slot of the day has begun, tomorrow is open.
+    expect(JSON.parse((await clock({ set: '2027-01-05T21:30:00+03:30' })).body)).toEqual({ now: '2027-01-05T18:00:00.000Z' });
+    expect(JSON.parse((await clock()).body)).toEqual({ now: '2027-01-05T18:00:00.000Z' });
+    expect(await times(user, '1405/10/15', '6')).toBe('422');
+    expect(await times(user, '1405/10/14', '1')).toBe('422');
+    expect(await times(user, '1405/10/16', '1')).toBe('200');
+
+    // 07:59: the first slot has not begun yet; a minute later it has.
+    await clock({ set: '2027-01-06T07:59:00+03:30' });
+    expect(await times(user, '1405/10/16', '1')).toBe('200');
+    expect(JSON.parse((await clock({ advance: 60_000 })).body)).toEqual({ now: '2027-01-06T04:30:00.000Z' });
+    expect(await times(user, '1405/10/16', '1')).toBe('422');
+  });
+
+  it('decides when an SMS code runs out', async () => {
+    await server.post('post/find/user', { mobile: '09120000001' });
+    const { code } = JSON.parse((await server.app.inject({ method: 'GET', url: '/dev/sms?mobile=09120000001' })).body) as { code: string };
+    await clock({ advance: 2 * 60_000 + 1_000 });
+    expect((await server.post('post/verify/user', { mobile: '09120000001', veryfi: code })).status).toBe('410');
+  });
+
+  it.each([
+    [{ set: '2027-01-05T21:30:00' }],
+    [{ set: 'noon' }],
+    [{ advance: -1 }],
+    [{ advance: '60000' }],
+    [{ set: '2027-01-05T21:30:00Z', advance: 1 }],
+    [{}],
+  ])('refuses %j', async (payload) => {
+    const before = JSON.parse((await clock()).body) as { now: string };
+    expect((await clock(payload)).statusCode).toBe(400);
+    expect(JSON.parse((await clock()).body)).toEqual(before);
+  });
+});
+
 describe('dev mode off', () => {
   it('has no /dev routes', async () => {
     const strict = testServer({ dev: false });
     try {
-      for (const [method, url] of [['GET', '/dev/sms?mobile=09120000001'], ['POST', '/dev/reset'], ['POST', '/dev/faults']] as const) {
+      for (const [method, url] of [['GET', '/dev/sms?mobile=09120000001'], ['POST', '/dev/reset'], ['POST', '/dev/faults'], ['POST', '/dev/clock']] as const) {
         expect((await strict.app.inject({ method, url })).statusCode).toBe(404);
       }
     } finally {

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { parseInstant } from '../clock';
 import type { ServerContext } from '../context';
 import { resetDatabase } from '../db/seed';
 import { orderIdOf } from '../domain/orders';
 import { FaultError } from '../faults';
 
 // Dev-only helpers (registered in dev mode only): the SMS outbox, faults,
-// moving orders along, and going back to the seed. Answers are plain JSON.
+// moving orders along, the clock, and going back to the seed. Answers are plain JSON.
 
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Querystring: { mobile?: unknown } }>('/dev/sms', (request, reply) => {
@@ -45,8 +46,26 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { order: ctx.orders.record(row) };
   });
 
+  app.get('/dev/clock', () => ({ now: ctx.clock.now().toISOString() }));
+
+  // { "set": "<ISO instant with zone>" } or { "advance": <milliseconds> }; the clock runs on from there.
+  app.post('/dev/clock', (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const keys = Object.keys(body);
+    if (keys.length === 1 && typeof body.set === 'string') {
+      const at = parseInstant(body.set);
+      if (at === null) return reply.code(400).send({ error: 'set is an ISO instant with its zone, e.g. 2027-01-05T21:30:00+03:30' });
+      ctx.clock.set(at);
+    } else if (keys.length === 1 && typeof body.advance === 'number' && Number.isFinite(body.advance) && body.advance >= 0) {
+      ctx.clock.advance(body.advance);
+    } else {
+      return reply.code(400).send({ error: 'send either { "set": ISO instant } or { "advance": milliseconds >= 0 }' });
+    }
+    return { now: ctx.clock.now().toISOString() };
+  });
+
   app.post('/dev/reset', () => {
-    resetDatabase(ctx.db, { catalogue: ctx.options.catalogue, now: ctx.options.now() });
+    resetDatabase(ctx.db, { catalogue: ctx.options.catalogue, now: ctx.clock.now() });
     ctx.faults.clear();
     return { reset: true };
   });
