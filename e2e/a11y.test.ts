@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { APP, LOADING_TEXT, button, eventually, gone, journey, see, signIn } from './harness';
-import { clearOfSlotStart } from './checkoutSteps';
+import { BOOKING_CLOCK } from './checkoutSteps';
 import { ScreenWalk } from './screenWalk';
 
 /** Has saved addresses, orders and a wallet balance; the basket starts empty. */
@@ -21,7 +21,7 @@ function expectClean(walk: ScreenWalk): void {
 }
 
 describe('every screen reads right in both colour schemes', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   test('sign-in and registration', { timeout: 600_000 }, async () => {
@@ -110,8 +110,6 @@ describe('every screen reads right in both colour schemes', () => {
     await settled(page);
     await visible(page, 'type-ersal').nth(1).click();
     await walk.audit('delivery-type');
-    // Four screens are audited between the times and the confirmation.
-    await clearOfSlotStart(180_000);
     await button(page, 'ثبت نوع ارسال و ادامه').click();
     await visible(page, 'select-date-time').waitFor();
     await settled(page);

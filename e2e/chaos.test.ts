@@ -5,8 +5,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEV_API_KEY } from '../service/src/options';
-import { LOADING_TEXT, SERVICE, button, byText, gone, journey, see, seeOrderScreen } from './harness';
-import { toInvoice } from './checkoutSteps';
+import { LOADING_TEXT, REQUEST_LIMIT_MS, SERVICE, button, byText, gone, journey, see, seeOrderScreen } from './harness';
+import { BOOKING_CLOCK, toInvoice } from './checkoutSteps';
 import { APP } from './harness';
 
 process.env.TZ = 'Asia/Tehran';
@@ -45,7 +45,7 @@ interface Service {
 }
 
 describe(`the whole road under injected faults (seed ${SEED})`, () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   // The late replies alone take about half a minute; the whole road about two.
@@ -225,7 +225,7 @@ describe(`the whole road under injected faults (seed ${SEED})`, () => {
     // --- A reply that never comes and one that comes after the time limit: the customer taps again.
     for (const [what, rule] of [
       ['no reply to the services', { path: 'get/khadamat/*', hang: true, times: 1 }],
-      ['the types after 11 s', { path: 'get/type/khadamat/*', latencyMs: 11_000, times: 1 }],
+      ['the types after the time limit', { path: 'get/type/khadamat/*', latencyMs: REQUEST_LIMIT_MS + 1_500, times: 1 }],
     ] as const) {
       await fair();
       await sandbox.fault(rule);

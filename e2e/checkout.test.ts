@@ -1,4 +1,4 @@
-import { addDays, format, startOfDay } from 'date-fns-jalali';
+import { addDays, format } from 'date-fns-jalali';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import {
@@ -10,12 +10,14 @@ import {
   eventually,
   gone,
   journey,
+  journeyNow,
   see,
   seeOrderScreen,
   signIn,
 } from './harness';
-import { clearOfSlotStart } from './checkoutSteps';
+import { BOOKING_CLOCK } from './checkoutSteps';
 import { TIME_SLOTS } from '../service/src/db/seed';
+import { tehranMinutes, tehranToday } from '../service/src/domain/days';
 
 // The service counts days in Tehran; the app counts them on the device's clock. A browser on
 // Tehran time keeps both on the same day, also in the hours after midnight there.
@@ -28,16 +30,15 @@ const GREEN = 'rgb(46, 125, 50)';
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const day = (d: Date) => format(d, 'yyyy/MM/dd');
 
-/** Today's slots that have not begun (this process runs on Tehran time): neither the app nor the service offers the others. */
+/** Today's slots that have not begun: neither the app nor the service offers the others. */
 function slotsLeftToday(): number {
-  const now = new Date();
-  const minutes = now.getHours() * 60 + now.getMinutes();
+  const minutes = tehranMinutes(journeyNow());
   return TIME_SLOTS.filter(([start]) => Number(start.slice(0, 2)) * 60 + Number(start.slice(3)) > minutes).length;
 }
 
 /** Pickup starts today, or tomorrow once every slot of today has begun. */
 function firstPickupDay(): Date {
-  const today = startOfDay(new Date());
+  const today = tehranToday(journeyNow());
   return slotsLeftToday() > 0 ? today : addDays(today, 1);
 }
 
@@ -60,7 +61,6 @@ async function fillBasket(page: Page): Promise<void> {
 
 /** Basket → pickup address (the first saved one) → delivery type screen. */
 async function toDeliveryType(page: Page, browser: Browser, shots: boolean): Promise<void> {
-  await clearOfSlotStart();
   await button(page, 'ادامه و پرداخت').click();
   await visible(page, 'select-address').waitFor();
   await gone(page, LOADING_TEXT);
@@ -96,7 +96,7 @@ async function costLines(page: Page): Promise<string[]> {
 }
 
 describe('checkout', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   test('a cash order: address, delivery type, times, invoice with a code, result, and a fresh order screen', async () => {

@@ -3,10 +3,9 @@
 import { addDays, format } from 'date-fns-jalali';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { TIME_SLOTS } from '../service/src/db/seed';
-import { clockMinutes, tehranMinutes } from '../service/src/domain/days';
+import { tehranToday } from '../service/src/domain/days';
 import { DEV_API_KEY as API_KEY } from '../service/src/options';
-import { LOADING_TEXT, SERVICE, button, eventually, gone } from './harness';
+import { LOADING_TEXT, SERVICE, atTehran, button, eventually, gone, journeyNow } from './harness';
 
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
@@ -24,26 +23,15 @@ export async function toPickupAddress(page: Page): Promise<void> {
   await gone(page, LOADING_TEXT);
 }
 
-/** How long a journey usually takes from the times screen to its confirmation. */
-const BOOKING_MS = 60_000;
-/** Today's slot starts and midnight, in seconds into the Tehran day. */
-const DAY_BOUNDARIES = [0, ...TIME_SLOTS.map(([start]) => (clockMinutes(start) ?? 0) * 60)];
-
 /**
- * The times screen offers only today's slots that have not begun, and the service refuses one
- * once it has: a journey that straddles a slot's start (or midnight) books a slot that is gone
- * by its confirmation. Called before the times screen, this waits out a start due within `bookingMs`.
+ * The clock of journeys that book today's first slot left: the times screen offers only slots
+ * that have not begun and the service refuses one once it has, so they start an hour clear of
+ * the next slot (10:00) and of midnight.
  */
-export async function clearOfSlotStart(bookingMs = BOOKING_MS): Promise<void> {
-  const now = new Date();
-  const into = tehranMinutes(now) * 60 + now.getUTCSeconds() + now.getUTCMilliseconds() / 1000;
-  const next = Math.min(...DAY_BOUNDARIES.map((at) => (at - into + 86_400) % 86_400));
-  if (next * 1000 < bookingMs) await new Promise((done) => setTimeout(done, next * 1000 + 2000));
-}
+export const BOOKING_CLOCK = atTehran('09:00');
 
 /** Signed in, on the order screen: one garment in the basket, then every checkout step to the invoice. */
 export async function toInvoice(page: Page): Promise<void> {
-  await clearOfSlotStart();
   await toPickupAddress(page);
   await visible(page, 'address-card').first().click();
   await button(page, 'ثبت آدرس و ادامه').click();
@@ -92,7 +80,7 @@ export async function orderAwaitingPayment(customer: number): Promise<string> {
   await api(customer, 'POST', 'post/set/type-send', { type: normal.id_send });
   const [slots] = (await dataOf(customer, 'get/all/times-work')) as unknown as Record<string, string>[][];
   // Tomorrow: every slot of it is still ahead (the service refuses today's that have begun).
-  const tomorrow = format(addDays(new Date(), 1), 'yyyy/MM/dd');
+  const tomorrow = format(addDays(tehranToday(journeyNow()), 1), 'yyyy/MM/dd');
   await api(customer, 'POST', 'post/set/date-time', {
     date_send: tomorrow, time_send: slots[0].id_time, date_del: tomorrow, time_del: slots[slots.length - 1].id_time,
   });

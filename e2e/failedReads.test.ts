@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { api, toInvoice } from './checkoutSteps';
-import { LOADING_TEXT, button, byText, eventually, gone, journey, see, signIn } from './harness';
+import { BOOKING_CLOCK, api, toInvoice } from './checkoutSteps';
+import { LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, signIn } from './harness';
 
 // Days and slots are counted on Tehran's clock, as the service does.
 process.env.TZ = 'Asia/Tehran';
@@ -162,7 +162,7 @@ describe('a failed read never shows an empty or zero value as fact', () => {
 });
 
 describe('the invoice', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
   const CONFIRMS = 'post/set/set-desc-and-con';
 
@@ -172,8 +172,8 @@ describe('the invoice', () => {
     const before = await ordersOnService(SARA.id);
     await toInvoice(page);
     await byText(page, 'نقدی').click();
-    // The service places the order twelve seconds in; the app stops waiting after ten.
-    await sandbox.fault({ path: CONFIRMS, latencyMs: 12_000 });
+    // The service places the order two seconds after the app stops waiting.
+    await sandbox.fault({ path: CONFIRMS, latencyMs: REQUEST_LIMIT_MS + 2_000 });
     const confirms = sandbox.requests('POST', CONFIRMS);
     await button(page, 'تایید و پرداخت').click();
 

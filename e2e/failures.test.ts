@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, LOADING_TEXT, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
+import { APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
 
 const CUSTOMER = '09120000002';
 const OFFLINE_TEXT = 'مشکلی پیش آمده لطفا دوباره تلاش کنید';
@@ -226,7 +226,7 @@ describe('late replies and the response-error screen', () => {
   test('a refusal that arrives after the time limit never replaces the screen', async () => {
     const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
-    const lateMs = 13_000;
+    const lateMs = REQUEST_LIMIT_MS + 3_000;
     await sandbox.fault({ path: 'get/khadamat/*', status400: true, latencyMs: lateMs });
     const tapped = Date.now();
     await tapGroup(page, 'لباس مردانه');

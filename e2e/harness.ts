@@ -8,7 +8,10 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
+import { JourneyClock, defaultStart } from './clock';
 import { serveDist } from './staticServer';
+
+export { atTehran, JOURNEY_DAY } from './clock';
 
 // E2E_SERVICE_PORT / E2E_APP_PORT let several checkouts run their journeys side by side;
 // the build reads the same service port (scripts/e2e.mjs).
@@ -27,6 +30,14 @@ export const REQUEST_LIMIT_MS: number = (() => {
   return Number(fromEnv || fromFile || 10_000);
 })();
 
+/** The shared clock of the sandbox and the pages, as this process reads it. */
+const clock = new JourneyClock(defaultStart());
+
+/** The instant the sandbox and the pages read now: expectations about days and slots start here. */
+export function journeyNow(): Date {
+  return clock.now();
+}
+
 export class Sandbox {
   private child: ChildProcess | null = null;
   private log = '';
@@ -34,7 +45,7 @@ export class Sandbox {
   async start(extra: string[] = []): Promise<void> {
     const tsx = join(root, 'node_modules', '.bin', 'tsx');
     const args = ['service/src/main.ts', '--port', String(SERVICE_PORT), '--db', ':memory:', '--dev',
-      '--return-url', `${APP}/return`, ...extra];
+      '--return-url', `${APP}/return`, '--clock', clock.now().toISOString(), ...extra];
     const child = spawn(tsx, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
     this.child = child;
     this.log = '';
@@ -71,6 +82,27 @@ export class Sandbox {
   requests(method: string, apiPath: string): number {
     const line = apiPath.endsWith('*') ? `${method} /api/${apiPath.slice(0, -1)}` : `${method} /api/${apiPath} `;
     return this.log.split('\n').filter((l) => l.startsWith(line)).length;
+  }
+
+  /** Sets the sandbox's clock (and the instant pages opened from now on start at). */
+  async setClock(at: Date): Promise<void> {
+    clock.set(at);
+    if (this.child !== null) await this.clockRequest({ set: at.toISOString() });
+  }
+
+  /** Moves the sandbox's clock forward. */
+  async advanceClock(ms: number): Promise<void> {
+    clock.advance(ms);
+    if (this.child !== null) await this.clockRequest({ advance: ms });
+  }
+
+  private async clockRequest(body: { set: string } | { advance: number }): Promise<void> {
+    const res = await fetch(`${SERVICE}/dev/clock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`clock refused: ${await res.text()}`);
   }
 
   /** Back to the seed, with every fault cleared. */
@@ -128,6 +160,8 @@ export class Browser {
         '--disable-component-update', '--disable-sync'],
       ignoreDefaultArgs: options.popupBlocking === true ? ['--disable-popup-blocking'] : undefined,
     });
+    // The page's clock reads the sandbox's: Date, timers and animation frames run on from it.
+    await this.context.clock.install({ time: clock.now() });
     this.context.on('page', (page) => this.watch(page));
     this.page = this.context.pages()[0] ?? (await this.context.newPage());
     this.watch(this.page);
@@ -140,6 +174,11 @@ export class Browser {
     if (this.watched.has(page)) return;
     this.watched.add(page);
     page.on('pageerror', (error) => this.errors.push(`${page.url()}: ${error.message}`));
+  }
+
+  /** Whether `open` has run. */
+  get opened(): boolean {
+    return this.dir !== '';
   }
 
   async close(): Promise<void> {
@@ -216,19 +255,55 @@ export async function signIn(page: Page, sandbox: Sandbox, mobile: string): Prom
   await seeOrderScreen(page);
 }
 
+export interface JourneyOptions {
+  /** Goes to the sandbox's command line (e.g. `['--catalogue', 'large']`). */
+  sandbox?: string[];
+  /** Where the sandbox's and the pages' clocks start in each test, e.g. `atTehran('21:30')`. */
+  clock?: Date;
+}
+
+/** The clocks of a journey's sandbox and open browser, moved together. */
+export interface Clocks {
+  now(): Date;
+  /** Sets both clocks; they run on from `at`. An open page sees the new time without timers firing. */
+  set(at: Date): Promise<void>;
+  /** Moves both clocks forward; an open page fires the timers due in between. */
+  advance(ms: number): Promise<void>;
+}
+
 /**
- * The hooks of a journey file: the app and the sandbox for the whole file, a fresh seed and browser for each test.
- * `sandboxOptions` go to the sandbox's command line (e.g. `--catalogue large`).
+ * The hooks of a journey file: the app and the sandbox for the whole file, a fresh seed, clock and
+ * browser for each test. Without `clock` each test starts at 09:00 in Tehran on the journeys' day
+ * (or at E2E_CLOCK). An array is taken as `{ sandbox }`.
  */
-export function journey(sandboxOptions: string[] = []): { readonly sandbox: Sandbox; readonly browser: Browser } {
+export function journey(options: JourneyOptions | string[] = {}): {
+  readonly sandbox: Sandbox;
+  readonly browser: Browser;
+  readonly clock: Clocks;
+} {
+  const { sandbox: sandboxOptions = [], clock: start } = Array.isArray(options) ? { sandbox: options } : options;
   const sandbox = new Sandbox();
   let app: Server | null = null;
   let browser: Browser | null = null;
+  const clocks: Clocks = {
+    now: () => clock.now(),
+    async set(at) {
+      await sandbox.setClock(at);
+      if (browser?.opened) await browser.context.clock.setSystemTime(at);
+    },
+    async advance(ms) {
+      await sandbox.advanceClock(ms);
+      if (browser?.opened) await browser.context.clock.fastForward(ms);
+    },
+  };
   beforeAll(async () => {
     app = await startApp();
+    clock.set(start ?? defaultStart());
     await sandbox.start(sandboxOptions);
   });
   beforeEach(async () => {
+    // The seed is dated from the clock, so the clock is set first.
+    await sandbox.setClock(start ?? defaultStart());
     await sandbox.reset();
     browser = new Browser();
   });
@@ -241,6 +316,7 @@ export function journey(sandboxOptions: string[] = []): { readonly sandbox: Sand
   });
   return {
     sandbox,
+    clock: clocks,
     get browser(): Browser {
       if (browser === null) throw new Error('no browser outside a test');
       return browser;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { APP, SERVICE, button, byText, eventually, journey, see, seeOrderScreen, signIn } from './harness';
-import { orderAwaitingPayment, toInvoice } from './checkoutSteps';
+import { BOOKING_CLOCK, orderAwaitingPayment, toInvoice } from './checkoutSteps';
 
 // The service counts days in Tehran, as the browser does.
 process.env.TZ = 'Asia/Tehran';
@@ -17,7 +17,7 @@ async function pay(tab: Page): Promise<void> {
 }
 
 describe('payment outcomes on the web', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   /** Signed in, with no app left open: the payment page's return has to start the app itself. */
@@ -94,7 +94,7 @@ describe('payment outcomes on the web', () => {
 });
 
 describe('opening the payment page', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   test('a confirmation slower than 6 s still reaches the payment page with the popup blocker on', async () => {
@@ -102,10 +102,14 @@ describe('opening the payment page', () => {
     await signIn(page, sandbox, CUSTOMER);
     await toInvoice(page);
     await sandbox.fault({ path: 'post/set/set-desc-and-con', latencyMs: 6500 });
+    // The tap's activation lapses after 5 s of real time. The page's clock is held meanwhile, so
+    // that this build's short request time limit does not end the wait first.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
     const opened = j.browser.context.waitForEvent('page');
     await button(page, 'تایید و پرداخت').click();
     const tab = await opened;
     await tab.waitForURL(`${SERVICE}/api/pardakht/online?user=1&wallet=false`, { timeout: 30_000 });
+    await page.clock.resume();
     await tab.getByRole('button', { name: 'پرداخت', exact: true }).waitFor();
     expect(await byText(page, 'صفحه پرداخت باز نشد. برای رفتن به آن، دکمه زیر را بزنید.').count()).toBe(0);
     expect(j.browser.errors).toEqual([]);
