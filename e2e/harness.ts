@@ -1,11 +1,12 @@
 // Shared set-up of the browser journeys: the sandbox service as a child process on its
 // own port, the built app on another, and Debian's Chromium driven by playwright-core.
+// Journey files run in parallel workers; each worker has its own ports, sandbox and browser.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { chmodSync, cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser as Chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import { JourneyClock, defaultStart } from './clock';
@@ -13,10 +14,17 @@ import { serveDist } from './staticServer';
 
 export { atTehran, JOURNEY_DAY } from './clock';
 
-// E2E_SERVICE_PORT / E2E_APP_PORT let several checkouts run their journeys side by side;
-// the build reads the same service port (scripts/e2e.mjs).
-export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8797);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5183);
+// E2E_SERVICE_PORT / E2E_APP_PORT are the bases that let several checkouts run their journeys
+// side by side; the build points at the base service port (scripts/e2e.mjs). Worker n (Vitest's
+// pool id, 1 to E2E_WORKERS) listens on base + n.
+const BASE_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8797);
+const BASE_APP_PORT = Number(process.env.E2E_APP_PORT ?? 5183);
+/** Ports above each base that workers may take. */
+export const MAX_WORKERS = 40;
+const WORKER = Number(process.env.VITEST_POOL_ID ?? 0);
+if (!Number.isInteger(WORKER) || WORKER < 0 || WORKER > MAX_WORKERS) throw new Error(`worker ${WORKER} has no ports (at most ${MAX_WORKERS})`);
+export const SERVICE_PORT = BASE_SERVICE_PORT + WORKER;
+export const APP_PORT = BASE_APP_PORT + WORKER;
 export const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
 export const APP = `http://127.0.0.1:${APP_PORT}`;
 export const SHOTS = process.env.E2E_SHOTS ?? join(tmpdir(), 'zarvinn-shots');
@@ -137,29 +145,76 @@ export class Sandbox {
   }
 }
 
+// One Chromium per worker (and one more with the popup blocker on, when a journey asks for it);
+// each test gets a fresh context of it, with its own storage, workers and clock.
+const launched = new Map<boolean, Promise<Chromium>>();
+
+function executable(): string {
+  const path = findChromium();
+  if (path === null) throw new Error('chromium not found');
+  return path;
+}
+
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync'];
+
+function chromiumOf(popupBlocking: boolean): Promise<Chromium> {
+  let browser = launched.get(popupBlocking);
+  if (browser === undefined) {
+    browser = chromium.launch({
+      executablePath: executable(),
+      headless: true,
+      args: ARGS,
+      ignoreDefaultArgs: popupBlocking ? ['--disable-popup-blocking'] : undefined,
+    });
+    launched.set(popupBlocking, browser);
+  }
+  return browser;
+}
+
+const CONTEXT = {
+  viewport: { width: 412, height: 870 },
+  deviceScaleFactor: 1,
+  // The service counts days in Tehran, as a customer's phone does.
+  timezoneId: 'Asia/Tehran',
+} as const;
+
+export interface OpenOptions {
+  /** Keep Chromium's popup blocker on (Playwright turns it off by default). */
+  popupBlocking?: boolean;
+  /** 'block': no service worker may run in this browser. */
+  serviceWorkers?: 'allow' | 'block';
+  /**
+   * A Chromium of its own with a fresh profile on disk. A context of the shared browser is
+   * incognito, and Chromium installs no web app from incognito.
+   */
+  profile?: boolean;
+}
+
 export class Browser {
   context!: BrowserContext;
   page!: Page;
   /** Uncaught errors of any page of this browser: a journey ends with none. */
   readonly errors: string[] = [];
-  private dir = '';
+  private isOpen = false;
+  private profileDir = '';
 
-  /** `popupBlocking`: keep Chromium's popup blocker on (Playwright turns it off by default). */
-  async open(options: { popupBlocking?: boolean } = {}): Promise<Page> {
-    const executablePath = findChromium();
-    if (executablePath === null) throw new Error('chromium not found');
-    this.dir = mkdtempSync(join(tmpdir(), 'zarvinn-chromium-'));
-    this.context = await chromium.launchPersistentContext(this.dir, {
-      executablePath,
-      headless: true,
-      viewport: { width: 412, height: 870 },
-      deviceScaleFactor: 1,
-      // The service counts days in Tehran, as a customer's phone does.
-      timezoneId: 'Asia/Tehran',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
-      ignoreDefaultArgs: options.popupBlocking === true ? ['--disable-popup-blocking'] : undefined,
-    });
+  async open(options: OpenOptions = {}): Promise<Page> {
+    const serviceWorkers = options.serviceWorkers ?? 'allow';
+    if (options.profile === true) {
+      this.profileDir = mkdtempSync(join(tmpdir(), 'zarvinn-chromium-'));
+      this.context = await chromium.launchPersistentContext(this.profileDir, {
+        ...CONTEXT,
+        serviceWorkers,
+        executablePath: executable(),
+        headless: true,
+        args: ARGS,
+        ignoreDefaultArgs: options.popupBlocking === true ? ['--disable-popup-blocking'] : undefined,
+      });
+    } else {
+      this.context = await (await chromiumOf(options.popupBlocking === true)).newContext({ ...CONTEXT, serviceWorkers });
+    }
+    this.isOpen = true;
     // The page's clock reads the sandbox's: Date, timers and animation frames run on from it.
     await this.context.clock.install({ time: clock.now() });
     this.context.on('page', (page) => this.watch(page));
@@ -178,12 +233,14 @@ export class Browser {
 
   /** Whether `open` has run. */
   get opened(): boolean {
-    return this.dir !== '';
+    return this.isOpen;
   }
 
   async close(): Promise<void> {
-    await this.context?.close();
-    if (this.dir) rmSync(this.dir, { recursive: true, force: true });
+    if (this.isOpen) await this.context.close();
+    this.isOpen = false;
+    if (this.profileDir !== '') rmSync(this.profileDir, { recursive: true, force: true });
+    this.profileDir = '';
   }
 
   /** A screenshot once the launch screen is gone and the fonts are in; fade-ins are shown finished. */
@@ -195,8 +252,43 @@ export class Browser {
   }
 }
 
+let site: string | null = null;
+
+/**
+ * The built app as this worker serves it: a copy of dist/ with the build's service root (the
+ * base port) turned into this worker's, made once per worker.
+ */
+export function appFiles(): string {
+  if (site !== null) return site;
+  const built = `http://127.0.0.1:${BASE_SERVICE_PORT}`;
+  const dir = mkdtempSync(join(tmpdir(), 'zarvinn-app-'));
+  // nginx's workers (an unprivileged user when started by root) read copies of it.
+  chmodSync(dir, 0o755);
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  cpSync(join(root, 'dist'), dir, { recursive: true });
+  let found = false;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(js|html|css|json|webmanifest)$/.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    const text = readFileSync(file, 'utf8');
+    if (!text.includes(built)) continue;
+    found = true;
+    writeFileSync(file, text.replaceAll(built, SERVICE));
+  }
+  if (!found) throw new Error(`dist/ does not point at ${built}: build it with scripts/e2e.mjs and the same E2E_SERVICE_PORT`);
+  // The root in any other form would keep this worker's app talking to the base port.
+  const other = new RegExp(`127\\.0\\.0\\.1[^\\s]{0,40}\\b${BASE_SERVICE_PORT}\\b`);
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile() && WORKER !== 0 && other.test(readFileSync(join(entry.parentPath, entry.name), 'latin1'))) {
+      throw new Error(`${entry.name} names the service port ${BASE_SERVICE_PORT} in a form the journeys cannot move`);
+    }
+  }
+  site = dir;
+  return dir;
+}
+
 export async function startApp(): Promise<Server> {
-  return serveDist(join(root, 'dist'), APP_PORT);
+  return serveDist(appFiles(), APP_PORT);
 }
 
 export async function stopApp(server: Server): Promise<void> {

@@ -1,11 +1,11 @@
 // Serves a copy of the built app with the committed nginx rules (deploy/nginx/zarvinn-app.conf),
-// as a host would, on the journeys' app port. The copy lets a journey publish a new version.
+// as a host would, on the worker's app port. The copy lets a journey publish a new version.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findNginx } from '../scripts/nginx.mjs';
-import { APP, APP_PORT, SERVICE } from './harness';
+import { APP, APP_PORT, SERVICE, appFiles } from './harness';
 
 const root = join(import.meta.dirname, '..');
 export const APP_RULES = join(root, 'deploy', 'nginx', 'zarvinn-app.conf');
@@ -26,7 +26,7 @@ export class NginxHost {
     this.dir = mkdtempSync(join(tmpdir(), 'zarvinn-nginx-'));
     // nginx's workers run as an unprivileged user when started by root: they must read the site.
     chmodSync(this.dir, 0o755);
-    cpSync(join(root, 'dist'), this.site, { recursive: true });
+    cpSync(appFiles(), this.site, { recursive: true });
     const temp = (name: string) => join(this.dir, name);
     writeFileSync(
       temp('nginx.conf'),

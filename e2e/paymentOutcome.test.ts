@@ -103,8 +103,9 @@ describe('opening the payment page', () => {
     await toInvoice(page);
     await sandbox.fault({ path: 'post/set/set-desc-and-con', latencyMs: 6500 });
     // The tap's activation lapses after 5 s of real time. The page's clock is held meanwhile, so
-    // that this build's short request time limit does not end the wait first.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // that this build's short request time limit does not end the wait first (held a second
+    // ahead: it cannot be held at a time already past).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     const opened = j.browser.context.waitForEvent('page');
     await button(page, 'تایید و پرداخت').click();
     const tab = await opened;

@@ -1,13 +1,11 @@
 // The installable web app, served with the committed nginx rules: the worker, warm and offline
 // starts, self-recovery of the offline screen, updates, the return page and the host's headers.
 import { request as httpRequest } from 'node:http';
-import { appendFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { appendFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page, type Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import pngjs from 'pngjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { findChromium } from '../scripts/chromium.mjs';
 import { APP, Browser, SERVICE, Sandbox, button, byText, eventually, see, seeOrderScreen, signIn } from './harness';
 import { NginxHost } from './nginxHost';
 
@@ -128,7 +126,7 @@ describe('the web app served by the nginx rules', () => {
   });
 
   test('is installable: manifest, icons, and a worker in control', async () => {
-    const page = await browser.open();
+    const page = await browser.open({ profile: true });
     await page.goto(APP);
     await see(page, 'خوش آمدید');
     await workerInControl(page);
@@ -168,7 +166,7 @@ describe('the web app served by the nginx rules', () => {
   });
 
   test('warm and offline starts fetch no app file; the offline screen comes back by itself', async () => {
-    const page = await browser.open();
+    const page = await browser.open({ profile: true });
     const violations = watchPolicy(page);
     const servicePictures: Response[] = [];
     page.on('response', (r) => r.url().startsWith(`${SERVICE}/images/`) && servicePictures.push(r));
@@ -354,28 +352,11 @@ describe('the web app served by the nginx rules', () => {
   });
 
   test('/return works where no worker may run', async () => {
-    const executablePath = findChromium();
-    if (executablePath === null) throw new Error('chromium not found');
-    const dir = mkdtempSync(join(tmpdir(), 'zarvinn-chromium-'));
-    const context = await chromium.launchPersistentContext(dir, {
-      executablePath,
-      headless: true,
-      serviceWorkers: 'block',
-      viewport: { width: 412, height: 870 },
-      timezoneId: 'Asia/Tehran',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
-    });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await signIn(page, sandbox, CUSTOMER);
-      await page.goto(`${APP}/return?status=1`);
-      await see(page, UNCONFIRMED);
-      expect(page.url()).toBe(`${APP}/`);
-      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-    } finally {
-      await context.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
+    const page = await browser.open({ serviceWorkers: 'block' });
+    await signIn(page, sandbox, CUSTOMER);
+    await page.goto(`${APP}/return?status=1`);
+    await see(page, UNCONFIRMED);
+    expect(page.url()).toBe(`${APP}/`);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   });
 });

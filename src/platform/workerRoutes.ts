@@ -15,12 +15,13 @@ function literalPath(path: string): string {
 /** The worker-side script for a service at `serviceRoot` (an absolute address ending in "/"). */
 export function workerRoutesScript(serviceRoot: string): string {
   const root = new URL(serviceRoot);
-  const origin = JSON.stringify({ protocol: root.protocol.replace(/:$/, ''), hostname: root.hostname, port: root.port });
   const path = literalPath(root.pathname);
   return [
     "self.addEventListener('install', function (event) {",
     "  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;",
-    `  var origin = ${origin};`,
+    // The root is written once, as the address the app's bundles hold.
+    `  var root = new URL(${JSON.stringify(root.href)});`,
+    "  var origin = { protocol: root.protocol.replace(/:$/, ''), hostname: root.hostname, port: root.port };",
     '  function network(pathname) {',
     "    return { condition: { urlPattern: new URLPattern(Object.assign({ pathname: pathname }, origin)) }, source: 'network' };",
     '  }',
