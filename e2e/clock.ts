@@ -3,7 +3,7 @@
 // hour it happens to run at. Both clocks run on from the instant they are set to.
 
 /** The journeys' day: 1405/10/15 in Tehran, a Tuesday. */
-export const JOURNEY_DAY = '2027-01-05';
+const JOURNEY_DAY = '2027-01-05';
 
 const HOUR = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;
 

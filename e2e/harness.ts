@@ -12,7 +12,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { JourneyClock, defaultStart } from './clock';
 import { serveDist } from './staticServer';
 
-export { atTehran, JOURNEY_DAY } from './clock';
+export { atTehran } from './clock';
 
 // E2E_SERVICE_PORT / E2E_APP_PORT are the bases that let several checkouts run their journeys
 // side by side; the build points at the base service port (scripts/e2e.mjs). Worker n (Vitest's
