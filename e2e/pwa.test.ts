@@ -8,6 +8,7 @@ import pngjs from 'pngjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { APP, Browser, SERVICE, Sandbox, button, byText, eventually, see, seeOrderScreen, signIn } from './harness';
 import { NginxHost } from './nginxHost';
+import { APP_LOCK } from '../src/platform/workerTakeOver';
 
 const CUSTOMER = '09120000001';
 const OFFLINE_TEXT = 'مشکلی پیش آمده لطفا دوباره تلاش کنید';
@@ -213,7 +214,9 @@ describe('the web app served by the nginx rules', () => {
     expect(sent.filter((r) => r.source !== 'network')).toEqual([]);
     await cdp.detach();
 
-    // Offline: the reload is served by the worker alone, down to the offline screen's logo.
+    // Offline: the reload is served by the worker alone, down to the offline screen's logo. The
+    // bundles the warm page loads after its first frame are in first: the reload would cancel them.
+    await page.waitForLoadState('networkidle');
     const appResponses: Response[] = [];
     const failed: string[] = [];
     page.on('response', (r) => r.url().startsWith(APP) && appResponses.push(r));
@@ -322,6 +325,11 @@ describe('the web app served by the nginx rules', () => {
     await see(second, UPDATE_TEXT);
     expect(await versions()).toEqual({ waiting: true, controlled: true });
     await second.close();
+    // A closed tab lets go of the app's lock a moment later; on a busy machine more than the
+    // moment the starting app asks for.
+    await eventually(() =>
+      page.evaluate(async (name) => ((await navigator.locks.query()).held ?? []).filter((l) => l.name === name).length, APP_LOCK),
+    ).toBe(1);
 
     // The next start, alone: the new version takes over.
     await page.reload();
