@@ -107,7 +107,7 @@ describe('what the browser loads before the first frame', () => {
   const filePlugin = () => manifest()[STARTUP_WAITS.signIn[0]].file;
 
   it('a new customer: the counted first load, the file plugin among it', async () => {
-    const page = await j.browser.open();
+    const page = await j.browser.open({ machineClock: true });
     await watchFirstFrame(page);
     await page.goto(APP);
     await see(page, 'خوش آمدید');
@@ -117,7 +117,7 @@ describe('what the browser loads before the first frame', () => {
   });
 
   it('a signed-in customer: the counted first load, without the file plugin', async () => {
-    const page = await j.browser.open();
+    const page = await j.browser.open({ machineClock: true });
     await signIn(page, sandbox, '09120000001');
     await watchFirstFrame(page);
     await page.reload();

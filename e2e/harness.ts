@@ -189,6 +189,11 @@ export interface OpenOptions {
    * incognito, and Chromium installs no web app from incognito.
    */
   profile?: boolean;
+  /**
+   * The page keeps the machine's clock instead of the journey's: Playwright's clock empties the
+   * browser's performance records, which a journey about what the page loaded reads.
+   */
+  machineClock?: boolean;
 }
 
 export class Browser {
@@ -216,7 +221,7 @@ export class Browser {
     }
     this.isOpen = true;
     // The page's clock reads the sandbox's: Date, timers and animation frames run on from it.
-    await this.context.clock.install({ time: clock.now() });
+    if (options.machineClock !== true) await this.context.clock.install({ time: clock.now() });
     this.context.on('page', (page) => this.watch(page));
     this.page = this.context.pages()[0] ?? (await this.context.newPage());
     this.watch(this.page);
