@@ -1,10 +1,11 @@
 // Pickup and delivery on the same day: a delivery slot that ends before the pickup begins is
 // neither offered nor accepted by the service.
-import { addDays, format, startOfDay } from 'date-fns-jalali';
+import { addDays, format } from 'date-fns-jalali';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { LOADING_TEXT, button, eventually, gone, journey, signIn } from './harness';
-import { api, clearOfSlotStart, toPickupAddress } from './checkoutSteps';
+import { tehranToday } from '../service/src/domain/days';
+import { LOADING_TEXT, button, eventually, gone, journey, journeyNow, signIn } from './harness';
+import { BOOKING_CLOCK, api, toPickupAddress } from './checkoutSteps';
 
 process.env.TZ = 'Asia/Tehran';
 
@@ -23,7 +24,7 @@ async function pickPickupDay(page: Page, day: Date): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ visible: true });
   await dialog.waitFor();
   const cell = dialog.getByRole('gridcell', { name: format(day, 'd'), exact: true });
-  if (format(day, 'MM') !== format(startOfDay(new Date()), 'MM')) {
+  if (format(day, 'MM') !== format(tehranToday(journeyNow()), 'MM')) {
     await dialog.getByRole('button', { name: 'ماه آینده' }).click();
   }
   // While the month slides in, both months' days are drawn.
@@ -34,13 +35,12 @@ async function pickPickupDay(page: Page, day: Date): Promise<void> {
 }
 
 describe('times that make sense', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   test('a same-day delivery before the pickup is not offered, is let go of, and is refused by the service', async () => {
     const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
-    await clearOfSlotStart();
     await toPickupAddress(page);
     await visible(page, 'address-card').first().click();
     await button(page, 'ثبت آدرس و ادامه').click();
@@ -53,7 +53,7 @@ describe('times that make sense', () => {
     await gone(page, LOADING_TEXT);
 
     // Tomorrow: every slot of the day is ahead, whatever the hour now.
-    const tomorrow = addDays(startOfDay(new Date()), 1);
+    const tomorrow = addDays(tehranToday(journeyNow()), 1);
     await pickPickupDay(page, tomorrow);
     expect(await button(page, 'تاریخ تحویل').textContent()).toBe(format(tomorrow, 'yyyy/MM/dd'));
     const pickup = slots(page, 'زمان دریافت');
