@@ -11,6 +11,7 @@ import { DARK_TEXT, DECORATION_FILL } from '../ui/theme';
 import { TypeErsal as TypeErsalApi } from '../utils/type_ersal';
 import { BottomNavigationContinue } from '../widgets/BottomNavigationContinue';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { CheckoutStep } from '../widgets/CheckoutStep';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { TypeWidget } from './typeErsal/TypeWidget';
 import { SAFE_SCREEN } from '../ui/safeScreen';
@@ -51,6 +52,7 @@ export function TypeErsal() {
   return (
     <Box data-testid="type-ersal-screen" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
+      <CheckoutStep step={2} />
       <Box dir="rtl" lang="fa" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Typography component="h1" sx={{ fontSize: 20, color: DARK_TEXT, textAlign: 'center', margin: '15px 0' }}>
           انتخاب نوع ارسال

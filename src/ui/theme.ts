@@ -27,6 +27,7 @@ const SCHEMES: Record<ThemeMode, Record<string, string>> = {
     '--zr-soft': '#F7F7F7',
     '--zr-line': 'rgba(0, 0, 0, 0.12)',
     '--zr-line-strong': 'rgba(0, 0, 0, 0.54)',
+    '--zr-muted': 'rgba(0, 0, 0, 0.6)',
     '--zr-focus': 'rgba(0, 0, 0, 0.87)',
     '--zr-label': 'rgba(0, 0, 0, 0.38)',
     '--zr-link': '#1976D2',
@@ -38,6 +39,7 @@ const SCHEMES: Record<ThemeMode, Record<string, string>> = {
     '--zr-soft': '#1E1E1E',
     '--zr-line': 'rgba(255, 255, 255, 0.16)',
     '--zr-line-strong': 'rgba(255, 255, 255, 0.6)',
+    '--zr-muted': 'rgba(255, 255, 255, 0.7)',
     '--zr-focus': '#fff',
     '--zr-label': 'rgba(255, 255, 255, 0.7)',
     '--zr-link': '#64B5F6',
@@ -60,6 +62,8 @@ export const SOFT_SURFACE = scheme('--zr-soft');
 export const LINE = scheme('--zr-line');
 /** Borders that must stand out from their card (a check box's ring, an input's line). */
 export const LINE_STRONG = scheme('--zr-line-strong');
+/** Secondary text: where the customer stands, what a list holds, what an empty grid waits for. */
+export const MUTED_TEXT = scheme('--zr-muted');
 /** A read-only field's resting label and outline (black at 38 per cent in the light scheme). */
 export const LABEL_GREY = scheme('--zr-label');
 /** Blue link text (4.6:1 on white). */

@@ -8,6 +8,7 @@ import { Maps } from '../../models/map_control/Maps';
 import { BRAND, DARK_TEXT } from '../../ui/theme';
 import { Button } from '../../widgets/Button';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
+import { CheckoutStep } from '../../widgets/CheckoutStep';
 import { openSelectMap } from './openSelectMap';
 import { AddressWidgets } from './recived/AddressWidgets';
 import { SAFE_SCREEN } from '../../ui/safeScreen';
@@ -19,6 +20,7 @@ export const AddressRecived = observer(function AddressRecived() {
   return (
     <Box data-testid="address-recived" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
+      <CheckoutStep step={1} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px' }}>
         <Button label="اضافه کردن آدرس مقصد" background={BRAND} splash="#447FFF" onTap={() => openSelectMap(screen.navigator)} />
         <Box sx={{ height: screenHight * 0.6, overflowY: 'auto', paddingBottom: '10px', boxSizing: 'border-box' }} style={constanse.decoration}>

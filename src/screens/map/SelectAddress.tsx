@@ -11,6 +11,7 @@ import { Address } from '../../utils/address_cart';
 import { BottomNavigationContinue } from '../../widgets/BottomNavigationContinue';
 import { Button } from '../../widgets/Button';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
+import { CheckoutStep, SectionLabel } from '../../widgets/CheckoutStep';
 import { AddressGet } from './AddressGet';
 import { IsSelectRec } from './IsSelectRec';
 import { openSelectMap } from './openSelectMap';
@@ -36,7 +37,14 @@ export async function saveAddressChoice(navigator: Navigator): Promise<void> {
 
 /** The "different destination" button, or the chosen destination once there is one. */
 const DeliverySwitch = observer(function DeliverySwitch({ navigator }: { navigator: Navigator }) {
-  if (SelectOneAddress.idRecived.size > 0) return <IsSelectRec />;
+  if (SelectOneAddress.idRecived.size > 0) {
+    return (
+      <>
+        <SectionLabel>آدرس تحویل</SectionLabel>
+        <IsSelectRec />
+      </>
+    );
+  }
   return (
     <Button
       label="آدرس مقصد متفاوت است؟"
@@ -64,8 +72,10 @@ export function SelectAddress() {
   return (
     <Box data-testid="select-address" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
+      <CheckoutStep step={1} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px' }}>
         <Button label="اضافه کردن آدرس جدید" background={BRAND} splash="#447FFF" onTap={() => openSelectMap(screen.navigator)} />
+        <SectionLabel>آدرس دریافت</SectionLabel>
         <AddressGet />
         <DeliverySwitch navigator={screen.navigator} />
       </Box>

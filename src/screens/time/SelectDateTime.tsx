@@ -11,6 +11,7 @@ import { DARK_TEXT } from '../../ui/theme';
 import { PostApis } from '../../utils/post_apis';
 import { BottomNavigationContinue } from '../../widgets/BottomNavigationContinue';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
+import { CheckoutStep } from '../../widgets/CheckoutStep';
 import { DateTimeDel } from './DateTimeDel';
 import { DateTimeGet } from './DateTimeGet';
 import { DayPickerHost, preloadDayPicker } from './DayPickerHost';
@@ -48,6 +49,7 @@ export function SelectDateTime() {
   return (
     <Box data-testid="select-date-time" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
+      <CheckoutStep step={3} />
       <Box dir="rtl" lang="fa" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <Typography component="h1" sx={{ fontSize: 17, color: DARK_TEXT, textAlign: 'center', marginTop: '10px' }}>
           انتخاب زمان دریافت و تحویل
