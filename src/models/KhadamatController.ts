@@ -21,7 +21,10 @@ export function allTypesEntry(): ServiceTypeRecord {
 const listKhadamat: IObservableArray<ServiceRecord> = observable.array<ServiceRecord>([]);
 const typeKhadamats = observable.array<ServiceTypeRecord>([], { deep: false });
 const listTemp = observable.array<BasketLine>([], { deep: false });
-const state = observable({ numberInCart: '0', listKhadamatVersion: 0, searchText: '' });
+/** Where the grid's newest services load stands: the grid says "no match" only for an answer. */
+export type GridRead = 'none' | 'pending' | 'answered' | 'failed';
+
+const state = observable({ numberInCart: '0', listKhadamatVersion: 0, searchText: '', gridRead: 'none' as GridRead });
 
 // Group, type and search loads all fill the grid, so they share one generation: the grid
 // shows the reply to the newest of them. The types bar and the badge have their own.
@@ -69,11 +72,17 @@ async function loadServices(
 ): Promise<void> {
   const fresh = serviceReads.next();
   reloadWanted = false;
+  runInAction(() => {
+    state.gridRead = 'pending';
+  });
   const { selectedGroupId, selectedType } = KhadamatController;
   const services = await new GetKhadamat().tryGetGroupKhadamat(screen, selectedGroupId, selectedType, opts);
   if (!fresh()) return;
   reloadWanted = services === null;
-  runInAction(() => listKhadamat.replace(services ?? []));
+  runInAction(() => {
+    listKhadamat.replace(services ?? []);
+    state.gridRead = services === null ? 'failed' : 'answered';
+  });
 }
 
 /** After a failed badge read, one more try this long after it (unless another read came first). */
@@ -152,6 +161,11 @@ export class KhadamatController {
   }
 
   /** The search box's text; choosing a group or a type clears it, so box and grid agree. */
+  /** How the grid's newest services load ended, or that it still runs. */
+  static get gridRead(): GridRead {
+    return state.gridRead;
+  }
+
   static get searchText(): string {
     return state.searchText;
   }
@@ -246,6 +260,7 @@ export class KhadamatController {
       state.searchText = '';
       typesGroupId = '';
       reloadWanted = false;
+      state.gridRead = 'none';
       listKhadamat.clear();
       typeKhadamats.clear();
       OnTapElements.reset();

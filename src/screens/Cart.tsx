@@ -19,8 +19,9 @@ import { CachedImage } from '../widgets/CachedImage';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { CartSub } from './cart/CartSub';
 import { EmptyCart } from './cart/EmptyCart';
+import { CartTotal } from './cart/CartTotal';
 import { MinimumOrderWarning, belowMinimumOrder } from './cart/MinimumOrderWarning';
-import { fadeIn } from './sefaresh/fade';
+import { useFadeIn } from './sefaresh/fade';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 import { SAFE_SCREEN } from '../ui/safeScreen';
@@ -84,6 +85,7 @@ export const Cart = observer(function Cart() {
   const screen = useCallingScreen();
   // A second tap while the addresses load would open the pickup step twice.
   const onContinue = useOneAtATime(() => continueToAddress(screen));
+  const fade = useFadeIn<HTMLDivElement>(true, 'easeOutSine');
   const lines = KhadamatController.listTemp;
   const hasLines = lines.length > 0;
   const least = GetCompany.getCompanyList.least_mablagh_sefaresh;
@@ -92,7 +94,7 @@ export const Cart = observer(function Cart() {
   return (
     <Box data-testid="cart" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...fadeIn('easeOutSine') }}>
+      <Box ref={fade} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box
           dir="rtl" lang="fa"
           sx={{
@@ -147,6 +149,7 @@ export const Cart = observer(function Cart() {
         ) : (
           <EmptyCart />
         )}
+        {hasLines && <CartTotal />}
       </Box>
       {hasLines && <BottomNavigationContinue label="ادامه و پرداخت" onTap={onContinue} />}
     </Box>

@@ -1,17 +1,41 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { CustomNavigationBar } from '../widgets/CustomNavigationBar';
 import { GroupKhadamat } from './sefaresh/GroupKhadamat';
 import { Khadamat } from './sefaresh/Khadamat';
+import { GridNotice } from './sefaresh/GridNotice';
 import { SearchBox } from './sefaresh/SearchBox';
 import { TypeKhadamats } from './sefaresh/TypeKhadamats';
 import { SAFE_INSET_EDGES, SAFE_SCREEN } from '../ui/safeScreen';
 import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
+import { GetGroupKhadamat } from '../utils/getGroupKhadamat';
+import { useFadeIn } from './sefaresh/fade';
 import './sefaresh/order.css';
 
 const SCREEN: CSSProperties = { ...SAFE_SCREEN, position: 'relative' };
 const BAR: CSSProperties = { position: 'absolute', ...SAFE_INSET_EDGES, zIndex: 1 };
+
+/** The types bar fades in when its first list arrives; a return to the screen shows it as it is. */
+const TypesFade = observer(function TypesFade({ children }: { children: ReactNode }) {
+  const fade = useFadeIn<HTMLDivElement>(KhadamatController.typeKhadamats.length > 0, 'easeInCirc');
+  return (
+    <div ref={fade} style={{ flexShrink: 0 }}>
+      {children}
+    </div>
+  );
+});
+
+/** The group column fades in with its groups, which start-up has loaded. */
+function GroupsFade({ children }: { children: ReactNode }) {
+  const fade = useFadeIn<HTMLDivElement>(GetGroupKhadamat.groupKhadamats.length > 0, 'easeInCirc');
+  return (
+    <div ref={fade} className="sf-groups">
+      {children}
+    </div>
+  );
+}
 
 export interface SefareshProps {
   /** Put a fresh KhadamatController into the registry before the screen is built (the first screen after start-up). */
@@ -32,16 +56,17 @@ export function Sefaresh({ freshController = false }: SefareshProps) {
   return (
     <div data-testid="sefaresh" style={SCREEN}>
       <HeaderWidgets back={false} />
-      <div className="sf-fade" style={{ flexShrink: 0 }}>
+      <TypesFade>
         <TypeKhadamats onTapped={unfocusSearch} />
-      </div>
+      </TypesFade>
       <SearchBox inputRef={searchInput} />
       {/* Groups come first in the page, so the keyboard and screen readers reach them before the tiles. */}
       <div className="sf-body">
-        <div className="sf-groups sf-fade">
+        <GroupsFade>
           <GroupKhadamat onTapped={unfocusSearch} />
-        </div>
+        </GroupsFade>
         <div className="sf-grid">
+          <GridNotice />
           <Khadamat onTapped={unfocusSearch} />
         </div>
       </div>

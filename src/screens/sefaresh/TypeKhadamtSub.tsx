@@ -4,7 +4,7 @@ import { serviceRootUrl } from '../../config';
 import type { ServiceTypeRecord } from '../../utils/records';
 import { DARK_TEXT } from '../../ui/theme';
 import { CachedImage } from '../../widgets/CachedImage';
-import { fadeIn } from './fade';
+import { useFadeIn } from './fade';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 
 /** `rIdTypeKhadamat` of the all-types entry. */
@@ -19,8 +19,10 @@ export interface TypeKhadamtSubProps {
 export function TypeKhadamtSub({ type, onTap }: TypeKhadamtSubProps) {
   const allTypes = type.rIdTypeKhadamat === ALL_TYPES_ID;
   const tap = useOneAtATime(() => onTap(type));
+  const fade = useFadeIn<HTMLButtonElement>();
   return (
     <ButtonBase
+      ref={fade}
       onClick={() => void tap()}
       data-testid="type-item"
       sx={{
@@ -33,7 +35,6 @@ export function TypeKhadamtSub({ type, onTap }: TypeKhadamtSubProps) {
         justifyContent: 'center',
         alignItems: 'center',
         borderRadius: '10px',
-        ...fadeIn(),
       }}
     >
       {allTypes ? (

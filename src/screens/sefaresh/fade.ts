@@ -1,9 +1,4 @@
-import { keyframes } from '@emotion/react';
-
-const fadeKeyframes = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** CSS timing functions of the fade-in curves. */
 export const CURVES = {
@@ -12,7 +7,26 @@ export const CURVES = {
   easeOutSine: 'cubic-bezier(0.39, 0.575, 0.565, 1)',
 } as const;
 
-/** Style that fades an element in once, when it is mounted. */
-export function fadeIn(curve: keyof typeof CURVES = 'linear', seconds = 1) {
-  return { animation: `${fadeKeyframes} ${seconds}s ${CURVES[curve]} both` };
+const FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+
+/**
+ * Fades the element in once, the first time `ready` holds (its content is there). A script
+ * animation, not a style sheet's: a page hidden in the stack and shown again would restart a
+ * style sheet's animation, so every return would fade the screen in anew.
+ */
+export function useFadeIn<T extends HTMLElement>(
+  ready: boolean = true,
+  curve: keyof typeof CURVES = 'linear',
+  seconds = 1,
+): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  const done = useRef(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (done.current || !ready || el === null) return;
+    done.current = true;
+    // Before the first paint of the content, so it never shows at full strength first.
+    if (typeof el.animate === 'function') el.animate(FADE, { duration: seconds * 1000, easing: CURVES[curve] });
+  }, [ready, curve, seconds]);
+  return ref;
 }
