@@ -18,8 +18,9 @@ export class GetsApi {
     return (await this.tryGetFactor(type)) ?? [];
   }
 
-  async tryGetFactor(type: string): Promise<OrderRecord[] | null> {
-    const result = await new NetWork().getRequest('get/factor', { auth: true, data: `?type=${type}`, returnDefult: NO_ANSWER });
+  /** `loading` false: a read the screen makes by itself, without the loading dialog. */
+  async tryGetFactor(type: string, { loading = true }: { loading?: boolean } = {}): Promise<OrderRecord[] | null> {
+    const result = await new NetWork().getRequest('get/factor', { auth: true, data: `?type=${type}`, loading, returnDefult: NO_ANSWER });
     return readList(result, parseOrder);
   }
 

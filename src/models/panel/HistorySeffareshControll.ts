@@ -17,9 +17,10 @@ const factorsSub = observable.array<OrderLine>([], { deep: false });
 // The list shows the reply to the newest request only, so it always matches the filter shown.
 const historyReads = new Generation();
 
-async function loadFactors(filter: string): Promise<void> {
+async function loadFactors(filter: string, loading = true): Promise<void> {
   const fresh = historyReads.next();
-  const records = await new GetsApi().tryGetFactor(filter);
+  const api = new GetsApi();
+  const records = await (loading ? api.tryGetFactor(filter) : api.tryGetFactor(filter, { loading: false }));
   if (!fresh()) return;
   runInAction(() => {
     state.readFailed = records === null;
@@ -60,8 +61,9 @@ export class HistorySeffareshControll {
     await loadFactors(value);
   }
 
-  static async reload(): Promise<void> {
-    await loadFactors(state.selected);
+  /** `quiet`: the screen's own periodic read, without the loading dialog; the same read otherwise. */
+  static async reload({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    await loadFactors(state.selected, !quiet);
   }
 
   /** Loads the order's lines; false when they got no answer (the lines of another order are dropped). */

@@ -7,9 +7,8 @@ import { useCallingScreen } from '../../app/screenContext';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
 import { BRAND, DARK_TEXT, SURFACE, LINE, INK } from '../../ui/theme';
-import { openScreen } from '../../ui/openScreen';
 import { asText, factorRows } from './factorText';
-import { setIndexFactor } from './indexFactor';
+import { openOrderDetails } from './panelActions';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 import { READ_FAILED, isShown, showReadFailed } from '../../helper/readFailed';
 
@@ -45,13 +44,7 @@ export const FactorWidgets = observer(function FactorWidgets({ index }: { index:
     const id = asText(record.uniqe_id);
     // Without an identifier there are no lines to ask for.
     if (id === '') return;
-    setIndexFactor(index);
-    // Lines that did not load would show an order with nothing in it.
-    if (!(await HistorySeffareshControll.setSubFactor(id))) {
-      if (isShown(screen)) showReadFailed(READ_FAILED.orderLines);
-      return;
-    }
-    await openScreen(navigator, 'HistorySefareshSub');
+    if (!(await openOrderDetails(navigator, index, id)) && isShown(screen)) showReadFailed(READ_FAILED.orderLines);
   };
 
   return (

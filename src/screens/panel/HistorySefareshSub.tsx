@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -14,20 +15,39 @@ import { HeaderWidgets } from '../../widgets/HeaderWidgets';
 import { getIndexFactor } from './indexFactor';
 import { TimeLine } from './TimeLine';
 import { SAFE_SCREEN } from '../../ui/safeScreen';
+import { useCallingScreen } from '../../app/screenContext';
+import { usePolling } from '../../helper/polling';
+import type { OrderRecord } from '../../utils/records';
+import { asText } from './factorText';
 
 const HEAD_SX = { fontWeight: 700, color: DARK_TEXT, textAlign: 'start' } as const;
 const CELL_SX = { color: DARK_TEXT, textAlign: 'start' } as const;
 
-/** One order's progress and lines, as loaded before the screen was opened. */
-export function HistorySefareshSub() {
-  const { screenHight } = useInfoScreen();
-  // Built once from what the details button loaded.
-  const [record] = useState(() => {
+/**
+ * The opened order as the newest history read has it. The order is followed by its
+ * identifier, since a newer order moves it down the list; when a read no longer holds it
+ * (another filter), the last record seen stands.
+ */
+function useFollowedOrder(): OrderRecord | undefined {
+  const [opened] = useState(() => {
     const index = getIndexFactor();
     const factors = HistorySeffareshControll.factors;
     return index >= 0 && index < factors.length ? factors[index] : undefined;
   });
+  const last = useRef(opened);
+  const id = asText(opened?.uniqe_id);
+  const now = id === '' ? undefined : HistorySeffareshControll.factors.find((record) => asText(record.uniqe_id) === id);
+  if (now !== undefined) last.current = now;
+  return last.current;
+}
+
+/** One order's progress, read again while it is on show, and its lines as loaded before the screen was opened. */
+export const HistorySefareshSub = observer(function HistorySefareshSub() {
+  const { screenHight } = useInfoScreen();
+  const screen = useCallingScreen();
+  const record = useFollowedOrder();
   const [lines] = useState(() => HistorySeffareshControll.factorsSub.slice());
+  usePolling(screen, () => HistorySeffareshControll.reload({ quiet: true }));
 
   return (
     <Box data-testid="history-sub" sx={SAFE_SCREEN}>
@@ -62,4 +82,4 @@ export function HistorySefareshSub() {
       </Rtl>
     </Box>
   );
-}
+});

@@ -15,6 +15,8 @@ import { HeaderWidgetsPanel } from './HeaderWidgetsPanel';
 import { PanelPage } from './PanelCard';
 import { SelectCondtionFactor } from './SelectCondtionFactor';
 import { useOneAtATime } from '../../helper/useOneAtATime';
+import { usePolling } from '../../helper/polling';
+import { useCallingScreen } from '../../app/screenContext';
 
 /** The cards of the chosen filter, in the service's order; an empty list shows nothing. */
 const FactorList = observer(function FactorList() {
@@ -41,6 +43,8 @@ const FactorList = observer(function FactorList() {
 /** The customer's past orders, filtered by status. */
 export function HistorySeffaresh() {
   const reload = useOneAtATime(() => HistorySeffareshControll.reload());
+  // Orders move on without a tap: the list follows while it is on show.
+  usePolling(useCallingScreen(), () => HistorySeffareshControll.reload({ quiet: true }));
   return (
     <PanelPage testId="history">
       <HeaderWidgetsPanel height={65} title="تاریخچه سفارشات" />

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useLayoutEffect, useRef, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
@@ -36,11 +36,30 @@ export const TIMELINE_STEPS: readonly { field: StepField; label: string; icon: C
   { field: 'factor_cancel', label: 'لغو شده', icon: Cancel },
 ];
 
+/** Where the order stands: its furthest reached step (the first when none is), so the row can show it. */
+export function currentStep(record: OrderRecord | undefined): number {
+  let current = 0;
+  TIMELINE_STEPS.forEach(({ field }, index) => {
+    if (record?.[field] === '1') current = index;
+  });
+  return current;
+}
+
 /** The order's progress: each step is judged by its own field alone, so any mix of steps can be reached. */
 export function TimeLine({ record }: { record: OrderRecord | undefined }) {
   const { screenWidth } = useInfoScreen();
+  const row = useRef<HTMLDivElement>(null);
+  const current = currentStep(record);
+  // The row scrolls sideways: the step the order stands at is brought into view, also when it moves on.
+  useLayoutEffect(() => {
+    const step = row.current?.children[current];
+    if (step instanceof HTMLElement && typeof step.scrollIntoView === 'function') {
+      step.scrollIntoView({ block: 'nearest', inline: 'center' });
+    }
+  }, [current]);
   return (
     <Box
+      ref={row}
       data-testid="timeline"
       // It scrolls sideways, so the keyboard must be able to reach it.
       tabIndex={0}
@@ -48,8 +67,8 @@ export function TimeLine({ record }: { record: OrderRecord | undefined }) {
       aria-label="مراحل سفارش"
       sx={{ width: '100%', height: screenWidth * 0.3, flexShrink: 0, overflowX: 'auto', overflowY: 'hidden', display: 'flex' }}
     >
-      {TIMELINE_STEPS.map(({ field, label, icon: Icon }) => (
-        <TimeLineWidgets key={field} reached={record?.[field] === '1'} icon={<Icon />} label={label} />
+      {TIMELINE_STEPS.map(({ field, label, icon: Icon }, index) => (
+        <TimeLineWidgets key={field} reached={record?.[field] === '1'} current={index === current} icon={<Icon />} label={label} />
       ))}
     </Box>
   );

@@ -5,6 +5,8 @@ import { DARK_TEXT, GREEN, RED, SURFACE } from '../../ui/theme';
 
 export interface TimeLineWidgetsProps {
   reached: boolean;
+  /** The step the order stands at (told to screen readers; the dot's colour stays the only sign on screen). */
+  current?: boolean;
   icon: ReactNode;
   label: string;
 }
@@ -12,11 +14,12 @@ export interface TimeLineWidgetsProps {
 const LINE_BLUE = '#2196F3';
 
 /** One status step: its card on the timeline's line, and a dot beside it, green once the step is reached. */
-export function TimeLineWidgets({ reached, icon, label }: TimeLineWidgetsProps) {
+export function TimeLineWidgets({ reached, current = false, icon, label }: TimeLineWidgetsProps) {
   return (
     <Box
       data-testid="timeline-step"
       data-reached={reached ? 'true' : 'false'}
+      aria-current={current ? 'step' : undefined}
       sx={{ position: 'relative', height: '100%', flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 6px', gap: '6px' }}
     >
       {/* The line runs across the whole step and meets the neighbours' lines. */}

@@ -6,6 +6,9 @@ import { showAlert } from '../../ui/alerts';
 import { openScreen } from '../../ui/openScreen';
 import { RED } from '../../ui/theme';
 import { Auth } from '../../utils/auth';
+import { READ_FAILED, showReadFailed } from '../../helper/readFailed';
+import { asText } from './factorText';
+import { setIndexFactor } from './indexFactor';
 
 export function openPanel(navigator: Navigator): void {
   void openScreen(navigator, 'PanelMain');
@@ -26,6 +29,24 @@ export async function openHistory(navigator: Navigator, wait: boolean): Promise<
   const loading = HistorySeffareshControll.setSelectHistory('all');
   if (wait) await loading;
   else void loading;
+  await openScreen(navigator, 'HistorySeffaresh');
+}
+
+/** Opens the timeline and lines of the order at `index` of the history; false when its lines got no answer. */
+export async function openOrderDetails(navigator: Navigator, index: number, uniqeId: string): Promise<boolean> {
+  setIndexFactor(index);
+  // Lines that did not load would show an order with nothing in it.
+  if (!(await HistorySeffareshControll.setSubFactor(uniqeId))) return false;
+  await openScreen(navigator, 'HistorySefareshSub');
+  return true;
+}
+
+/** The order's timeline, found in the whole history; the history itself when the order or its lines cannot be read. */
+export async function trackOrder(navigator: Navigator, uniqeId: string): Promise<void> {
+  await HistorySeffareshControll.setSelectHistory('all');
+  const index = HistorySeffareshControll.factors.findIndex((record) => asText(record.uniqe_id) === uniqeId);
+  if (index >= 0 && (await openOrderDetails(navigator, index, uniqeId))) return;
+  if (index >= 0) showReadFailed(READ_FAILED.orderLines);
   await openScreen(navigator, 'HistorySeffaresh');
 }
 
