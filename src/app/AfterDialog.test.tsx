@@ -36,6 +36,7 @@ beforeEach(() => {
   vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([
     { uniqe_id: '100007', isTasvie: 1, dateFactor: tehranNow() } as unknown as OrderRecord,
   ]);
+  vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([]);
 });
 
 /** Now, as the service writes an order's time (Tehran's wall clock, Solar Hijri). */

@@ -80,6 +80,8 @@ beforeEach(() => {
   vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockImplementation(getDatailesFactor);
   vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValue({ mande: '250000' });
   vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([{ uniqe_id: '100003' } as OrderRecord]);
+  // The result screen's own read of the order just placed.
+  vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([{ uniqe_id: '100004', NumberFactor: '1404' } as OrderRecord]);
   resetPaymentOutcome();
 });
 
@@ -252,6 +254,9 @@ describe('confirm', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'SefareshSuccess']);
     expect(getComputedStyle(screen.getByText('فاکتور با موفقیت ثبت شد')).color).toBe('rgb(46, 125, 50)');
     expect(document.querySelector('img[width="100"]')?.getAttribute('src')).toBe('/assets/images/success.png');
+    // The placed order by its number, with the way to follow it.
+    expect(await screen.findByText('شماره سفارش: 1404')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'پیگیری سفارش' })).toBeTruthy();
   });
 
   it.each([

@@ -13,13 +13,15 @@ import { showAlert } from '../ui/alerts';
 import { closeSnackbars } from '../ui/snackbar';
 import { PostApis } from '../utils/post_apis';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { CheckoutStep } from '../widgets/CheckoutStep';
 import { BodyFinal } from './final/BodyFinal';
 import { Detailes, summaryShown } from './final/Detailes';
 import { NOT_PLACED, OUTCOME_UNKNOWN, findCashOutcome, type CashCheck, type CashOutcome } from './final/cashOutcome';
 import { DiscountBox } from './final/DiscountBox';
+import { OrderSummary } from './final/OrderSummary';
 import { FIGURES_MISSING, GO_TO_PAYMENT, ORDER_PLACED } from './final/replies';
 import { newestOrderId } from './paymentCheck';
-import { successProps } from './results';
+import { orderPlacedProps } from './results';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { SAFE_SCREEN } from '../ui/safeScreen';
 import { preloadScreen, screenRoute } from '../ui/openScreen';
@@ -76,7 +78,7 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
   }
   slot?.cancel();
   if (reply === ORDER_PLACED) {
-    await replaceSelf(screen, screenRoute('SefareshSuccess', successProps(reply)));
+    await replaceSelf(screen, screenRoute('SefareshSuccess', orderPlacedProps(reply)));
   } else if (reply === '' && !online) {
     await settleLostCashAnswer(screen, { newestBefore: newestOrder, total });
   } else if (reply !== '') {
@@ -98,7 +100,7 @@ async function settleLostCashAnswer(screen: CallingScreen, check: CashCheck): Pr
   if (outcome === 'placed') {
     // The time-out's "server problem" turned out a placed order: it is not left beside the success.
     closeSnackbars();
-    await replaceSelf(screen, screenRoute('SefareshSuccess', successProps(ORDER_PLACED)));
+    await replaceSelf(screen, screenRoute('SefareshSuccess', orderPlacedProps(ORDER_PLACED)));
   }
   else showAlert({ kind: 'error', title: '', text: outcome === 'not-placed' ? NOT_PLACED : OUTCOME_UNKNOWN });
 }
@@ -111,7 +113,9 @@ export function CartFinal() {
   return (
     <Box data-testid="cart-final" sx={SAFE_SCREEN}>
       <HeaderWidgets back />
+      <CheckoutStep step={4} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '10px' }}>
+        <OrderSummary />
         <Detailes />
         <DiscountBox />
         <BodyFinal onConfirm={onConfirm} />

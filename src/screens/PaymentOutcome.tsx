@@ -6,7 +6,7 @@ import { beforePage, outcomeShown, rememberBeforePage, type Outcome, type Outcom
 import { Rtl } from '../ui/Rtl';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { checkOrderPaid, checkWalletCharged } from './paymentCheck';
-import { PAYMENT_DONE, WALLET_CHARGED, balanceLine, failureResult, successResult, unconfirmedResult } from './results';
+import { PAYMENT_DONE, WALLET_CHARGED, balanceLine, failureResult, orderPlacedResult, successResult, unconfirmedResult } from './results';
 
 export const CHECKING_PAYMENT = 'در حال بررسی نتیجه پرداخت';
 
@@ -42,9 +42,9 @@ function Checking() {
   );
 }
 
-function Failed() {
+function Failed({ kind }: { kind: OutcomeKind }) {
   useEffect(() => outcomeShown(), []);
-  return failureResult();
+  return failureResult(kind);
 }
 
 function Confirmed({ kind }: { kind: OutcomeKind }) {
@@ -64,7 +64,7 @@ function Confirmed({ kind }: { kind: OutcomeKind }) {
   if (checked === null) return <Checking />;
   if (!checked.confirmed) return unconfirmedResult(kind, checked.balance);
   if (kind === 'wallet') return successResult(WALLET_CHARGED, checked.balance === null ? undefined : balanceLine(checked.balance));
-  return successResult(PAYMENT_DONE);
+  return orderPlacedResult(PAYMENT_DONE);
 }
 
 /**
@@ -74,5 +74,5 @@ function Confirmed({ kind }: { kind: OutcomeKind }) {
  * this does not show it again.
  */
 export function PaymentOutcome({ outcome }: { outcome: Outcome }) {
-  return outcome.success ? <Confirmed kind={outcome.kind} /> : <Failed />;
+  return outcome.success ? <Confirmed kind={outcome.kind} /> : <Failed kind={outcome.kind} />;
 }

@@ -16,6 +16,8 @@ import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { SAFE_AREA } from '../ui/safeScreen';
 import { replaceAllScreens } from '../ui/openScreen';
 import { useOneAtATime } from '../helper/useOneAtATime';
+import { PlacedOrder } from './PlacedOrder';
+import { trackOrder } from './panel/panelActions';
 
 export interface SefareshSuccessProps {
   message: string;
@@ -25,8 +27,10 @@ export interface SefareshSuccessProps {
   color: string;
   /** A second line under the message (a balance). */
   detail?: string;
-  /** A button before the home button, leading somewhere after the clean start. */
+  /** A button before the home button (it decides itself whether the order's choices are cleared first). */
   action?: { label: string; run: (navigator: Navigator | null) => Promise<void> };
+  /** An order was placed: its number and the way to follow it are shown. */
+  placed?: boolean;
 }
 
 /** Clears the finished order's choices and shows a fresh order screen as the only screen. */
@@ -38,17 +42,24 @@ export async function goHome(navigator: Navigator | null): Promise<void> {
   if (navigator) await replaceAllScreens(navigator, 'Sefaresh');
 }
 
+/** The clean start, then the placed order's timeline above the order screen. */
+async function goTrack(navigator: Navigator | null, uniqeId: string): Promise<void> {
+  await goHome(navigator);
+  if (navigator) await trackOrder(navigator, uniqeId);
+}
+
 /** Asset paths are relative to the app's root, wherever the current page is. */
 function assetUrl(path: string): string {
   return path.startsWith('assets/') ? `/${path}` : path;
 }
 
 /** How an order or a payment ended; the home button starts a clean order. */
-export function SefareshSuccess({ message, image, color, detail, action }: SefareshSuccessProps) {
+export function SefareshSuccess({ message, image, color, detail, action, placed = false }: SefareshSuccessProps) {
   const screen = useContext(ScreenContext);
   const navigator = () => screen?.navigator ?? App.navigatorKey.currentState;
 
   const onHome = useOneAtATime(() => goHome(navigator()));
+  const onAction = useOneAtATime(() => action?.run(navigator()));
   return (
     <Box sx={{ ...SAFE_AREA, minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <HeaderWidgets height={65} back={false} />
@@ -56,7 +67,10 @@ export function SefareshSuccess({ message, image, color, detail, action }: Sefar
         <Box
           sx={{
             width: '100%',
-            height: 300,
+            // The order's number and its buttons may need more than the usual 300.
+            minHeight: 300,
+            padding: '16px 0',
+            boxSizing: 'border-box',
             backgroundColor: SURFACE,
             // The page is white too: a soft shadow sets the card off.
             boxShadow: '0 4px 20px rgba(0, 0, 0, 0.12)',
@@ -70,10 +84,11 @@ export function SefareshSuccess({ message, image, color, detail, action }: Sefar
           <img src={assetUrl(image)} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
           <Typography sx={{ color, fontSize: 23, textAlign: 'center' }}>{message}</Typography>
           {detail === undefined ? null : <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{detail}</Typography>}
+          {placed && <PlacedOrder track={goTrack} navigator={navigator} />}
           {action === undefined ? null : (
             <MuiButton
               variant="contained"
-              onClick={() => void action.run(navigator())}
+              onClick={() => void onAction()}
               sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
             >
               {action.label}

@@ -4,7 +4,9 @@ import { openHistory, openWallet } from './panel/panelActions';
 import { DARK_TEXT, GREEN, RED } from '../ui/theme';
 import { GetCompany } from '../utils/getCompany';
 import type { OutcomeKind } from '../app/paymentOutcome';
+import type { Navigator } from '../app/navigator';
 import { SefareshSuccess, goHome, type SefareshSuccessProps } from './SefareshSuccess';
+import { backToInvoice, checkoutHeld } from './backToInvoice';
 
 export const SUCCESS_IMAGE = 'assets/images/success.png';
 export const FAILURE_IMAGE = 'assets/images/Failed-Payment-Limit.png';
@@ -18,6 +20,7 @@ export const CHARGE_UNCONFIRMED = 'شارژ کیف پول هنوز تایید ن
 export const SEE_ORDERS = 'وضعیت سفارش را در تاریخچه سفارشات ببینید';
 export const ORDERS_BUTTON = 'تاریخچه سفارشات';
 export const WALLET_BUTTON = 'کیف پول';
+export const BACK_TO_INVOICE = 'بازگشت به فاکتور';
 
 /** "موجودی کیف پول: 1,250,000 تومان" */
 export function balanceLine(balance: number): string {
@@ -30,12 +33,29 @@ export function successProps(message: string, detail?: string): SefareshSuccessP
   return { message, image: SUCCESS_IMAGE, color: GREEN, detail };
 }
 
+/** A placed order: the success with the order's number and the way to follow it. */
+export function orderPlacedProps(message: string): SefareshSuccessProps {
+  return { ...successProps(message), placed: true };
+}
+
 export function successResult(message: string, detail?: string) {
   return <SefareshSuccess {...successProps(message, detail)} />;
 }
 
-export function failureResult() {
-  return <SefareshSuccess message={PAYMENT_FAILED} image={FAILURE_IMAGE} color={RED} />;
+export function orderPlacedResult(message: string) {
+  return <SefareshSuccess {...orderPlacedProps(message)} />;
+}
+
+/**
+ * A failed payment. An order's checkout is not finished by it: while its choices are held,
+ * the customer can go back to the invoice to pay again or choose cash.
+ */
+export function failureResult(kind: OutcomeKind) {
+  const action =
+    kind === 'order' && checkoutHeld()
+      ? { label: BACK_TO_INVOICE, run: async (navigator: Navigator | null) => { if (navigator) await backToInvoice(navigator); } }
+      : undefined;
+  return <SefareshSuccess message={PAYMENT_FAILED} image={FAILURE_IMAGE} color={RED} action={action} />;
 }
 
 /**
