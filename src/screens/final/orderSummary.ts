@@ -45,7 +45,8 @@ function addressText(addresses: readonly AddressRecord[], id: number): string | 
 
 function slotText(slots: readonly TimeSlotRecord[], id: number): string | undefined {
   const slot = id > 0 ? slots.find((s) => Number.parseInt(s.id_time, 10) === id) : undefined;
-  return slot === undefined ? undefined : `${slot.time_start} - ${slot.time_end}`;
+  // Kept on one line: a slot broken at its dash reads as two times.
+  return slot === undefined ? undefined : `${slot.time_start}\u00a0-\u00a0${slot.time_end}`;
 }
 
 function timeText(day: string, slot: string | undefined): string | undefined {
