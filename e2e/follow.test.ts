@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { APP, LOADING_TEXT, SERVICE, SHOTS, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
-import { api, clearOfSlotStart } from './checkoutSteps';
+import { BOOKING_CLOCK, api } from './checkoutSteps';
 import { ScreenWalk } from './screenWalk';
 
 // The service counts days in Tehran, as the browser does.
@@ -62,13 +62,11 @@ async function summaryRows(page: Page): Promise<string[]> {
 }
 
 describe('a checkout the customer can follow', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   test('the steps say where the customer is, the invoice sums up the choices, a failed payment goes back to it, and the placed order can be followed', { timeout: 600_000 }, async () => {
     const page = await j.browser.open();
-    // Time in the page moves as usual until the journey moves it on.
-    await page.clock.install();
     const walk = new ScreenWalk(page);
     await signIn(page, sandbox, CUSTOMER);
 
@@ -88,7 +86,6 @@ describe('a checkout the customer can follow', () => {
     await eventually(() => visible(page, 'cart-total').textContent()).toBe(`جمع کل سبد${amount} تومان`);
     await walk.audit('follow-basket-total');
 
-    await clearOfSlotStart(180_000);
     await button(page, 'ادامه و پرداخت').click();
     await visible(page, 'select-address').waitFor();
     await settled(page);
@@ -181,17 +178,17 @@ describe('a checkout the customer can follow', () => {
     const reads = () => sandbox.requests('GET', 'get/factor');
     await moveOrder(placed.uniqe_id);
     const before = reads();
-    await page.clock.fastForward(29_000);
+    await j.clock.advance(29_000);
     expect(reads()).toBe(before);
     expect(await reachedSteps(page)).toBe(1);
-    await page.clock.fastForward(1_000);
+    await j.clock.advance(1_000);
     await eventually(() => reachedSteps(page)).toBe(2);
 
     // Hidden, it reads nothing however long; shown again, it reads at once.
     await setAppShown(page, false);
     await moveOrder(placed.uniqe_id, { step: 7 });
     const hidden = reads();
-    await page.clock.fastForward(120_000);
+    await j.clock.advance(120_000);
     expect(reads()).toBe(hidden);
     expect(await reachedSteps(page)).toBe(2);
     await setAppShown(page, true);
@@ -213,7 +210,6 @@ describe('a checkout the customer can follow', () => {
 
   test('the history follows the orders while it is on show', async () => {
     const page = await j.browser.open();
-    await page.clock.install();
     await signIn(page, sandbox, CUSTOMER);
     await button(page, 'ناحیه کاربری').click();
     await visible(page, 'panel-main').waitFor();
@@ -225,7 +221,7 @@ describe('a checkout the customer can follow', () => {
     const card = visible(page, 'factor-card').filter({ hasText: `#${newest.uniqe_id}` });
     const before = await card.textContent();
     await moveOrder(newest.uniqe_id, { cancel: true });
-    await page.clock.fastForward(30_000);
+    await j.clock.advance(30_000);
     await eventually(() => card.textContent()).not.toBe(before);
     expect(await card.textContent()).toContain('لغو شده');
     // No loading dialog came up for it.
@@ -235,7 +231,7 @@ describe('a checkout the customer can follow', () => {
     await button(page, 'بازگشت').click();
     await visible(page, 'panel-main').waitFor();
     const reads = sandbox.requests('GET', 'get/factor');
-    await page.clock.fastForward(90_000);
+    await j.clock.advance(90_000);
     expect(sandbox.requests('GET', 'get/factor')).toBe(reads);
     expect(j.browser.errors).toEqual([]);
   });
@@ -296,20 +292,29 @@ describe('the order screen guides a new customer', () => {
   });
 
   test('a slow start shows a sign of life on the launch screen after a second', async () => {
-    await sandbox.fault({ rootLatencyMs: 6000 });
     const page = await j.browser.open();
-    await page.goto(APP);
+    // A slow link: the app's code is held back until the journey lets it through.
+    let letThrough: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      letThrough = done;
+    });
+    await page.route(/\/bundles\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(APP, { waitUntil: 'commit' });
     const wait = page.locator('#splash .splash-wait');
-    const shown = () => wait.evaluate((el) => getComputedStyle(el).opacity);
     // It waits a second before it shows, so a quick start never shows it.
     const delay = await wait.evaluate((el) =>
-      el.getAnimations().map((a) => (a as CSSAnimation).animationName === 'splash-show' ? a.effect?.getTiming().delay : null).find((d) => d != null),
+      el.getAnimations().map((a) => ((a as CSSAnimation).animationName === 'splash-show' ? a.effect?.getTiming().delay : null)).find((d) => d != null),
     );
     expect(delay).toBe(1000);
-    await eventually(shown).toBe('1');
-    expect(await page.locator('#splash').isVisible()).toBe(true);
+    await eventually(() => wait.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await shots(page, 'launch-slow');
+    expect(await page.locator('#splash').isVisible()).toBe(true);
+    letThrough();
     await see(page, 'خوش آمدید');
+    await page.locator('#splash').waitFor({ state: 'detached' });
     expect(j.browser.errors).toEqual([]);
   });
 });
