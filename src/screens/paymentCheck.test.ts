@@ -13,7 +13,7 @@ function stamp(ms: number): string {
   return format(local, 'yyyy/MM/dd HH:mm');
 }
 
-function order(uniqe_id: string, isTasvie: number, placed: number): OrderRecord {
+function order(uniqe_id: string, isTasvie: number | null, placed: number): OrderRecord {
   return { uniqe_id, isTasvie, dateFactor: stamp(placed) } as unknown as OrderRecord;
 }
 
@@ -42,6 +42,7 @@ describe('showsPaidOrder', () => {
     ['the very order known before: a forged link', [order('100011', 1, NOW)], { newestOrder: '100011' }, false],
     ['an older order than the one known', [order('100010', 1, NOW)], { newestOrder: '100011' }, false],
     ['a newer order not settled', [order('100012', 0, NOW)], { newestOrder: '100011' }, false],
+    ['a newer order whose settled mark could not be read', [order('100012', null, NOW)], { newestOrder: '100011' }, false],
     ['no order at all', [], { newestOrder: '100011' }, false],
     ['none known before, settled ten minutes ago', [order('100001', 1, NOW - 10 * MINUTE)], { newestOrder: null }, true],
     ['nothing known (a start by the link), settled ten minutes ago', [order('100004', 1, NOW - 10 * MINUTE)], null, true],

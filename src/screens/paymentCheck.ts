@@ -38,7 +38,8 @@ function isNewer(id: string, known: string): boolean {
 export function showsPaidOrder(orders: readonly OrderRecord[], before: BeforePage | null, now: number): boolean {
   const newest = orders[0];
   if (newest === undefined || typeof newest.uniqe_id !== 'string') return false;
-  if (Number(newest.isTasvie) === 0 || Number.isNaN(Number(newest.isTasvie))) return false;
+  // Only a settled mark the service sent proves the payment; null is one that could not be read.
+  if (newest.isTasvie === 0 || newest.isTasvie === null) return false;
   const known = before?.newestOrder;
   if (typeof known === 'string') return isNewer(newest.uniqe_id, known);
   const placed = orderPlacedAt(newest.dateFactor);

@@ -42,7 +42,9 @@ export type FieldRule =
   /** An object or list: the field becomes "" (it is shown as text). */
   | 'scalar'
   /** The record is dropped when the field is not a non-empty text. */
-  | 'key';
+  | 'key'
+  /** A JSON number; digits as text are taken as their number; anything else is null (not known). */
+  | 'settled';
 
 /**
  * Checks one record against its rules. A record whose fields are all as expected
@@ -91,6 +93,11 @@ export function checkRecord<T>(value: unknown, rules: Record<string, FieldRule>)
       case 'scalar':
         if (field !== undefined && scalar(field) === null) set(key, '');
         break;
+      case 'settled': {
+        const mark = typeof field === 'number' ? field : integerText(field) === null ? null : Number(field);
+        if (mark !== field) set(key, mark);
+        break;
+      }
     }
   }
   return (fixed ?? value) as T;

@@ -57,6 +57,12 @@ describe('record parsers', () => {
     expect(parseOrder({ uniqe_id: '' })).toBeNull();
   });
 
+  it.each([
+    [0, 0], [1, 1], [2, 2], ['0', 0], [' 1 ', 1], [null, null], ['بله', null], [true, null], [{ v: 1 }, null], [undefined, null],
+  ])('an order settled %j reads as %j', (raw, settled) => {
+    expect(parseOrder({ uniqe_id: 'a1', isTasvie: raw })?.isTasvie).toBe(settled);
+  });
+
   it('a delivery type with unreadable terms cannot be offered', () => {
     const type = { id_send: '1', nameType: 'عادی', darsad_inc: '0', least_house_send: '6' };
     expect(parseDeliveryType(type)).toBe(type);

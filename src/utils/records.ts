@@ -94,7 +94,8 @@ export interface OrderRecord {
   dateFactor: Json;
   curPadakht: string;
   n_pardakht?: string;
-  isTasvie: number;
+  /** 0 means not settled; null is a mark that could not be read. */
+  isTasvie: number | null;
   vaziat_string: Json;
   taeed_nashode: string;
   taeed_shode: string;
@@ -141,7 +142,7 @@ const ORDER_STEPS = [
 ] as const;
 const ORDER: Record<string, FieldRule> = {
   uniqe_id: 'key', NumberFactor: 'scalar', dateFactor: 'scalar', curPadakht: 'amount',
-  n_pardakht: 'optionalText', vaziat_string: 'scalar',
+  n_pardakht: 'optionalText', vaziat_string: 'scalar', isTasvie: 'settled',
   ...Object.fromEntries(ORDER_STEPS.map((step) => [step, 'text'])),
 };
 const ORDER_LINE: Record<string, FieldRule> = { nameKhadamat: 'text', nameGroupKh: 'text', Tedad: 'amount', curTotal: 'amount' };
