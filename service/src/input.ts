@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { ApiError, Messages, Status } from './envelope';
 
 /** A parsed form body or query string: text values only once read. */
@@ -8,14 +9,18 @@ export function asFields(value: unknown): Fields {
   return {};
 }
 
+/** One value of a form or query: a text, or a finite number or a flag as written; null or absent is none. */
+const FIELD = v.nullish(v.union([
+  v.string(),
+  v.pipe(v.number(), v.finite(), v.transform(String)),
+  v.pipe(v.boolean(), v.transform(String)),
+]));
+
 /** The text of a key, or undefined when it is absent. A repeated or structured value is malformed. */
 export function optional(fields: Fields, key: string): string | undefined {
-  const value = fields[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'boolean') return String(value);
-  throw new ApiError(Status.malformed, Messages.malformed);
+  const value = v.safeParse(FIELD, fields[key]);
+  if (!value.success) throw new ApiError(Status.malformed, Messages.malformed);
+  return value.output ?? undefined;
 }
 
 /** The text of a key that the request must carry; absent means a malformed request. */
