@@ -1,7 +1,9 @@
 // npm run bench: the app on a mid-range phone, measured against baselines from the same run.
 // Builds the app and a one-Button React + MUI + emotion page the same way, starts the sandbox
 // with the large catalogue, and drives Chromium with a 4x CPU throttle on an emulated mobile
-// network. Every figure is printed with its baseline and the ratio; the last line sums up.
+// network. It first times a fixed script loop under the throttle and prints the CPU rate it
+// found; every figure taken while that rate was more than 15% off the nominal one says so.
+// Every figure is printed with its baseline and the ratio; the last line sums up.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,13 +12,15 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from './chromium.mjs';
-import { serveStatic } from './benchServer.mjs';
+import { delayPreflights, serveStatic } from './benchServer.mjs';
 import { ENTRY_BUDGET_KB, FIRST_LOAD_BUDGET_KB, entryChunk, firstLoad } from './firstLoad.mjs';
 
 const root = join(import.meta.dirname, '..');
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8827);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 5227);
 const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
+// The sandbox itself, behind the hop that delays preflights on SERVICE_PORT.
+const SANDBOX_PORT = SERVICE_PORT + 1;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 // Another origin on the same server: the app's service worker does not reach it.
 const BASELINE = `http://localhost:${APP_PORT}/baseline/`;
@@ -27,6 +31,12 @@ const RTT_MS = 100;
 const DOWN_BPS = 1_600_000;
 const UP_BPS = 750_000;
 const CPU_SLOWDOWN = 4;
+// The yardstick: a fixed script loop, timed at 1x (the fastest of several runs: the machine's speed
+// when the page gets a core) and at the throttle (the median). A rate more than this far off the
+// nominal one marks every figure taken then: a loaded machine slows the page beyond the throttle.
+const CALIBRATION_TOLERANCE = 0.15;
+const CALIBRATION_TRIES = 3;
+const CALIBRATION_RETRY_MS = 20_000;
 const TAPS = 20;
 // Taps before the measured ones, on both pages: the Button's page is new when its taps begin, so
 // its first taps ran code for the first time, while the app had been used for a while. Counted,
@@ -106,7 +116,7 @@ async function buildBaseline() {
 
 async function startSandbox() {
   const tsx = join(root, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['service/src/main.ts', '--port', String(SERVICE_PORT), '--db', ':memory:', '--dev', '--catalogue', 'large'], {
+  const child = spawn(tsx, ['service/src/main.ts', '--port', String(SANDBOX_PORT), '--db', ':memory:', '--dev', '--catalogue', 'large'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -116,15 +126,19 @@ async function startSandbox() {
   const deadline = Date.now() + 60_000;
   for (;;) {
     try {
-      if ((await fetch(`${SERVICE}/`)).status === 200) break;
+      if ((await fetch(`http://127.0.0.1:${SANDBOX_PORT}/`)).status === 200) break;
     } catch {
       // not up yet
     }
     if (child.exitCode !== null || Date.now() > deadline) throw new Error(`sandbox did not start: ${log}`);
     await new Promise((r) => setTimeout(r, 200));
   }
+  const hop = await delayPreflights(SERVICE_PORT, SANDBOX_PORT, RTT_MS);
   return {
-    stop: () => new Promise((ok) => (child.exitCode !== null ? ok() : (child.once('exit', ok), child.kill('SIGTERM')))),
+    stop: () => {
+      hop.close();
+      return new Promise((ok) => (child.exitCode !== null ? ok() : (child.once('exit', ok), child.kill('SIGTERM'))));
+    },
     smsCode: async (mobile) => {
       const res = await fetch(`${SERVICE}/dev/sms?mobile=${mobile}`);
       const { code } = await res.json();
@@ -192,11 +206,10 @@ async function recordRequests(cdp, run) {
  * counting the requests answered before the start ended.
  */
 function idealMs(requests, withDocumentAndScript) {
-  // Pictures load beside the chain; the probes and API requests are the chain. A CORS preflight
-  // is no trip here: the emulated network does not delay it (each takes a few ms in the list).
-  const chain = requests.filter(
-    (r) => r.method !== 'OPTIONS' && (r.url === `${SERVICE}/` || r.url.startsWith(`${SERVICE}/api/`)),
-  );
+  // Pictures load beside the chain; the probes and API requests are the chain, and so is each CORS
+  // preflight the browser sent (the service is on another origin here): the hop in front of the
+  // sandbox holds each for one round trip, as a real network would.
+  const chain = requests.filter((r) => r.url === `${SERVICE}/` || r.url.startsWith(`${SERVICE}/api/`));
   const trips = chain.length + (withDocumentAndScript ? 2 : 1);
   const bytes = requests.reduce((sum, r) => sum + r.bytes, 0);
   return trips * RTT_MS + (bytes * 8 * 1000) / DOWN_BPS;
@@ -280,7 +293,13 @@ async function timedStart(cdp, go, trace = '') {
     const answered = requests.filter((r) => r.wallDone !== undefined && r.wallDone <= mark.at);
     // Start-up's last request is the basket count; the order screen asks for it again once shown.
     const count = answered.find((r) => r.method === 'GET' && r.url === `${SERVICE}/api/get/count/cart`);
-    return { ms: mark.sinceStart, requests: answered, all: requests, afterLastReply: count === undefined ? NaN : mark.at - count.wallDone };
+    return {
+      ms: mark.sinceStart,
+      requests: answered,
+      all: requests,
+      afterLastReply: count === undefined ? NaN : mark.at - count.wallDone,
+      preflights: answered.filter((r) => r.method === 'OPTIONS').length,
+    };
   } finally {
     await cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier });
   }
@@ -429,34 +448,118 @@ async function busyTime(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
+/** The yardstick loop, run in the page: its own time in ms (the result is kept so the loop is not dropped). */
+const YARDSTICK = `(() => {
+  const t0 = performance.now();
+  let x = 0;
+  for (let i = 0; i < 4e6; i += 1) x = (x * 31 + i) % 1000003;
+  window.__yardstick = x;
+  return performance.now() - t0;
+})()`;
+
+/** The yardstick's fastest unthrottled time in this run: the nearest to the machine's speed when quiet. */
+let fastestSeen = Infinity;
+
+/**
+ * The CPU rate the page really runs at under the throttle: the yardstick's median time at the
+ * throttle over its fastest time unthrottled in this run so far, in a tab of its own. When it is
+ * more than CALIBRATION_TOLERANCE off the nominal rate and `retry` is set, it is taken again after
+ * a while, up to CALIBRATION_TRIES times, so the next figures wait for a quieter machine. The
+ * first try stands for the figures taken before it, the last for those after it.
+ */
+async function calibrate(context, when, retry = true) {
+  const page = await context.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  const run = async () => (await cdp.send('Runtime.evaluate', { expression: YARDSTICK, returnByValue: true })).result.value;
+  try {
+    const tries = [];
+    for (let tryNo = 1; tryNo <= CALIBRATION_TRIES; tryNo += 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const free = [];
+      for (let i = 0; i < 17; i += 1) free.push(await run());
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const throttled = [];
+      for (let i = 0; i < 5; i += 1) throttled.push(await run());
+      // The first runs compile the loop.
+      fastestSeen = Math.min(fastestSeen, ...free.slice(2));
+      const fastest = fastestSeen;
+      const at = percentile(throttled, 50);
+      const found = { when, fastest, at, rate: at / fastest, ok: Math.abs(at / fastest / CPU_SLOWDOWN - 1) <= CALIBRATION_TOLERANCE };
+      tries.push(found);
+      step(
+        `calibration (${when}, try ${tryNo}): yardstick ${ms(fastest)} at 1x (fastest in this run), ${ms(at)} at ${CPU_SLOWDOWN}x (median): ` +
+          `effective ${found.rate.toFixed(1)}x${found.ok ? '' : `, more than ${CALIBRATION_TOLERANCE * 100}% off ${CPU_SLOWDOWN}x`}`,
+      );
+      if (found.ok || !retry || tryNo === CALIBRATION_TRIES) break;
+      await new Promise((settle) => setTimeout(settle, CALIBRATION_RETRY_MS));
+    }
+    return { first: tries[0], last: tries[tries.length - 1] };
+  } finally {
+    await cdp.detach();
+    await page.close();
+  }
+}
+
+/** A calibration's rate against the fastest unthrottled yardstick of the whole run, and whether it is near the nominal one. */
+const rateOf = (c) => c.at / fastestSeen;
+const nearNominal = (c) => Math.abs(rateOf(c) / CPU_SLOWDOWN - 1) <= CALIBRATION_TOLERANCE;
+
+/** The calibration a figure was taken under, for its row: the rate, and a warning when it was off. */
+function calibrationNote(calibrations) {
+  const rates = calibrations.map((c) => `${rateOf(c).toFixed(1)}x`).join(', ');
+  return calibrations.every(nearNominal) ? `CPU ${rates}` : `**CPU ${rates}, not ${CPU_SLOWDOWN}x: loaded machine, not a floor**`;
+}
+
 const kb = (n) => `${n.toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
 /**
- * The grid's scroll passes, the median one the figure; BENCH_PROFILE=file.cpuprofile keeps a CPU
- * profile of the first (open it in Chromium's DevTools) and BENCH_TRACE a timeline trace.
+ * The grid's scroll passes, each followed by one over the plain grid with the fade in a tab of its
+ * own, so both see the same load; the figures are the median pass of each and the median of the
+ * pairs' ratios of main-thread busy time. BENCH_PROFILE=file.cpuprofile keeps a CPU profile of the
+ * app's first pass (open it in Chromium's DevTools) and BENCH_TRACE a timeline trace.
  */
-async function gridScroll(page, cdp) {
+async function gridScroll(page, cdp, context) {
   await cdp.send('Performance.enable');
-  if (PROFILE) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
+  const plain = await openPlainGrid(context, page, '');
+  const appPass = async (n) => {
+    await page.bringToFront();
+    if (n > 1) return scrollFrames(page, '[data-testid="services-grid"]', cdp);
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const pass = await traced(cdp, TRACE && `${TRACE}-scroll.json`, () => scrollFrames(page, '[data-testid="services-grid"]', cdp));
+    if (PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(PROFILE, JSON.stringify(profile));
+    }
+    return pass;
+  };
+  const passes = [];
+  const plainPasses = [];
+  const ratios = [];
+  try {
+    for (let n = 1; n <= PASSES; n += 1) {
+      const app = await appPass(n);
+      showPass(`scroll pass ${n}`, app);
+      await plain.page.bringToFront();
+      const other = await scrollFrames(plain.page, '[data-testid="baseline-grid"]', plain.cdp);
+      showPass(`plain grid, fading, pass ${n}`, other);
+      passes.push(app);
+      plainPasses.push(other);
+      ratios.push(app.busy / other.busy);
+    }
+  } finally {
+    await plain.close();
+    await page.bringToFront();
   }
-  const scroll = await traced(cdp, TRACE && `${TRACE}-scroll.json`, () => scrollFrames(page, '[data-testid="services-grid"]', cdp));
-  if (PROFILE) {
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(PROFILE, JSON.stringify(profile));
-  }
-  const show = (n, s) =>
-    step(`scroll pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames, main thread busy ${s.busy.toFixed(1)} s`);
-  show(1, scroll);
-  const passes = [scroll];
-  for (let n = 2; n <= PASSES; n += 1) {
-    passes.push(await scrollFrames(page, '[data-testid="services-grid"]', cdp));
-    show(n, passes[n - 1]);
-  }
-  return medianPass(passes);
+  return { app: medianPass(passes), plain: medianPass(plainPasses), busyRatios: ratios, busyRatio: percentile(ratios, 50) };
+}
+
+function showPass(name, s) {
+  step(`${name}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames, main thread busy ${s.busy.toFixed(1)} s`);
 }
 
 /** The item in the middle of `items` in the given order (the lower one of two middles). */
@@ -511,52 +614,60 @@ async function tapOnly(page, cdp, context) {
 }
 
 /**
- * The grid's shape without React or the app: the same tiles in plain elements, scrolled the same
- * way, with the rows' fade and without it. Not a target; it shows what the fade costs the browser.
+ * The grid's shape without React or the app: the same tiles in plain elements, in the app grid's
+ * box, in a tab of its own under the same throttles, scrolled once unmeasured so its pictures
+ * come from the cache as the app's do by then. `query` "&still": its rows do not fade.
  */
-async function plainGridPasses(context, appPage) {
+async function openPlainGrid(context, appPage, query) {
   const box = await appPage.getByTestId('services-grid').filter({ visible: true }).first().boundingBox();
   if (box === null) throw new Error('the app shows no services grid');
   const at = [box.x, box.y, box.width, box.height].map(Math.round).join(',');
-  const result = {};
-  for (const [name, query] of [['fading', ''], ['still', '&still']]) {
-    const gridPage = await context.newPage();
-    const gridCdp = await throttle(gridPage);
-    await gridCdp.send('Performance.enable');
-    await gridPage.goto(`${BASELINE}grid/grid.html?grid=${encodeURIComponent(`${SERVICE}/`)}&group=${encodeURIComponent(GROUP)}&box=${at}${query}`);
-    await gridPage.getByTestId('baseline-grid').waitFor();
-    // Every picture once, so the passes draw from the cache as the app's grid does by then.
-    await scrollFrames(gridPage, '[data-testid="baseline-grid"]');
+  const gridPage = await context.newPage();
+  const gridCdp = await throttle(gridPage);
+  await gridCdp.send('Performance.enable');
+  await gridPage.goto(`${BASELINE}grid/grid.html?grid=${encodeURIComponent(`${SERVICE}/`)}&group=${encodeURIComponent(GROUP)}&box=${at}${query}`);
+  await gridPage.getByTestId('baseline-grid').waitFor();
+  await scrollFrames(gridPage, '[data-testid="baseline-grid"]');
+  return {
+    page: gridPage,
+    cdp: gridCdp,
+    close: async () => {
+      await gridCdp.detach();
+      await gridPage.close();
+    },
+  };
+}
+
+/** Passes over the plain grid, with the fade or without it (`still`); the median pass. */
+async function plainGridPasses(context, appPage, name) {
+  const grid = await openPlainGrid(context, appPage, name === 'still' ? '&still' : '');
+  try {
     const passes = [];
     for (let n = 1; n <= PASSES; n += 1) {
-      const pass = () => scrollFrames(gridPage, '[data-testid="baseline-grid"]', gridCdp);
-      const s = await (n === 1 && TRACE && ONLY_PLAIN ? traced(gridCdp, `${TRACE}-plain-${name}.json`, pass) : pass());
-      step(`plain grid, ${name}, pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames, main thread busy ${s.busy.toFixed(1)} s`);
+      const pass = () => scrollFrames(grid.page, '[data-testid="baseline-grid"]', grid.cdp);
+      const s = await (n === 1 && TRACE && ONLY_PLAIN ? traced(grid.cdp, `${TRACE}-plain-${name}.json`, pass) : pass());
+      showPass(`plain grid, ${name}, pass ${n}`, s);
       passes.push(s);
     }
-    result[name] = medianPass(passes);
-    await gridCdp.detach();
-    await gridPage.close();
+    return medianPass(passes);
+  } finally {
+    await grid.close();
   }
-  return result;
 }
 
 /** BENCH_ONLY=scroll: the group's grid and the plain page, scrolled in the same run. */
 async function scrollOnly(page, cdp, context) {
   await openGroup(page);
-  step('scrolling the grid');
-  const scroll = await gridScroll(page, cdp);
-  step('baseline page');
-  const { basePage, baseCdp } = await openBaseline(context);
-  for (let n = 1; n <= PASSES; n += 1) {
-    const s = await scrollFrames(basePage, '[data-testid="baseline-scroll"]');
-    step(`plain page pass ${n}: ${s.long} frames over 50 ms, worst ${ms(s.worst)}, ${s.frames} frames`);
-  }
-  await baseCdp.detach();
-  const plain = await plainGridPasses(context, page);
+  const before = await calibrate(context, 'before the scroll passes');
+  step('scrolling the grid and the plain grid, in turn');
+  const scroll = await gridScroll(page, cdp, context);
+  const still = await plainGridPasses(context, page, 'still');
+  const after = await calibrate(context, 'after the scroll passes', false);
   console.log(
-    `scroll only: grid ${scroll.long} frames over 50 ms, worst ${ms(scroll.worst)}; plain grid ${plain.fading.long}, worst ${ms(plain.fading.worst)}, ` +
-      `without the fade ${plain.still.long}, worst ${ms(plain.still.worst)}`,
+    `scroll only: grid ${scroll.app.long} frames over 50 ms, worst ${ms(scroll.app.worst)}, busy ${scroll.app.busy.toFixed(1)} s; ` +
+      `plain grid ${scroll.plain.long}, worst ${ms(scroll.plain.worst)}, busy ${scroll.plain.busy.toFixed(1)} s; ` +
+      `busy ratio ${scroll.busyRatio.toFixed(2)}x (${scroll.busyRatios.map((r) => `${r.toFixed(2)}x`).join(', ')}); ` +
+      `without the fade ${still.long}, worst ${ms(still.worst)}; ${calibrationNote([before.last, after.first]).replace(/\*/g, '')}`,
   );
 }
 
@@ -567,11 +678,15 @@ async function main() {
   let server = null;
   let context = null;
   const rows = [];
-  const row = (figure, value, baseline, r, target) => rows.push({ figure, value, baseline, ratio: r, target });
+  // `cpu`: the calibrations taken before and after the figure (none for a size).
+  const row = (figure, value, baseline, r, target, cpu = null) => rows.push({ figure, value, baseline, ratio: r, target, cpu });
   const printRows = () => {
-    console.log('| figure | this run | baseline (same run) | ratio | target |');
-    console.log('|---|---|---|---|---|');
-    for (const r of rows) console.log(`| ${r.figure} | ${r.value} | ${r.baseline} | ${r.ratio} | ${r.target} |`);
+    console.log('| figure | this run | baseline (same run) | ratio | target | calibration |');
+    console.log('|---|---|---|---|---|---|');
+    for (const r of rows) {
+      const cpu = r.cpu === null ? 'none (a size)' : calibrationNote(r.cpu);
+      console.log(`| ${r.figure} | ${r.value} | ${r.baseline} | ${r.ratio} | ${r.target} | ${cpu} |`);
+    }
   };
   try {
     // The baseline page is served beside the app, built and hosted the same way.
@@ -588,14 +703,16 @@ async function main() {
       row('entry chunk, gzip', kb(entryKb), kb(baselineKb), ratio(entryKb, baselineKb), `<= ${ENTRY_BUDGET_KB} kB`);
     }
 
+    const first = await calibrate(context, 'at the start');
     step('signing in');
     const page = context.pages()[0] ?? (await context.newPage());
     await signIn(page, sandbox);
 
     if (ONLY_PLAIN) {
       await openGroup(page);
-      const plain = await plainGridPasses(context, page);
-      console.log(`plain grid: ${plain.fading.long} frames over 50 ms, worst ${ms(plain.fading.worst)}; without the fade ${plain.still.long}, worst ${ms(plain.still.worst)}`);
+      const fading = await plainGridPasses(context, page, 'fading');
+      const still = await plainGridPasses(context, page, 'still');
+      console.log(`plain grid: ${fading.long} frames over 50 ms, worst ${ms(fading.worst)}; without the fade ${still.long}, worst ${ms(still.worst)}`);
       return;
     }
     const cdp = await throttle(page);
@@ -611,12 +728,15 @@ async function main() {
     const colds = [];
     const warms = [];
     const floors = [];
-    const startRow = (figure, start) => row(figure, ms(start.ms), `ideal ${ms(start.ideal)}`, ratio(start.ms, start.ideal), '<= 1.15x ideal');
+    const startCpu = [first.last];
+    const startRow = (figure, start, target = '<= 1.10x ideal') =>
+      row(figure, ms(start.ms), `ideal ${ms(start.ideal)}`, ratio(start.ms, start.ideal), target, startCpu);
     const COLD = 'signed-in cold start to the order screen with groups';
     const WARM = 'warm start (reload)';
     // Not a target: how much of the warm start's target is left for the app's own work.
     const FLOOR = "least warm start of the app's chain: its trips and bytes, and a reloaded one-Button page's own time";
-    const floorRow = (figure, floor) => row(figure, ms(floor.ms), `ideal ${ms(floor.ideal)}`, ratio(floor.ms, floor.ideal), 'none (the room the warm target leaves)');
+    const floorRow = (figure, floor) =>
+      row(figure, ms(floor.ms), `ideal ${ms(floor.ideal)}`, ratio(floor.ms, floor.ideal), 'none (the room the warm target leaves)', startCpu);
     for (let i = 0; i < STARTS; i += 1) {
       const suffix = STARTS > 1 ? ` (${i + 1} of ${STARTS})` : '';
       step(`cold start${suffix}`);
@@ -640,10 +760,10 @@ async function main() {
       const warm = await timedStart(cdp, () => page.reload({ waitUntil: 'commit' }), TRACE && `${TRACE}-warm${i > 0 ? `-${i + 1}` : ''}.json`);
       warms.push({ ...warm, ideal: idealMs(warm.requests, false) });
       step(`warm start${suffix}: ${ms(warm.ms)}, ideal ${ms(warms[i].ideal)}, ${ratio(warm.ms, warms[i].ideal)}`);
-      if (ONLY_START) startRow(`${WARM}${suffix}`, warms[i]);
+      if (ONLY_START) startRow(`${WARM}${suffix}`, warms[i], 'none here (below: against the least warm start)');
       const button = await buttonWarmStart(context);
       const least = warms[i].ideal - RTT_MS + button.beforeParsed + button.firstFrame;
-      floors.push({ ms: least, ideal: warms[i].ideal });
+      floors.push({ ms: least, ideal: warms[i].ideal, warm: warms[i].ms });
       if (ONLY_START) floorRow(`${FLOOR}${suffix}`, floors[i]);
       step(
         `Button page reload: ${ms(button.ms)}, to its parsed document ${ms(button.beforeParsed)} beside its trip, ` +
@@ -651,6 +771,7 @@ async function main() {
       );
       // The part of each start after the service's last answer: the first screen's render.
       step(`from the last start-up answer to the screen: cold ${ms(cold.afterLastReply)}, warm ${ms(warm.afterLastReply)}`);
+      step(`CORS preflights before the screen: cold ${cold.preflights}, warm ${warm.preflights}`);
       if (process.env.BENCH_REQUESTS) {
         for (const [name, r] of [['cold', cold], ['warm', warm]]) {
           // Sent and finished, in ms from the first request; those answered after the screen showed are marked.
@@ -663,6 +784,8 @@ async function main() {
         }
       }
     }
+    const afterStarts = await calibrate(context, 'after the starts');
+    startCpu.push(afterStarts.first);
     if (ONLY_START) {
       printRows();
       return;
@@ -674,12 +797,24 @@ async function main() {
     const cold = middle(colds, byRatio);
     startRow(`${COLD}${spread(colds)}`, cold);
     const warm = middle(warms, byRatio);
-    startRow(`${WARM}${spread(warms)}`, warm);
+    startRow(`${WARM}${spread(warms)}`, warm, 'none (target below)');
     floorRow(`${FLOOR}${spread(floors)}`, middle(floors, byRatio));
+    // The warm target: each warm start against the least warm start of its own run of the chain.
+    const overLeast = (f) => f.warm / f.ms;
+    const warmVsLeast = middle(floors, (a, b) => overLeast(a) - overLeast(b));
+    row(
+      `warm start against the least warm start of its chain${floors.length > 1 ? ` (median of ${floors.length}: ${floors.map(overLeast).sort((a, b) => a - b).map((r) => `${r.toFixed(2)}x`).join(', ')})` : ''}`,
+      ms(warmVsLeast.warm),
+      `least ${ms(warmVsLeast.ms)}`,
+      ratio(warmVsLeast.warm, warmVsLeast.ms),
+      '<= 1.10x least warm start',
+      startCpu,
+    );
 
     step('tile taps');
     const tileButton = await openGroup(page);
     const tileTaps = await tapDurations(page, () => tileButton.click(), TAPS);
+    const tapCpu = [afterStarts.last];
 
     step('requests per tap');
     await page.waitForTimeout(2000);
@@ -697,18 +832,25 @@ async function main() {
       preflightsPerTap.push(service.filter((r) => r.method === 'OPTIONS').length);
     }
 
-    step('scrolling the grid');
-    const scroll = await gridScroll(page, cdp);
-
     step('baseline page');
     const { basePage, baseCdp } = await openBaseline(context);
     const baseButton = basePage.getByTestId('baseline-button');
     const buttonTaps = await tapDurations(basePage, () => baseButton.click(), TAPS);
+    const afterTaps = await calibrate(context, 'after the taps');
+    tapCpu.push(afterTaps.first);
+    await page.bringToFront();
+
+    step('scrolling the grid and the plain grid, in turn');
+    const interleaved = await gridScroll(page, cdp, context);
+    const scroll = interleaved.app;
+    await basePage.bringToFront();
     const basePasses = [];
     for (let n = 1; n <= PASSES; n += 1) basePasses.push(await scrollFrames(basePage, '[data-testid="baseline-scroll"]'));
     const baseScroll = medianPass(basePasses);
     await baseCdp.detach();
-    const plain = await plainGridPasses(context, page);
+    await basePage.close();
+    const plain = { fading: interleaved.plain, still: await plainGridPasses(context, page, 'still') };
+    const scrollCpu = [afterTaps.last, (await calibrate(context, 'after the scroll passes', false)).first];
 
     row(
       'tile tap to next paint, p50 / p95',
@@ -716,35 +858,56 @@ async function main() {
       `Button ${ms(percentile(buttonTaps, 50))} / ${ms(percentile(buttonTaps, 95))}`,
       ratio(percentile(tileTaps, 95), percentile(buttonTaps, 95)),
       'p95 <= 1.2x Button',
+      tapCpu,
     );
+    const busy = (pass) => `busy ${pass.busy.toFixed(1)} s`;
     row(
-      `scrolling the whole grid: frames over 50 ms, worst${scroll.of > 1 ? ` (median of ${scroll.of} passes)` : ''}`,
-      `${scroll.long}, worst ${ms(scroll.worst)}`,
+      `scrolling the whole grid: frames over 50 ms, worst, main thread busy${scroll.of > 1 ? ` (median of ${scroll.of} passes)` : ''}`,
+      `${scroll.long}, worst ${ms(scroll.worst)}, ${busy(scroll)}`,
       `plain page ${baseScroll.long}, worst ${ms(baseScroll.worst)}`,
       ratio(scroll.worst, baseScroll.worst),
       '<= 5 frames, worst <= 70 ms',
+      scrollCpu,
     );
     row(
-      'the same grid in plain elements (no React), with the fade / without: frames over 50 ms, worst',
-      `${plain.fading.long}, worst ${ms(plain.fading.worst)}`,
-      `${plain.still.long}, worst ${ms(plain.still.worst)}`,
+      `scroll busy time, the app's grid against the plain grid with the fade (median of ${interleaved.busyRatios.length} interleaved pairs: ` +
+        `${[...interleaved.busyRatios].sort((a, b) => a - b).map((r) => `${r.toFixed(2)}x`).join(', ')})`,
+      busy(scroll),
+      `plain grid ${busy(plain.fading)}`,
+      `${interleaved.busyRatio.toFixed(2)}x`,
+      '<= 1.2x plain fading grid',
+      scrollCpu,
+    );
+    row(
+      'the same grid in plain elements (no React), with the fade / without: frames over 50 ms, worst, busy',
+      `${plain.fading.long}, worst ${ms(plain.fading.worst)}, ${busy(plain.fading)}`,
+      `${plain.still.long}, worst ${ms(plain.still.worst)}, ${busy(plain.still)}`,
       ratio(plain.fading.worst, plain.still.worst),
       'none (what the fade costs any page)',
+      scrollCpu,
     );
     const requestsPerTap = perTap.reduce((a, b) => a + b, 0) / perTap.length;
     const preflights = preflightsPerTap.reduce((a, b) => a + b, 0) / preflightsPerTap.length;
-    row('requests per tile tap (+ CORS preflights)', `${requestsPerTap.toFixed(1)} (+${preflights.toFixed(1)})`, 'target 3', ratio(requestsPerTap, 3), '<= 3');
+    row('requests per tile tap (+ CORS preflights)', `${requestsPerTap.toFixed(1)} (+${preflights.toFixed(1)})`, 'target 3', ratio(requestsPerTap, 3), '<= 3', tapCpu);
 
     const met = [
       load.order.kb <= FIRST_LOAD_BUDGET_KB && load.signIn.kb <= FIRST_LOAD_BUDGET_KB,
-      cold.ms <= 1.15 * cold.ideal,
-      warm.ms <= 1.15 * warm.ideal,
+      cold.ms <= 1.1 * cold.ideal,
+      warmVsLeast.warm <= 1.1 * warmVsLeast.ms,
       percentile(tileTaps, 95) <= 1.2 * percentile(buttonTaps, 95),
       scroll.long <= 5 && scroll.worst <= 70,
+      interleaved.busyRatio <= 1.2,
       requestsPerTap <= 3,
     ];
     printRows();
-    console.log(`summary: ${met.filter(Boolean).length} of ${met.length} targets met (CPU ${CPU_SLOWDOWN}x, ${RTT_MS} ms RTT, ${DOWN_BPS / 1e6} Mbps down, ${UP_BPS / 1000} kbps up)`);
+    const calibrations = [...new Set([...startCpu, ...tapCpu, ...scrollCpu])];
+    const loaded = calibrations.filter((c) => !nearNominal(c)).length;
+    console.log(
+      `summary: ${met.filter(Boolean).length} of ${met.length} targets met (CPU ${CPU_SLOWDOWN}x, ${RTT_MS} ms RTT, ${DOWN_BPS / 1e6} Mbps down, ` +
+        `${UP_BPS / 1000} kbps up); calibrations ${calibrations.map((c) => `${rateOf(c).toFixed(1)}x`).join(', ')} ` +
+        `(yardstick ${ms(fastestSeen)} at 1x, ${calibrations.map((c) => ms(c.at)).join(', ')} at ${CPU_SLOWDOWN}x)` +
+        (loaded > 0 ? `: ${loaded} of ${calibrations.length} more than ${CALIBRATION_TOLERANCE * 100}% off ${CPU_SLOWDOWN}x, so the timings are a loaded machine's, not floors` : ''),
+    );
   } finally {
     await context?.close();
     await sandbox.stop();

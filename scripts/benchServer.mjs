@@ -1,7 +1,7 @@
 // A static server for the benchmark, as the app is hosted: gzip for text, long caching only
 // for hashed bundles, and the app's routes falling back to index.html.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { Agent, createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CONTENT_TYPES as TYPES } from './contentTypes.mjs';
@@ -37,4 +37,39 @@ export async function serveStatic(sites, port) {
     server.listen(port, '127.0.0.1', () => ok());
   });
   return server;
+}
+
+/**
+ * The service one hop further, on `port`: every request is passed to `target` as it is, and a
+ * CORS preflight only after `delayMs`. The emulated network of DevTools does not delay preflights
+ * (the browser's network service sends them itself); on a real network each costs a round trip.
+ */
+export async function delayPreflights(port, target, delayMs) {
+  const agent = new Agent({ keepAlive: true });
+  const server = createServer((req, res) => {
+    const forward = () => {
+      const upstream = httpRequest({ host: '127.0.0.1', port: target, method: req.method, path: req.url, headers: req.headers, agent }, (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      });
+      upstream.on('error', () => res.destroy());
+      res.on('close', () => {
+        if (!res.writableFinished) upstream.destroy();
+      });
+      req.pipe(upstream);
+    };
+    if (req.method === 'OPTIONS') setTimeout(forward, delayMs);
+    else forward();
+  });
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => ok());
+  });
+  return {
+    close: () => {
+      server.closeAllConnections();
+      server.close();
+      agent.destroy();
+    },
+  };
 }
