@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { BOOKING_CLOCK, api, toInvoice } from './checkoutSteps';
+import { BOOKING_CLOCK, api, orderAwaitingPayment, toInvoice } from './checkoutSteps';
 import { LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, signIn } from './harness';
 
 // Days and slots are counted on Tehran's clock, as the service does.
@@ -217,6 +217,163 @@ describe('the invoice', () => {
     await button(page, 'تایید و پرداخت').click();
     await see(page, 'فاکتور با موفقیت ثبت شد');
     expect(sandbox.requests('POST', CONFIRMS)).toBe(confirms + 1);
+    expect(j.browser.errors).toEqual([]);
+  });
+});
+
+describe('a list that did not load says so and reads again, on every step', () => {
+  const j = journey();
+  const { sandbox } = j;
+  const GROUPS_FAILED = 'گروه های خدمات دریافت نشد';
+
+  test.each([
+    { what: 'an HTTP error', rule: { http500: true } },
+    { what: 'a reply after the time limit', rule: { latencyMs: REQUEST_LIMIT_MS + 2_000 } },
+  ])('groups that got no answer at start-up ($what): the order screen says so, and its retry shows them', async ({ rule }) => {
+    const page = await j.browser.open();
+    // The start after the sign-in reads the groups once, and gets no answer.
+    await sandbox.fault({ path: 'get/group-khadamat', times: 1, ...rule });
+    await signIn(page, sandbox, ALI.mobile);
+    await visible(page, 'groups-read-failed').getByText(GROUPS_FAILED).waitFor();
+    expect(await visible(page, 'group-item').count()).toBe(0);
+    await j.browser.shot('groups-read-failed');
+
+    await visible(page, 'groups-read-failed').getByRole('button', { name: 'تلاش مجدد' }).click();
+    await eventually(() => visible(page, 'group-item').count()).toBeGreaterThan(0);
+    expect(await visible(page, 'groups-read-failed').count()).toBe(0);
+    // And the order goes on from them.
+    await visible(page, 'group-item').filter({ hasText: 'لباس مردانه' }).click();
+    await eventually(() => visible(page, 'service-tile').count()).toBeGreaterThan(0);
+    expect(j.browser.errors).toEqual([]);
+  }, 60_000);
+
+  test('a tile tapped while the device was offline: the grid says what did not load, and after the network is back it shows what the service holds', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, ALI.mobile);
+    await visible(page, 'group-item').filter({ hasText: 'لباس مردانه' }).click();
+    const tiles = visible(page, 'service-tile');
+    await eventually(() => tiles.count()).toBeGreaterThan(0);
+    const shown = await tiles.count();
+
+    await j.browser.context.setOffline(true);
+    await tiles.getByRole('button', { name: 'کاپشن', exact: true }).click();
+    await visible(page, 'services-read-failed').getByText('خدمات دریافت نشد').waitFor();
+    expect(await tiles.count()).toBe(0);
+    await button(page, 'بستن').click();
+    await j.browser.shot('services-read-failed');
+
+    await j.browser.context.setOffline(false);
+    await visible(page, 'services-read-failed').getByRole('button', { name: 'تلاش مجدد' }).click();
+    await eventually(() => tiles.count()).toBe(shown);
+    expect(await visible(page, 'services-read-failed').count()).toBe(0);
+    // Tiles, badge and service agree.
+    const held = await countOnService(ALI.id);
+    await eventually(() => page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent()).toBe(held);
+    const jacket = tiles.filter({ has: page.getByRole('button', { name: 'کاپشن', exact: true }) });
+    expect(await jacket.getByTestId('tile-count').count()).toBe(held === '0' ? 0 : 1);
+    expect(j.browser.errors).toEqual([]);
+  }, 60_000);
+
+  test.each([
+    { what: 'the delivery types', path: 'get/all/type-ersal', text: 'انواع ارسال دریافت نشد؛ لطفا دوباره تلاش کنید' },
+    { what: 'the time slots', path: 'get/all/times-work', text: 'زمان های دریافت و تحویل دریافت نشد؛ لطفا دوباره تلاش کنید' },
+  ])('$what that got no answer: the step says so and does not open on an empty list; continuing again opens it', async ({ path, text }) => {
+    await basketOnService(SARA.id, [['6', '1']]);
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    await tapBasket(page);
+    await visible(page, 'cart').waitFor();
+    await gone(page, LOADING_TEXT);
+    await button(page, 'ادامه و پرداخت').click();
+    await visible(page, 'select-address').waitFor();
+    await gone(page, LOADING_TEXT);
+    await visible(page, 'address-card').first().click();
+
+    await sandbox.fault({ path, http500: true });
+    const toTypes = async () => button(page, 'ثبت آدرس و ادامه').click();
+    const toTimes = async () => {
+      await visible(page, 'type-ersal').first().click();
+      await button(page, 'ثبت نوع ارسال و ادامه').click();
+    };
+    const failing = path === 'get/all/type-ersal' ? toTypes : toTimes;
+    if (failing === toTimes) {
+      await toTypes();
+      await visible(page, 'type-ersal-screen').waitFor();
+      await gone(page, LOADING_TEXT);
+    }
+    const stays = failing === toTypes ? 'select-address' : 'type-ersal-screen';
+    const next = failing === toTypes ? 'type-ersal-screen' : 'select-date-time';
+    await failing();
+    await see(page, text);
+    await settle(page);
+    expect(await visible(page, next).count()).toBe(0);
+    await visible(page, stays).waitFor();
+    await j.browser.shot(`read-failed-${path.replaceAll('/', '-')}`);
+
+    await sandbox.fault({ clear: true });
+    await failing();
+    await visible(page, next).waitFor();
+    await gone(page, LOADING_TEXT);
+    if (next === 'type-ersal-screen') expect(await visible(page, 'type-ersal').count()).toBeGreaterThan(0);
+    else expect(await page.getByTestId('slot').filter({ visible: true }).count()).toBeGreaterThan(0);
+    expect(j.browser.errors).toEqual([]);
+  }, 60_000);
+
+  test('a history that got no answer as it opens says so, shows no orders as if there were none, and reads them on retry', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    await sandbox.fault({ path: 'get/factor', http500: true });
+    await button(page, 'ناحیه کاربری').click();
+    await button(page, 'سفارشات').click();
+    await visible(page, 'history').waitFor();
+    await visible(page, 'history-read-failed').waitFor();
+    await settle(page);
+    expect(await visible(page, 'factor-card').count()).toBe(0);
+
+    await sandbox.fault({ clear: true });
+    await visible(page, 'history-read-failed').getByRole('button', { name: 'تلاش مجدد' }).click();
+    await eventually(() => visible(page, 'factor-card').count()).toBe(3);
+    expect(await visible(page, 'history-read-failed').count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  });
+});
+
+describe('the payment check', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  test('a paid order whose confirming read got no answer once is asked again by itself and shown paid', async () => {
+    const app = await j.browser.open();
+    await signIn(app, sandbox, SARA.mobile);
+    const url = await orderAwaitingPayment(SARA.id);
+    const tab = await j.browser.context.newPage();
+    await app.close();
+    await tab.goto(url);
+    const reads = sandbox.requests('GET', 'get/factor');
+    await sandbox.fault({ path: 'get/factor', http500: true, times: 1 });
+    await tab.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await see(tab, 'فاکتور شما با موفقیت ثبت شد');
+    expect(sandbox.requests('GET', 'get/factor')).toBe(reads + 2);
+    expect(await byText(tab, 'پرداخت شما هنوز تایید نشده است').count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('an outcome the service never confirms: the neutral screen, with no way to pay again, checks again on a tap', async () => {
+    const app = await j.browser.open();
+    await signIn(app, sandbox, SARA.mobile);
+    const url = await orderAwaitingPayment(SARA.id);
+    const tab = await j.browser.context.newPage();
+    await app.close();
+    await tab.goto(url);
+    await sandbox.fault({ path: 'get/factor', http500: true });
+    await tab.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await see(tab, 'پرداخت شما هنوز تایید نشده است');
+    await j.browser.shot('payment-unconfirmed', tab);
+    expect(await tab.getByRole('button', { name: /پرداخت/ }).filter({ visible: true }).count()).toBe(0);
+
+    await sandbox.fault({ clear: true });
+    await button(tab, 'بررسی دوباره').click();
+    await see(tab, 'فاکتور شما با موفقیت ثبت شد');
     expect(j.browser.errors).toEqual([]);
   });
 });

@@ -11,7 +11,15 @@ export const READ_FAILED = {
   invoice: 'مبالغ فاکتور دریافت نشد',
   history: 'فهرست سفارش ها دریافت نشد؛ لطفا دوباره تلاش کنید',
   orderLines: 'اقلام سفارش دریافت نشد؛ لطفا دوباره تلاش کنید',
+  groups: 'گروه های خدمات دریافت نشد',
+  services: 'خدمات دریافت نشد',
+  serviceTypes: 'دسته های خدمات دریافت نشد',
+  deliveryTypes: 'انواع ارسال دریافت نشد؛ لطفا دوباره تلاش کنید',
+  slots: 'زمان های دریافت و تحویل دریافت نشد؛ لطفا دوباره تلاش کنید',
 } as const;
+
+/** The button that reads it again. */
+export const READ_RETRY = 'تلاش مجدد';
 
 export function showReadFailed(text: string): void {
   try {

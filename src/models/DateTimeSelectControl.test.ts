@@ -79,19 +79,27 @@ describe('pickup and delivery days', () => {
 
 describe('time slots', () => {
   it.each([
-    { name: 'a slot list', reply: [[slot('3'), slot('4')]], ids: ['3', '4'] },
-    { name: 'an empty reply', reply: [], ids: [] },
-    { name: 'a first element that is no list', reply: ['خطا'], ids: [] },
+    { name: 'a slot list', reply: [slot('3'), slot('4')], ids: ['3', '4'] },
+    { name: 'an empty list', reply: [], ids: [] },
   ])('$name: pickup becomes today, chosen slots stay, slots $ids', async ({ reply, ids }) => {
     chooseLeadTime('12');
     DateTimeSelectControl.times.replace([slot('9')]);
     DateTimeSelectControl.setIdTimeGet(3);
     DateTimeSelectControl.setIdTimeDel(4);
-    vi.spyOn(GetsApi.prototype, 'getTimes').mockResolvedValue(reply);
-    await DateTimeSelectControl.setTimes();
+    vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(reply);
+    expect(await DateTimeSelectControl.setTimes()).toBe(true);
     expect(DateTimeSelectControl.times.map((t) => t.id_time)).toEqual(ids);
     expect([DateTimeSelectControl.dateGet, DateTimeSelectControl.dateDel]).toEqual(['1403/01/05', '1403/01/07']);
     expect([DateTimeSelectControl.idTimeGet, DateTimeSelectControl.idTimeDel]).toEqual([3, 4]);
+  });
+
+  it('slots that got no answer change nothing: no empty list passes for the service\'s', async () => {
+    DateTimeSelectControl.times.replace([slot('9')]);
+    DateTimeSelectControl.setDateGet('1403/01/10', newDate(1403, 0, 10));
+    vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(null);
+    expect(await DateTimeSelectControl.setTimes()).toBe(false);
+    expect(DateTimeSelectControl.times.map((t) => t.id_time)).toEqual(['9']);
+    expect(DateTimeSelectControl.dateGet).toBe('1403/01/10');
   });
 
   it('the result screen puts the time choice back but keeps the slots and the earliest day', () => {

@@ -151,15 +151,17 @@ export class DateTimeSelectControl {
     return addDays(day, 1);
   }
 
-  /** Reloads the slots and starts from the first pickup day; the chosen slots are kept while offered. */
-  static async setTimes(): Promise<void> {
-    const reply = await new GetsApi().getTimes();
-    // The reply's first element is the slot list; a failed request has none, and
-    // stale slots must not be offered then.
-    const first: unknown = Array.isArray(reply) && reply.length > 0 ? reply[0] : undefined;
-    runInAction(() => times.replace(Array.isArray(first) ? (first as TimeSlotRecord[]) : []));
+  /**
+   * Reloads the slots and starts from the first pickup day; the chosen slots are kept while offered.
+   * False when the slots got no answer: nothing changes, and the times step does not open on them.
+   */
+  static async setTimes(): Promise<boolean> {
+    const slots = await new GetsApi().tryGetTimes();
+    if (slots === null) return false;
+    runInAction(() => times.replace(slots));
     const day = DateTimeSelectControl.firstPickupDay();
     DateTimeSelectControl.setDateGet(dayText(day), day);
+    return true;
   }
 
   /** Sets the pickup day and moves the delivery day to the earliest one the delivery type allows. */
@@ -206,7 +208,7 @@ export class DateTimeSelectControl {
   }
 
   // A controller found in the registry works the same as the class.
-  setTimes(): Promise<void> {
+  setTimes(): Promise<boolean> {
     return DateTimeSelectControl.setTimes();
   }
   setDateGet(text: string, date: Date): void {

@@ -27,7 +27,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 let addToCart: MockInstance<GetKhadamat['addToCart']>;
 let getCartCount: MockInstance<GetKhadamat['tryGetCartCount']>;
 let getGroup: MockInstance<GetKhadamat['tryGetGroupKhadamat']>;
-let getTypes: MockInstance<GetKhadamat['getTypesKhadamat']>;
+let getTypes: MockInstance<GetKhadamat['tryGetTypesKhadamat']>;
 
 beforeEach(() => {
   KhadamatController.selectedGroupId = '';
@@ -39,7 +39,7 @@ beforeEach(() => {
   addToCart = vi.spyOn(GetKhadamat.prototype, 'addToCart').mockResolvedValue(true);
   getCartCount = vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '4' });
   getGroup = vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockResolvedValue([service('1'), service('2')]);
-  getTypes = vi.spyOn(GetKhadamat.prototype, 'getTypesKhadamat').mockResolvedValue([]);
+  getTypes = vi.spyOn(GetKhadamat.prototype, 'tryGetTypesKhadamat').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -182,6 +182,25 @@ describe('browsing', () => {
     getTypes.mockResolvedValueOnce(reply);
     await KhadamatController.ChangeKhadamat('g2', screen);
     expect(KhadamatController.typeKhadamats.map((t) => ({ ...t }))).toEqual([{ rIdTypeKhadamat: '0', nameType: 'همه' }]);
+  });
+
+  it('services and types that got no answer are flagged, never an empty answer, and the retries read them again', async () => {
+    getGroup.mockResolvedValueOnce(null);
+    getTypes.mockResolvedValueOnce(null);
+    await KhadamatController.ChangeKhadamat('g2', screen);
+    expect([KhadamatController.servicesFailed, KhadamatController.typesFailed]).toEqual([true, true]);
+    expect(KhadamatController.listKhadamat.length).toBe(0);
+
+    await KhadamatController.reloadServices(screen);
+    expect(getGroup).toHaveBeenLastCalledWith(screen, 'g2', 'all', {});
+    expect(KhadamatController.servicesFailed).toBe(false);
+    expect(KhadamatController.listKhadamat.map((r) => r.khadamat)).toEqual(['1', '2']);
+
+    getTypes.mockResolvedValueOnce([{ rIdTypeKhadamat: '7', nameType: 'مردانه' }]);
+    await KhadamatController.reloadTypes();
+    expect(getTypes).toHaveBeenLastCalledWith('g2');
+    expect(KhadamatController.typesFailed).toBe(false);
+    expect(KhadamatController.typeKhadamats.map((t) => t.rIdTypeKhadamat)).toEqual(['0', '7']);
   });
 
   it('choosing a type fetches the selected group with that type and then selects it', async () => {

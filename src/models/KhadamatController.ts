@@ -24,7 +24,14 @@ const listTemp = observable.array<BasketLine>([], { deep: false });
 /** Where the grid's newest services load stands: the grid says "no match" only for an answer. */
 export type GridRead = 'none' | 'pending' | 'answered' | 'failed';
 
-const state = observable({ numberInCart: '0', listKhadamatVersion: 0, searchText: '', gridRead: 'none' as GridRead });
+const state = observable({
+  numberInCart: '0',
+  listKhadamatVersion: 0,
+  searchText: '',
+  gridRead: 'none' as GridRead,
+  /** The types of the selected group got no answer. */
+  typesFailed: false,
+});
 
 // Group, type and search loads all fill the grid, so they share one generation: the grid
 // shows the reply to the newest of them. The types bar and the badge have their own.
@@ -37,8 +44,6 @@ const basketWrites = new OrderedWrites<string, number>();
 
 /** `idGroupKhadamat` whose types the types bar holds (or is loading); "" for none. */
 let typesGroupId = '';
-/** The newest services load got no answer: a tap on its group or type loads it again. */
-let reloadWanted = false;
 
 /** The record at `index`, or undefined (reading past the end of an observable array makes MobX warn). */
 function recordAt(index: number): ServiceRecord | undefined {
@@ -71,15 +76,14 @@ async function loadServices(
   opts: { serach?: string; showLoading?: boolean } = {},
 ): Promise<void> {
   const fresh = serviceReads.next();
-  reloadWanted = false;
   runInAction(() => {
     state.gridRead = 'pending';
   });
   const { selectedGroupId, selectedType } = KhadamatController;
   const services = await new GetKhadamat().tryGetGroupKhadamat(screen, selectedGroupId, selectedType, opts);
   if (!fresh()) return;
-  reloadWanted = services === null;
   runInAction(() => {
+    // Counts on the tiles are the service's only when just read: no answer empties the grid, and the grid says why.
     listKhadamat.replace(services ?? []);
     state.gridRead = services === null ? 'failed' : 'answered';
   });
@@ -176,7 +180,7 @@ export class KhadamatController {
    * load got no answer loads again when tapped again.
    */
   static async ChangeKhadamat(group: string, screen: CallingScreen | null): Promise<void> {
-    if (group === KhadamatController.selectedGroupId && !reloadWanted) return;
+    if (group === KhadamatController.selectedGroupId && !KhadamatController.servicesFailed) return;
     const fresh = groupReads.next();
     typeReads.invalidate();
     runInAction(() => {
@@ -196,15 +200,47 @@ export class KhadamatController {
     if (group === typesGroupId) return;
     const fresh = typeReads.next();
     typesGroupId = group;
-    if (typeKhadamats.length > 0) runInAction(() => typeKhadamats.clear());
-    const types = await new GetKhadamat().getTypesKhadamat(group);
+    runInAction(() => {
+      state.typesFailed = false;
+      if (typeKhadamats.length > 0) typeKhadamats.clear();
+    });
+    const types = await new GetKhadamat().tryGetTypesKhadamat(group);
     if (!fresh()) return;
-    runInAction(() => typeKhadamats.replace([allTypesEntry(), ...list(types)]));
+    runInAction(() => {
+      state.typesFailed = types === null;
+      // Without an answer the bar keeps the all-types entry only: the selected group's services still show.
+      typeKhadamats.replace([allTypesEntry(), ...list(types ?? [])]);
+    });
+    // Read again on the next try.
+    if (types === null) typesGroupId = '';
+  }
+
+  /** The grid's services got no answer: they are read again for the same group, type and search text. */
+  static get servicesFailed(): boolean {
+    return state.gridRead === 'failed';
+  }
+
+  /** The types bar's types got no answer. */
+  static get typesFailed(): boolean {
+    return state.typesFailed;
+  }
+
+  /** Reads the grid again after a read that got no answer (the notice's retry). */
+  static async reloadServices(screen: CallingScreen | null): Promise<void> {
+    if (KhadamatController.selectedGroupId === '') return;
+    const text = state.searchText;
+    await loadServices(screen, text === '' ? {} : { serach: text });
+  }
+
+  /** Reads the selected group's types again after a read that got no answer. */
+  static async reloadTypes(): Promise<void> {
+    if (KhadamatController.selectedGroupId === '') return;
+    await KhadamatController.setTypeKhadamat(KhadamatController.selectedGroupId);
   }
 
   /** `type` is "all" for the all-types entry, otherwise the type's `rIdTypeKhadamat`. */
   static async clickOnTypeKhadamat(screen: CallingScreen | null, type: string): Promise<void> {
-    if (type === KhadamatController.selectedType && !reloadWanted) return;
+    if (type === KhadamatController.selectedType && !KhadamatController.servicesFailed) return;
     // Types stay on show after a completed order, but without a group there is nothing to fetch.
     if (KhadamatController.selectedGroupId === '') return;
     runInAction(() => {
@@ -259,8 +295,8 @@ export class KhadamatController {
       KhadamatController.selectedType = ALL_TYPES;
       state.searchText = '';
       typesGroupId = '';
-      reloadWanted = false;
       state.gridRead = 'none';
+      state.typesFailed = false;
       listKhadamat.clear();
       typeKhadamats.clear();
       OnTapElements.reset();

@@ -26,13 +26,18 @@ export class TypeErsalControl {
     return index >= 0 && index < typesErsal.length ? typesErsal[index] : undefined;
   }
 
-  /** A fresh list with nothing chosen; the position is left as it was. */
-  static async setAllTypes(): Promise<void> {
-    const records = await new TypeErsal().getAllTypeErsal();
+  /**
+   * A fresh list with nothing chosen; the position is left as it was. False when the list got
+   * no answer: the list read before stays, and the step that shows it does not open.
+   */
+  static async setAllTypes(): Promise<boolean> {
+    const records = await new TypeErsal().tryGetAllTypeErsal();
+    if (records === null) return false;
     runInAction(() => {
       state.idSelected = 0;
-      typesErsal.replace(Array.isArray(records) ? records : []);
+      typesErsal.replace(records);
     });
+    return true;
   }
 
   static setIdSelect(id: number, index: number): void {
@@ -43,7 +48,7 @@ export class TypeErsalControl {
   }
 
   // A controller found in the registry works the same as the class.
-  setAllTypes(): Promise<void> {
+  setAllTypes(): Promise<boolean> {
     return TypeErsalControl.setAllTypes();
   }
   setIdSelect(id: number, index: number): void {

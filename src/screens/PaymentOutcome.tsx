@@ -6,6 +6,7 @@ import { beforePage, outcomeShown, rememberBeforePage, type Outcome, type Outcom
 import { Rtl } from '../ui/Rtl';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { checkOrderPaid, checkWalletCharged } from './paymentCheck';
+import { tryForAWhile } from '../helper/retrying';
 import { PAYMENT_DONE, WALLET_CHARGED, balanceLine, failureResult, orderPlacedResult, successResult, unconfirmedResult } from './results';
 
 export const CHECKING_PAYMENT = 'در حال بررسی نتیجه پرداخت';
@@ -49,9 +50,15 @@ function Failed({ kind }: { kind: OutcomeKind }) {
 
 function Confirmed({ kind }: { kind: OutcomeKind }) {
   const [checked, setChecked] = useState<Checked | null>(null);
+  // Raised by the neutral screen's button: the service is asked once more.
+  const [asked, setAsked] = useState(0);
   useEffect(() => {
     let live = true;
-    void check(kind).then((result) => {
+    setChecked(null);
+    // A payment the service is still settling, or a read that got no answer, is asked
+    // again by itself for a while; the customer's own check asks once.
+    const checking = asked === 0 ? tryForAWhile(() => check(kind), (r) => r.confirmed, () => live) : check(kind);
+    void checking.then((result) => {
       if (!live) return;
       outcomeShown();
       setChecked(result);
@@ -59,10 +66,10 @@ function Confirmed({ kind }: { kind: OutcomeKind }) {
     return () => {
       live = false;
     };
-  }, [kind]);
+  }, [kind, asked]);
 
   if (checked === null) return <Checking />;
-  if (!checked.confirmed) return unconfirmedResult(kind, checked.balance);
+  if (!checked.confirmed) return unconfirmedResult(kind, checked.balance, () => setAsked((n) => n + 1));
   if (kind === 'wallet') return successResult(WALLET_CHARGED, checked.balance === null ? undefined : balanceLine(checked.balance));
   return orderPlacedResult(PAYMENT_DONE);
 }

@@ -27,7 +27,7 @@ const TYPES: ServiceTypeRecord[] = [
 
 let spies: {
   getGroupKhadamat: MockInstance<GetKhadamat['tryGetGroupKhadamat']>;
-  getTypesKhadamat: MockInstance<GetKhadamat['getTypesKhadamat']>;
+  getTypesKhadamat: MockInstance<GetKhadamat['tryGetTypesKhadamat']>;
   addToCart: MockInstance<GetKhadamat['addToCart']>;
   getCartCount: MockInstance<GetKhadamat['tryGetCartCount']>;
 };
@@ -73,7 +73,7 @@ beforeEach(() => {
   GetGroupKhadamat.groupKhadamats = GROUPS;
   spies = {
     getGroupKhadamat: vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockResolvedValue([service({ khadamat: '1' })]),
-    getTypesKhadamat: vi.spyOn(GetKhadamat.prototype, 'getTypesKhadamat').mockResolvedValue(TYPES),
+    getTypesKhadamat: vi.spyOn(GetKhadamat.prototype, 'tryGetTypesKhadamat').mockResolvedValue(TYPES),
     addToCart: vi.spyOn(GetKhadamat.prototype, 'addToCart').mockResolvedValue(true),
     getCartCount: vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '4' }),
   };

@@ -10,7 +10,7 @@ import { emptyAll } from '../helper/emptyAll';
 import { DateTimeSelectControl } from '../models/DateTimeSelectControl';
 import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
-import { BRAND, SURFACE } from '../ui/theme';
+import { BRAND, DARK_TEXT, SURFACE } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { SAFE_AREA } from '../ui/safeScreen';
@@ -31,6 +31,8 @@ export interface SefareshSuccessProps {
   action?: { label: string; run: (navigator: Navigator | null) => Promise<void> };
   /** An order was placed: its number and the way to follow it are shown. */
   placed?: boolean;
+  /** An outcome not confirmed yet: asks the service again, on this screen. */
+  recheck?: { label: string; run: () => Promise<void> };
 }
 
 /** Clears the finished order's choices and shows a fresh order screen as the only screen. */
@@ -54,7 +56,7 @@ function assetUrl(path: string): string {
 }
 
 /** How an order or a payment ended; the home button starts a clean order. */
-export function SefareshSuccess({ message, image, color, detail, action, placed = false }: SefareshSuccessProps) {
+export function SefareshSuccess({ message, image, color, detail, action, placed = false, recheck }: SefareshSuccessProps) {
   const screen = useContext(ScreenContext);
   const navigator = () => screen?.navigator ?? App.navigatorKey.currentState;
 
@@ -85,6 +87,11 @@ export function SefareshSuccess({ message, image, color, detail, action, placed 
           <Typography sx={{ color, fontSize: 23, textAlign: 'center' }}>{message}</Typography>
           {detail === undefined ? null : <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{detail}</Typography>}
           {placed && <PlacedOrder track={goTrack} navigator={navigator} />}
+          {recheck === undefined ? null : (
+            <MuiButton variant="outlined" onClick={() => void recheck.run()} sx={{ color: DARK_TEXT, borderColor: BRAND }}>
+              {recheck.label}
+            </MuiButton>
+          )}
           {action === undefined ? null : (
             <MuiButton
               variant="contained"

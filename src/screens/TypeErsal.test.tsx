@@ -8,7 +8,7 @@ import { installFakePlatform } from '../platform/fake';
 import { renderWithApp, resetNavigator } from '../ui/testing';
 import { GetsApi } from '../utils/get_apis';
 import { NetWork } from '../utils/network';
-import type { DeliveryTypeRecord } from '../utils/records';
+import type { DeliveryTypeRecord, TimeSlotRecord } from '../utils/records';
 import { SURFACE } from '../ui/theme';
 import { TypeErsal } from './TypeErsal';
 import { costText } from './typeErsal/TypeWidget';
@@ -116,15 +116,15 @@ describe('continue', () => {
   });
 
   it('sends the chosen id_send, waits for the time slots and then opens the time screen', async () => {
-    let slots!: (reply: unknown[]) => void;
-    const getTimes = vi.spyOn(GetsApi.prototype, 'getTimes').mockReturnValue(new Promise((resolve) => (slots = resolve)));
+    let slots!: (reply: TimeSlotRecord[] | null) => void;
+    const getTimes = vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockReturnValue(new Promise((resolve) => (slots = resolve)));
     const { navigator } = renderTypes();
     fireEvent.click(cards()[0]);
     await act(async () => void fireEvent.click(continueBar()));
     expect(sent).toEqual([{ path: 'post/set/type-send', body: { type: '3' } }]);
     expect(getTimes).toHaveBeenCalledTimes(1);
     expect(navigator.top?.name).toBe('TypeErsal');
-    await act(async () => slots([[{ id_time: '1', time_start: '08:00', time_end: '10:00' }]]));
+    await act(async () => slots([{ id_time: '1', time_start: '08:00', time_end: '10:00' }]));
     expect(navigator.routes.map((r) => r.name)).toEqual(['TypeErsal', 'SelectDateTime']);
     expect(DateTimeSelectControl.times.map((t) => t.id_time)).toEqual(['1']);
     expect(screen.getByText('times screen')).toBeTruthy();
@@ -134,7 +134,7 @@ describe('continue', () => {
     'an answer "%s" other than exactly "success" shows it and keeps the screen',
     async (reply) => {
       answer = reply;
-      const getTimes = vi.spyOn(GetsApi.prototype, 'getTimes');
+      const getTimes = vi.spyOn(GetsApi.prototype, 'tryGetTimes');
       const { navigator } = renderTypes();
       fireEvent.click(cards()[1]);
       await act(async () => void fireEvent.click(continueBar()));
@@ -146,7 +146,7 @@ describe('continue', () => {
   );
 
   it('coming back keeps the choice', async () => {
-    vi.spyOn(GetsApi.prototype, 'getTimes').mockResolvedValue([[]]);
+    vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue([]);
     const { navigator } = renderTypes();
     fireEvent.click(cards()[2]);
     await act(async () => void fireEvent.click(continueBar()));

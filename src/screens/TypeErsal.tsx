@@ -16,6 +16,7 @@ import { useOneAtATime } from '../helper/useOneAtATime';
 import { TypeWidget } from './typeErsal/TypeWidget';
 import { SAFE_SCREEN } from '../ui/safeScreen';
 import { openScreen } from '../ui/openScreen';
+import { READ_FAILED, showReadFailed } from '../helper/readFailed';
 
 /** Saves the chosen delivery type, then loads the time slots and opens the time screen. */
 async function saveAndContinue(navigator: Navigator): Promise<void> {
@@ -29,7 +30,10 @@ async function saveAndContinue(navigator: Navigator): Promise<void> {
     showAlert({ kind: 'error', title: '', text: answer });
     return;
   }
-  await DateTimeSelectControl.setTimes();
+  if (!(await DateTimeSelectControl.setTimes())) {
+    showReadFailed(READ_FAILED.slots);
+    return;
+  }
   await openScreen(navigator, 'SelectDateTime');
 }
 

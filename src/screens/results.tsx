@@ -21,6 +21,7 @@ export const SEE_ORDERS = 'وضعیت سفارش را در تاریخچه سفا
 export const ORDERS_BUTTON = 'تاریخچه سفارشات';
 export const WALLET_BUTTON = 'کیف پول';
 export const BACK_TO_INVOICE = 'بازگشت به فاکتور';
+export const CHECK_AGAIN = 'بررسی دوباره';
 
 /** "موجودی کیف پول: 1,250,000 تومان" */
 export function balanceLine(balance: number): string {
@@ -60,12 +61,14 @@ export function failureResult(kind: OutcomeKind) {
 
 /**
  * A payment the service did not (yet) confirm: no success and no failure, only the
- * way to where the customer can see how it ended.
+ * way to where the customer can see how it ended, and `recheck` to ask the service again.
  */
-export function unconfirmedResult(kind: OutcomeKind, balance: number | null) {
+export function unconfirmedResult(kind: OutcomeKind, balance: number | null, recheck?: () => void) {
+  const again = recheck === undefined ? undefined : { label: CHECK_AGAIN, run: async () => recheck() };
   if (kind === 'order') {
     return (
       <SefareshSuccess
+        recheck={again}
         message={PAYMENT_UNCONFIRMED}
         image={NEUTRAL_IMAGE}
         color={DARK_TEXT}
@@ -79,6 +82,7 @@ export function unconfirmedResult(kind: OutcomeKind, balance: number | null) {
   }
   return (
     <SefareshSuccess
+      recheck={again}
       message={CHARGE_UNCONFIRMED}
       image={NEUTRAL_IMAGE}
       color={DARK_TEXT}

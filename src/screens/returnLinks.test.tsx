@@ -12,6 +12,7 @@ import { GetCompany } from '../utils/getCompany';
 import { GetsApi } from '../utils/get_apis';
 import type { OrderRecord } from '../utils/records';
 import { watchReturnLinks } from './returnLinks';
+import { setRecheckDelays } from '../helper/retrying';
 
 vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 
@@ -88,6 +89,34 @@ describe('a return link while the app runs, whatever is on top', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'تاریخچه سفارشات' })));
     expect(names(app)).toEqual(['Sefaresh', 'HistorySeffaresh']);
     expect(startupState.paymentReturn).toBe(false);
+  });
+
+  it('a confirming read that got no answer is asked again by itself, and the neutral screen asks again on a tap', async () => {
+    setRecheckDelays([1000, 2000]);
+    rememberBeforePage({ kind: 'order', newestOrder: '100003' });
+    const settled = [{ uniqe_id: '100004', isTasvie: 1 }, { uniqe_id: '100003', isTasvie: 1 }] as unknown as OrderRecord[];
+    // No answer, then the payment not settled yet, then settled.
+    const reads = vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValueOnce([]).mockResolvedValueOnce([settled[1]]).mockResolvedValue(settled);
+    vi.useFakeTimers();
+    renderRunningApp();
+    act(() => fake.links.emit('zarvinn://return?status=1'));
+    await act(async () => vi.advanceTimersByTimeAsync(2_999));
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(UNCONFIRMED)).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(reads).toHaveBeenCalledTimes(3);
+    expect(screen.getByText(PAID)).toBeTruthy();
+
+    // Never confirmed within the tries: the neutral screen, whose button asks once more.
+    vi.useRealTimers();
+    setRecheckDelays([]);
+    reads.mockReset().mockResolvedValue([settled[1]]);
+    rememberBeforePage({ kind: 'order', newestOrder: '100003' });
+    act(() => fake.links.emit('zarvinn://return?status=1'));
+    expect(await screen.findByText(UNCONFIRMED)).toBeTruthy();
+    reads.mockResolvedValue(settled);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'بررسی دوباره' })));
+    expect(await screen.findByText(PAID)).toBeTruthy();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { installScreens, preloadScreen, type ScreenName } from '../ui/openScreen
 import { screens } from '../app/screens';
 import { ModalRoute } from '../app/NavigatorHost';
 import { AlertBody } from '../ui/alerts';
+import { setRecheckDelays } from '../helper/retrying';
 
 // Screens open each other through the screen map, as in the app. Their code is loaded
 // up front, so a test sees a screen open in the same tick as in a warm app; the map
@@ -23,6 +24,8 @@ beforeAll(async () => {
 beforeEach(() => {
   installFakePlatform();
   Get.reset();
+  // A check that is tried again waits seconds; tests that follow those waits set their own.
+  setRecheckDelays([]);
 });
 
 afterEach(() => {

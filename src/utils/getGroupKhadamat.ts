@@ -8,8 +8,14 @@ export class GetGroupKhadamat {
   /** Whether the last load got an answer; a failed one leaves the empty list. */
   static loaded = false;
 
-  async getGroupKhadamat(): Promise<boolean> {
-    const groups = readList(await new NetWork().getRequest('get/group-khadamat', { loading: false, returnDefult: NO_ANSWER }), parseServiceGroup);
+  /** The groups got no answer (at start-up, say): the order screen says so instead of showing no groups. */
+  static get failed(): boolean {
+    return !GetGroupKhadamat.loaded && GetGroupKhadamat.groupKhadamats.length === 0;
+  }
+
+  /** `loading`: the customer asked for it again and waits (start-up reads it under the launch screen). */
+  async getGroupKhadamat(loading = false): Promise<boolean> {
+    const groups = readList(await new NetWork().getRequest('get/group-khadamat', { loading, returnDefult: NO_ANSWER }), parseServiceGroup);
     GetGroupKhadamat.loaded = groups !== null;
     GetGroupKhadamat.groupKhadamats = groups ?? [];
     return true;

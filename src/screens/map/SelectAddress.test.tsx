@@ -319,18 +319,21 @@ describe('continue', () => {
     expect(factorBodies().map((b) => Object.entries(b))).toEqual([Object.entries(body)]);
   });
 
-  it('a saved choice loads the delivery types first, then opens their screen', async () => {
-    let finishTypes!: () => void;
-    const types = vi.spyOn(TypeErsalControl, 'setAllTypes').mockImplementation(() => new Promise<void>((resolve) => (finishTypes = resolve)));
+  it.each([
+    { name: 'read', read: true, after: ['SelectAddress', 'TypeErsal'] },
+    { name: 'not answered', read: false, after: ['SelectAddress'] },
+  ])('a saved choice loads the delivery types first, and opens their screen only when they are $name', async ({ read, after }) => {
+    let finishTypes!: (read: boolean) => void;
+    const types = vi.spyOn(TypeErsalControl, 'setAllTypes').mockImplementation(() => new Promise<boolean>((resolve) => (finishTypes = resolve)));
     post.mockResolvedValue('با موفقیت ثبت شد');
     const app = openScreen();
     tapCard(HOME.address);
     await tapContinue();
     expect(types).toHaveBeenCalledTimes(1);
     expect(names(app)).toEqual(['SelectAddress']);
-    await act(async () => finishTypes());
-    expect(names(app)).toEqual(['SelectAddress', 'TypeErsal']);
-    expect(screen.getByText('delivery types')).toBeTruthy();
+    await act(async () => finishTypes(read));
+    expect(names(app)).toEqual(after);
+    expect(screen.queryByText('delivery types') !== null).toBe(read);
   });
 
   it.each([

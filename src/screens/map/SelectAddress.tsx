@@ -17,6 +17,7 @@ import { IsSelectRec } from './IsSelectRec';
 import { openSelectMap } from './openSelectMap';
 import { SAFE_SCREEN } from '../../ui/safeScreen';
 import { openScreen } from '../../ui/openScreen';
+import { READ_FAILED, showReadFailed } from '../../helper/readFailed';
 
 export const CHOICE_SAVED = 'با موفقیت ثبت شد';
 
@@ -31,7 +32,10 @@ export async function saveAddressChoice(navigator: Navigator): Promise<void> {
     showAlert({ kind: 'error', title: 'خطا', text: answer, confirmText: 'باشه' });
     return;
   }
-  await TypeErsalControl.setAllTypes();
+  if (!(await TypeErsalControl.setAllTypes())) {
+    showReadFailed(READ_FAILED.deliveryTypes);
+    return;
+  }
   await openScreen(navigator, 'TypeErsal');
 }
 

@@ -6,7 +6,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { constanse } from '../../helper/constanse';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
-import { DARK_TEXT, RED } from '../../ui/theme';
+import { DARK_TEXT } from '../../ui/theme';
 import { READ_FAILED } from '../../helper/readFailed';
 import { Rtl } from '../../ui/Rtl';
 import { DrawerCustom } from './DrawerCustom';
@@ -17,6 +17,9 @@ import { SelectCondtionFactor } from './SelectCondtionFactor';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 import { usePolling } from '../../helper/polling';
 import { useCallingScreen } from '../../app/screenContext';
+import { ReadFailed } from '../../widgets/ReadFailed';
+
+const reloadHistory = () => HistorySeffareshControll.reload();
 
 /** The cards of the chosen filter, in the service's order; an empty list shows nothing. */
 const FactorList = observer(function FactorList() {
@@ -28,10 +31,7 @@ const FactorList = observer(function FactorList() {
       sx={{ width: screenWidth * 0.9, height: screenHight * 0.67, margin: '8px auto 0', overflowY: 'auto' }}
     >
       {HistorySeffareshControll.readFailed && (
-        // The refresh button above reads the list again.
-        <Typography role="alert" data-testid="history-read-failed" sx={{ fontSize: 13, color: RED, textAlign: 'center', margin: '4px 0 10px' }}>
-          {READ_FAILED.history}
-        </Typography>
+        <ReadFailed text={READ_FAILED.history} onRetry={reloadHistory} testId="history-read-failed" />
       )}
       {Array.from({ length: count }, (_, index) => (
         <FactorWidgets key={index} index={index} />

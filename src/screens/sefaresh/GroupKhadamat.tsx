@@ -8,6 +8,8 @@ import type { ServiceGroupRecord } from '../../utils/records';
 import { BRAND, FOCUS_RING, LINE, SOFT_SURFACE } from '../../ui/theme';
 import { BOTTOM_SPACE } from './Khadamat';
 import { WidgetSubGroupKhadamat } from './WidgetSubGroupKhadamat';
+import { READ_FAILED } from '../../helper/readFailed';
+import { ReadFailed } from '../../widgets/ReadFailed';
 
 export interface GroupKhadamatProps {
   /** Runs after every tap on a group (takes the focus away from the search box). */
@@ -27,7 +29,14 @@ const GROUP_COLOURS = {
 export function GroupKhadamat({ onTapped }: GroupKhadamatProps) {
   const screen = useCallingScreen();
   useState(() => Get.put(new OnTapElements()));
-  const groups = GetGroupKhadamat.groupKhadamats;
+  // Read at start-up; the screen reads them again only after a read that got no answer.
+  const [groups, setGroups] = useState(() => GetGroupKhadamat.groupKhadamats);
+  const [failed, setFailed] = useState(() => GetGroupKhadamat.failed);
+  const retry = useCallback(async () => {
+    await new GetGroupKhadamat().getGroupKhadamat(true);
+    setGroups(GetGroupKhadamat.groupKhadamats);
+    setFailed(GetGroupKhadamat.failed);
+  }, []);
 
   const onTap = useCallback(
     (group: ServiceGroupRecord, index: number) => {
@@ -41,6 +50,7 @@ export function GroupKhadamat({ onTapped }: GroupKhadamatProps) {
 
   return (
     <div data-testid="group-column" className="kg-column" style={GROUP_COLOURS}>
+      {failed && <ReadFailed text={READ_FAILED.groups} onRetry={retry} testId="groups-read-failed" />}
       {groups.map((group, index) => (
         <WidgetSubGroupKhadamat key={`${group.idGroupKhadamat}:${index}`} group={group} index={index} onTap={onTap} />
       ))}

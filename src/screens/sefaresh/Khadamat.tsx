@@ -5,6 +5,9 @@ import { KhadamatController } from '../../models/KhadamatController';
 import type { ServiceRecord } from '../../utils/records';
 import { BRAND, DARK_TEXT, FOCUS_RING, RED } from '../../ui/theme';
 import { WidgetKhadamatSub } from './WidgetKhadamatSub';
+import { useCallingScreen } from '../../app/screenContext';
+import { READ_FAILED } from '../../helper/readFailed';
+import { ReadFailed } from '../../widgets/ReadFailed';
 
 /** Three columns on a phone; a wider grid takes more, so tiles keep their phone size. */
 const MIN_COLUMNS = 3;
@@ -107,6 +110,9 @@ export const Khadamat = observer(function Khadamat({ onTapped }: KhadamatProps) 
     tapped.current();
   }, []);
 
+  const screen = useCallingScreen();
+  const retry = useCallback(() => KhadamatController.reloadServices(screen), [screen]);
+  if (KhadamatController.servicesFailed) return <ReadFailed text={READ_FAILED.services} onRetry={retry} testId="services-read-failed" />;
   return <WindowedGrid records={records} onAdd={onAdd} onMinus={onMinus} />;
 });
 

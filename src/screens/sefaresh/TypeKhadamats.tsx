@@ -5,7 +5,11 @@ import { ALL_TYPES, KhadamatController } from '../../models/KhadamatController';
 import type { ServiceTypeRecord } from '../../utils/records';
 import { ALL_TYPES_ID, TypeKhadamtSub } from './TypeKhadamtSub';
 import { SURFACE } from '../../ui/theme';
+import { READ_FAILED } from '../../helper/readFailed';
+import { ReadFailed } from '../../widgets/ReadFailed';
 import './order.css';
+
+const retryTypes = () => KhadamatController.reloadTypes();
 
 const BAR_COLOURS = { '--sf-surface': SURFACE } as CSSProperties;
 
@@ -35,6 +39,9 @@ export const TypeKhadamats = observer(function TypeKhadamats({ onTapped }: TypeK
         {types.map((type, index) => (
           <TypeKhadamtSub key={`${type.rIdTypeKhadamat}:${index}`} type={type} onTap={onTap} />
         ))}
+        {KhadamatController.typesFailed && (
+          <ReadFailed text={READ_FAILED.serviceTypes} onRetry={retryTypes} testId="types-read-failed" inline />
+        )}
       </div>
     </div>
   );

@@ -33,9 +33,9 @@ function leadTime(hours: string) {
 }
 
 /** The screen as the delivery type screen opens it: slots loaded first. */
-async function openTimes(hours = '24', slots: unknown[] = [SLOTS]) {
+async function openTimes(hours = '24', slots: TimeSlotRecord[] = SLOTS) {
   leadTime(hours);
-  vi.spyOn(GetsApi.prototype, 'getTimes').mockResolvedValue(slots);
+  vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(slots);
   await DateTimeSelectControl.setTimes();
   const app = renderWithApp(() => <p>types screen</p>);
   act(() => {
@@ -139,8 +139,8 @@ describe('slots', () => {
     expect(slotTexts('زمان دریافت')[2]).toBe('14:00-16:00:true');
   });
 
-  it.each([{ reply: [] }, { reply: ['not a list'] }])('a slot reply without a list ($reply) shows both rows empty', async ({ reply }) => {
-    await openTimes('24', reply);
+  it('a day without slots shows both rows empty', async () => {
+    await openTimes('24', []);
     expect(slotTexts('زمان دریافت')).toEqual([]);
     expect(slotTexts('زمان تحویل')).toEqual([]);
     expect(shown()).toEqual(['1405/09/28', '1405/09/30']);

@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+import { useOneAtATime } from '../helper/useOneAtATime';
+import { READ_RETRY } from '../helper/readFailed';
+import { FOCUS_RING, RED } from '../ui/theme';
+import './readFailed.css';
+
+const COLOURS = { '--rf-red': RED, '--rf-focus': FOCUS_RING } as CSSProperties;
+
+export interface ReadFailedProps {
+  /** What did not load (one of `READ_FAILED`). */
+  text: string;
+  /** Reads it again; taps while it runs are dropped. */
+  onRetry: () => void | Promise<void>;
+  testId?: string;
+  /** In a row of other items (a bar), on one line. */
+  inline?: boolean;
+}
+
+/**
+ * In place of a list or figure whose read got no answer: nothing passes for an empty
+ * answer, and the customer can read it again from where they are.
+ */
+export function ReadFailed({ text, onRetry, testId = 'read-failed', inline = false }: ReadFailedProps) {
+  const retry = useOneAtATime(onRetry);
+  return (
+    <div role="alert" data-testid={testId} className={inline ? 'rf-notice rf-inline' : 'rf-notice'} style={COLOURS} dir="rtl" lang="fa">
+      <p className="rf-text">{text}</p>
+      <button type="button" className="rf-retry" onClick={() => void retry()}>
+        {READ_RETRY}
+      </button>
+    </div>
+  );
+}
