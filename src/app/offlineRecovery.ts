@@ -1,6 +1,7 @@
-// While the offline screen stands, the app restarts by itself once the service can be
-// reached again, exactly as the retry button would: on a connectivity change, when the
-// window comes back into view, and by a periodic probe in between.
+// While the offline screen stands, the app restarts by itself once the start-up would pass
+// again, exactly as the retry button would: on a connectivity change, when the window comes
+// back into view, and by a periodic probe in between.
+import { Auth } from '../utils/auth';
 import { NetWork } from '../utils/network';
 
 export const PROBE_EVERY_MS = 5000;
@@ -69,7 +70,17 @@ export function subscribeToConnectivitySigns(onChange: () => void): () => void {
   };
 }
 
-/** The offline screen's watch: the start-up's probe and the browser's signs. */
+/**
+ * What the start-up needs to get past its offline step: the service root answers, and so does
+ * the check of a stored customer. A service whose root answers while that check fails would
+ * otherwise have the screen reload the app every few seconds.
+ */
+export async function startupWouldPass(): Promise<boolean> {
+  if (!(await new NetWork().checkConnection())) return false;
+  return new Auth().storedCustomerAnswered();
+}
+
+/** The offline screen's watch: the start-up's own steps and the browser's signs. */
 export function watchOfflineScreen(restart: () => void): () => void {
-  return watchForRecovery({ probe: () => new NetWork().checkConnection(), restart, subscribe: subscribeToConnectivitySigns });
+  return watchForRecovery({ probe: startupWouldPass, restart, subscribe: subscribeToConnectivitySigns });
 }

@@ -85,6 +85,26 @@ describe('Auth.authentication', () => {
     expect([box.length, box.last()?.token]).toEqual([1, '42']);
   });
 
+  it.each([
+    ['a confirmation', { body: envelope('200', { fullName: 'علی' }) }, true],
+    ['the unknown-customer refusal', { body: envelope('403', null, 'کاربری با این مشخصات یافت نشد') }, true],
+    ['HTTP status 500', { status: 500, body: '' }, false],
+    ['an error status', { body: envelope('500', null, 'no') }, false],
+  ] as [string, ScriptedReply, boolean][])('whether start-up would pass: %s about the stored customer -> %j, the store kept', async (_name, reply, answered) => {
+    await storeToken('42');
+    closeTokenBox();
+    svc.server.on('/api/get/info/user', reply);
+    expect(await new Auth().storedCustomerAnswered()).toBe(answered);
+    expect(infoRequests().map((r) => r.headers['user-id'])).toEqual(['42']);
+    expect((await openTokenBox()).last()?.token).toBe('42');
+  });
+
+  it('whether start-up would pass with no stored customer: yes, without asking', async () => {
+    await openTokenBox();
+    expect(await new Auth().storedCustomerAnswered()).toBe(true);
+    expect(svc.server.requests).toEqual([]);
+  });
+
   it('a record with wrong fields still confirms the customer, the fields defaulted', async () => {
     await storeToken('42');
     svc.server.on('/api/get/info/user', { body: envelope('200', { fullName: { first: 'x' }, mobile: '0912' }) });

@@ -1,6 +1,6 @@
 // Sign-in, registration and the token store.
 import { NetWork } from './network';
-import { parseIntroduction, parseUserInfo, type IntroductionOption, type Json } from './records';
+import { parseIntroduction, parseUserInfo, type IntroductionOption, type Json, type UserInfoRecord } from './records';
 import { NO_ANSWER, readList, readMap } from './read';
 import { platform } from '../platform/platform';
 import { openTokenBox, tokenBox } from '../store/tokenStore';
@@ -98,6 +98,35 @@ export class Auth {
       return 'signedOut';
     }
     startupState.customerId = customerId;
+    const { answer, info } = await this.askAboutCustomer();
+    if (answer === 'confirmed') startupState.userInfo = info;
+    if (answer === 'signedOut') {
+      await box.clear();
+      startupState.customerId = null;
+    }
+    return answer;
+  }
+
+  /**
+   * Whether the service now answers about the stored customer, either way: only then would a
+   * start-up pass (the offline screen restarts on it). Clears nothing.
+   */
+  async storedCustomerAnswered(): Promise<boolean> {
+    let token: string | null;
+    try {
+      token = (await openTokenBox()).last()?.token ?? null;
+    } catch {
+      // A start-up that cannot read the store goes on signed out.
+      return true;
+    }
+    const customerId = parseCustomerId(token);
+    if (customerId === null) return true;
+    startupState.customerId = customerId;
+    return (await this.askAboutCustomer()).answer !== 'unanswered';
+  }
+
+  /** What the service says about the customer the request layer names; changes nothing. */
+  private async askAboutCustomer(): Promise<{ answer: Confirmation; info: UserInfoRecord | null }> {
     let status: unknown;
     const reply = await new NetWork().getRequest('get/info/user', {
       auth: true,
@@ -108,16 +137,9 @@ export class Auth {
       },
     });
     const info = reply === NO_ANSWER ? null : readMap(reply, parseUserInfo);
-    if (info !== null && Object.keys(info).length > 0) {
-      startupState.userInfo = info;
-      return 'confirmed';
-    }
-    if (status === '200' || status === CUSTOMER_UNKNOWN) {
-      await box.clear();
-      startupState.customerId = null;
-      return 'signedOut';
-    }
-    return 'unanswered';
+    if (info !== null && Object.keys(info).length > 0) return { answer: 'confirmed', info };
+    if (status === '200' || status === CUSTOMER_UNKNOWN) return { answer: 'signedOut', info: null };
+    return { answer: 'unanswered', info: null };
   }
 
   /** Stores the customer and restarts signed in; a store that cannot be written keeps the screen with a message. */
