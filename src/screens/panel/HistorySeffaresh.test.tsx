@@ -135,7 +135,7 @@ describe('a list that did not load', () => {
     getFactor.mockResolvedValueOnce(null);
     fireEvent.click(screen.getByRole('button', { name: 'بارگذاری دوباره' }));
     await act(async () => undefined);
-    expect(screen.getByTestId('history-read-failed').textContent).toBe('فهرست سفارش ها دریافت نشد؛ لطفا دوباره تلاش کنید');
+    expect(screen.getByTestId('history-read-failed').textContent).toBe('فهرست سفارش ها دریافت نشد؛ لطفا دوباره تلاش کنیدتلاش مجدد');
     expect(screen.getAllByTestId('factor-card').map((c) => rowsOf(c)[0][1])).toEqual(['#A']);
 
     getFactor.mockResolvedValueOnce(null);
@@ -143,8 +143,9 @@ describe('a list that did not load', () => {
     expect(screen.queryAllByTestId('factor-card')).toEqual([]);
     expect(screen.getByTestId('history-read-failed')).toBeTruthy();
 
+    // The notice's own retry reads the same filter again.
     getFactor.mockResolvedValueOnce([order({ uniqe_id: 'C' })]);
-    fireEvent.click(screen.getByRole('button', { name: 'بارگذاری دوباره' }));
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await act(async () => undefined);
     expect(screen.queryByTestId('history-read-failed')).toBeNull();
     expect(screen.getAllByTestId('factor-card').map((c) => rowsOf(c)[0][1])).toEqual(['#C']);
