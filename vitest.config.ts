@@ -11,8 +11,6 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'app',
-          // Component tests render MUI in jsdom: on a busy machine a few seconds each is normal.
-          testTimeout: 20_000,
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],

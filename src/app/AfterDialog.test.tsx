@@ -11,6 +11,9 @@ import { rememberBeforePage, resetPaymentOutcome } from './paymentOutcome';
 import { App } from './App';
 import { page } from './navigator';
 import { resetStartupState, startupState, type StartupState } from './startupState';
+import { preloadScreens } from '../test/preload';
+
+preloadScreens();
 
 // The order screen stands in for itself and notes what it was asked for when built.
 const orderScreen = vi.hoisted(() => ({ built: [] as { freshController?: boolean }[] }));

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openOnApp, type AlertHandle } from '../ui/alerts';
 import { renderWithApp, resetNavigator, tapBarrier } from '../ui/testing';
+import { preloadScreens } from '../test/preload';
+
+preloadScreens();
 
 afterEach(resetNavigator);
 

@@ -10,6 +10,9 @@ import { App } from './App';
 import { NavigatorHost } from './NavigatorHost';
 import { page, type RouteSpec } from './navigator';
 import { useCallingScreen } from './screenContext';
+import { preloadScreens } from '../test/preload';
+
+preloadScreens();
 
 afterEach(resetNavigator);
 

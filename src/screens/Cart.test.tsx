@@ -14,6 +14,9 @@ import { GetKhadamat } from '../utils/getKhadamat';
 import { GetsApi } from '../utils/get_apis';
 import type { BasketLine, InvoiceSummary } from '../utils/records';
 import { Cart } from './Cart';
+import { preloadScreens } from '../test/preload';
+
+preloadScreens();
 
 const LINE: BasketLine = {
   khadmat: '42',

@@ -18,6 +18,9 @@ import { showSnackbar } from '../ui/snackbar';
 import type { InvoiceSummary, OrderRecord } from '../utils/records';
 import { beforePage, resetPaymentOutcome } from '../app/paymentOutcome';
 import { CartFinal } from './CartFinal';
+import { preloadScreens } from '../test/preload';
+
+preloadScreens();
 
 vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 

@@ -12,6 +12,9 @@ import type { DeliveryTypeRecord, TimeSlotRecord } from '../utils/records';
 import { SURFACE } from '../ui/theme';
 import { TypeErsal } from './TypeErsal';
 import { costText } from './typeErsal/TypeWidget';
+import { preloadScreens } from '../test/preload';
+
+preloadScreens();
 
 vi.mock('./time/SelectDateTime', () => ({ SelectDateTime: () => <p>times screen</p>, closeOpenDayPicker: () => false }));
 

@@ -13,6 +13,9 @@ import { GetsApi } from '../utils/get_apis';
 import type { OrderRecord } from '../utils/records';
 import { watchReturnLinks } from './returnLinks';
 import { setRecheckDelays } from '../helper/retrying';
+import { preloadScreens } from '../test/preload';
+
+preloadScreens();
 
 vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 

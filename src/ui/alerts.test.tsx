@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from '../app/navigator';
 import { showAlert, type AlertOptions } from './alerts';
 import { renderWithApp, resetNavigator, tapBarrier } from './testing';
+import { preloadScreens } from '../test/preload';
+
+preloadScreens([]);
 
 afterEach(resetNavigator);
 

@@ -7,6 +7,9 @@ import { startupState } from '../app/startupState';
 import { showAlert, type AlertOptions } from '../ui/alerts';
 import { showSnackbar } from '../ui/snackbar';
 import { NetWork, REQUEST_FAILED, SERVER_PROBLEM, formBody, requestUrl, setRequestTimeLimit } from './network';
+import { preloadScreens } from '../test/preload';
+
+preloadScreens(['ResponseError']);
 
 const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/', key: 'c0ffee'.repeat(10) + 'beef' }));
 vi.mock('../config', () => ({

@@ -12,6 +12,9 @@ import { centerMap, FIRST_CENTER } from './centerMap';
 import { fakeMap } from './fakeMapView';
 import { Forms } from './Forms';
 import { SelectMap, selectMapBack } from './SelectMap';
+import { preloadScreens } from '../../test/preload';
+
+preloadScreens();
 
 vi.mock('./MapView', () => import('./fakeMapView'));
 

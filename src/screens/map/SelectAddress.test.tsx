@@ -17,6 +17,9 @@ import { GetCompany } from '../../utils/getCompany';
 import { Cart } from '../Cart';
 import { Forms } from './Forms';
 import { SelectAddress } from './SelectAddress';
+import { preloadScreens } from '../../test/preload';
+
+preloadScreens();
 
 vi.mock('./MapView', () => import('./fakeMapView'));
 vi.mock('../TypeErsal', () => ({ TypeErsal: () => <p>delivery types</p> }));

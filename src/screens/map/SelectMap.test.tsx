@@ -12,6 +12,9 @@ import { fakeMap } from './fakeMapView';
 import { Forms } from './Forms';
 import { LOCATION_OFF, LOCATION_REFUSED, POSITION_UNKNOWN } from './myLocation';
 import { SelectMap, selectMapBack } from './SelectMap';
+import { preloadScreens } from '../../test/preload';
+
+preloadScreens();
 
 vi.mock('./MapView', () => import('./fakeMapView'));
 

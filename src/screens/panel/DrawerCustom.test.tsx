@@ -16,6 +16,9 @@ import { DrawerCustom, type DrawerItem } from './DrawerCustom';
 import { HistorySeffaresh } from './HistorySeffaresh';
 import { PanelMoshtari } from './PanelMoshtari';
 import { Wallet } from './Wallet';
+import { preloadScreens } from '../../test/preload';
+
+preloadScreens();
 
 vi.mock('../Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 

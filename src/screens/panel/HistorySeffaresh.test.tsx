@@ -10,6 +10,9 @@ import type { OrderLine, OrderRecord } from '../../utils/records';
 import { HistorySeffaresh } from './HistorySeffaresh';
 import { getIndexFactor } from './indexFactor';
 import { TIMELINE_STEPS, TimeLine } from './TimeLine';
+import { preloadScreens } from '../../test/preload';
+
+preloadScreens();
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

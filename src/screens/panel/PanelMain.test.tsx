@@ -11,6 +11,9 @@ import { Auth } from '../../utils/auth';
 import { GetsApi } from '../../utils/get_apis';
 import type { OrderRecord, WalletRecord } from '../../utils/records';
 import { PanelMain } from './PanelMain';
+import { preloadScreens } from '../../test/preload';
+
+preloadScreens();
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -12,6 +12,9 @@ import { GetCompany } from '../../utils/getCompany';
 import { GetsApi } from '../../utils/get_apis';
 import { Wallet } from './Wallet';
 import { AMOUNT_WANTED, controlPrice } from './wallet/topUp';
+import { preloadScreens } from '../../test/preload';
+
+preloadScreens();
 
 const RIAL = 'ریال';
 const TOMAN = 'تومان';

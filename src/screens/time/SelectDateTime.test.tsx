@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { newDate } from 'date-fns-jalali';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from '../../app/navigator';
 import { DateTimeSelectControl, dayText } from '../../models/DateTimeSelectControl';
 import { TypeErsalControl } from '../../models/TypeErsalControl';
@@ -11,7 +11,13 @@ import { GetsApi } from '../../utils/get_apis';
 import { NetWork } from '../../utils/network';
 import type { TimeSlotRecord } from '../../utils/records';
 import { closeOpenDayPicker, lastSelectableDay } from './dayPicker';
+import { preloadDayPicker } from './DayPickerHost';
 import { SelectDateTime } from './SelectDateTime';
+import { preloadScreens } from '../../test/preload';
+
+preloadScreens();
+// The picker's code (the date library and the toolkit's picker) loads once, before the tests that open it.
+beforeAll(() => preloadDayPicker());
 
 vi.mock('../CartFinal', () => ({ CartFinal: () => <p>invoice screen</p> }));
 
