@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, LOADING_TEXT, button, eventually, gone, journey, see, signIn } from './harness';
+import { APP, LOADING_TEXT, button, eventually, gone, journey, see, settle, signIn } from './harness';
 import { BOOKING_CLOCK } from './checkoutSteps';
 import { ScreenWalk } from './screenWalk';
 
@@ -13,7 +13,7 @@ const visible = (page: Page, testId: string): Locator => page.getByTestId(testId
 
 async function settled(page: Page): Promise<void> {
   await gone(page, LOADING_TEXT);
-  await page.waitForTimeout(400);
+  await settle(page);
 }
 
 function expectClean(walk: ScreenWalk): void {

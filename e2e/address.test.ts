@@ -10,6 +10,7 @@ import {
   gone,
   journey,
   see,
+  settle,
   signIn,
 } from './harness';
 
@@ -83,8 +84,8 @@ async function drag(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  // A pause before letting go: no fling, the map stays where it was dropped.
-  await page.waitForTimeout(300);
+  // A pause before letting go (of the page's time): no fling, the map stays where it was dropped.
+  await page.clock.runFor(300);
   await page.mouse.up();
 }
 
@@ -142,9 +143,9 @@ describe('addresses of an order', () => {
     // A resize moves no point of the customer's.
     await page.getByRole('button', { name: 'بستن' }).click();
     await page.setViewportSize({ width: 412, height: 640 });
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.setViewportSize({ width: 412, height: 870 });
-    await page.waitForTimeout(400);
+    await settle(page);
     await tapPin(page);
     expect(confirmations[2]).toEqual(dragged);
 
@@ -154,15 +155,15 @@ describe('addresses of an order', () => {
     await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 - 200);
     for (let i = 0; i < 12; i += 1) {
       await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(120);
+      await settle(page, 120);
     }
     await eventually(() => Math.max(...tiles.zooms)).toBe(18);
     for (let i = 0; i < 14; i += 1) {
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(120);
+      await settle(page, 120);
     }
     await eventually(() => Math.min(...tiles.zooms)).toBe(12);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect([Math.min(...tiles.zooms), Math.max(...tiles.zooms)]).toEqual([12, 18]);
 
     // Far outside the service area the point is refused and the form does not open.

@@ -56,7 +56,8 @@ describe(`the whole road under injected faults (seed ${SEED})`, () => {
     const between = (lo: number, hi: number) => Math.round(lo + random() * (hi - lo));
     const page = await j.browser.open();
 
-    // Requests of the page to the service still waiting; a reply that never comes is left out after 12 s.
+    // Requests of the page to the service still waiting; a reply that never comes is left out once
+    // the app has given up on it.
     const inFlight = new Map<unknown, number>();
     page.on('request', (r) => {
       if (r.url().startsWith(SERVICE)) inFlight.set(r, Date.now());
@@ -64,19 +65,28 @@ describe(`the whole road under injected faults (seed ${SEED})`, () => {
     const done = (r: unknown) => inFlight.delete(r);
     page.on('requestfinished', done);
     page.on('requestfailed', done);
+    const quiet = async () => {
+      const now = Date.now();
+      const busy = [...inFlight.values()].some((at) => now - at < REQUEST_LIMIT_MS + 2_000);
+      return !busy && (await byText(page, LOADING_TEXT).count()) === 0;
+    };
 
-    /** Waits until no request of the app is under way and no loading dialog is up. */
+    /**
+     * Waits until no request of the app is under way and no loading dialog is up, and stays so
+     * while 1.5 s of the page's time pass at once (a debounced write, a retry: whatever the app
+     * would still send).
+     */
     async function settle(): Promise<void> {
       const end = Date.now() + 40_000;
-      let quietSince = 0;
+      let calm = 0;
       for (;;) {
-        const now = Date.now();
-        const busy = [...inFlight.values()].some((at) => now - at < 12_000);
-        const loading = (await byText(page, LOADING_TEXT).count()) > 0;
-        if (busy || loading) quietSince = 0;
-        else if (quietSince === 0) quietSince = now;
-        else if (now - quietSince > 1500) return;
-        if (now > end) throw new Error(`did not settle (seed ${SEED})`);
+        if (!(await quiet())) calm = 0;
+        else if (calm === 0) {
+          // Nothing is waiting for a reply, so no request's time limit can fall in this stretch.
+          await page.clock.runFor(1500);
+          calm = 1;
+        } else if (++calm > 3) return;
+        if (Date.now() > end) throw new Error(`did not settle (seed ${SEED})`);
         await pause(100);
       }
     }

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import {
   Browser,
   LOADING_TEXT,
+  atTehran,
   SERVICE,
   button,
   byText,
@@ -136,11 +137,13 @@ describe('checkout', () => {
     await dialog.waitFor();
     expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     const tomorrow = addDays(today, 1);
+    const tomorrowCell = dialog.getByRole('gridcell', { name: format(tomorrow, 'd'), exact: true });
     if (format(tomorrow, 'MM') !== format(today, 'MM')) {
       await dialog.getByRole('button', { name: 'ماه آینده' }).click();
-      await page.waitForTimeout(500);
+      // While the month slides in, both months' days are drawn.
+      await eventually(() => tomorrowCell.count()).toBe(1);
     }
-    await dialog.getByRole('gridcell', { name: format(tomorrow, 'd'), exact: true }).click();
+    await tomorrowCell.click();
     await j.browser.shot('checkout-day-picker');
     await dialog.getByRole('button', { name: 'تایید' }).click();
     await dialog.waitFor({ state: 'hidden' });
@@ -225,6 +228,53 @@ describe('checkout', () => {
     await j.browser.shot('checkout-online-result');
     // The whole stack was replaced: the result is the only screen.
     expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(j.browser.errors).toEqual([]);
+  });
+});
+
+describe('the times screen at the hour it opens', () => {
+  const j = journey({ clock: BOOKING_CLOCK });
+  const { sandbox } = j;
+  const slotTexts = (page: Page, row: 'زمان دریافت' | 'زمان تحویل') => slots(page, row).evaluateAll((cards) => cards.map((c) => c.textContent));
+
+  /** Signed in at the clock's hour, through the basket and the address, with the free type (delivery may be the same day). */
+  async function toTimes(page: Page): Promise<void> {
+    await signIn(page, sandbox, CUSTOMER);
+    await fillBasket(page);
+    await toDeliveryType(page, j.browser, false);
+    await chooseType(page, 'ارسال عادی');
+  }
+
+  test.each([
+    { hour: '21:30', sent: 'at once', later: 0 },
+    // Sent after midnight: the day offered as tomorrow is today by then, and its first slot still ahead.
+    { hour: '23:59', sent: 'after midnight', later: 2 * 60_000 },
+  ])('at $hour every slot of the day has begun: pickup tomorrow with all six slots, sent $sent', async ({ hour, later }) => {
+    await j.clock.set(atTehran(hour));
+    const page = await j.browser.open();
+    await toTimes(page);
+    const tomorrow = day(addDays(tehranToday(atTehran(hour)), 1));
+    expect(await button(page, 'تاریخ دریافت').textContent()).toBe(tomorrow);
+    expect(await button(page, 'تاریخ تحویل').textContent()).toBe(tomorrow);
+    expect(await slots(page, 'زمان دریافت').count()).toBe(6);
+    await j.clock.advance(later);
+    await toInvoice(page);
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('a slot that begins before the times are sent is refused, and the customer is told', async () => {
+    await j.clock.set(atTehran('15:00'));
+    const page = await j.browser.open();
+    await toTimes(page);
+    expect(await slotTexts(page, 'زمان دریافت')).toEqual(['16:00-18:00', '18:00-20:00', '20:00-22:00']);
+    // At 15:59 the customer picks the slot that begins in a minute, and sends it two minutes later.
+    await j.clock.set(atTehran('15:59'));
+    await slots(page, 'زمان دریافت').first().click();
+    await slots(page, 'زمان تحویل').last().click();
+    await j.clock.advance(2 * 60_000);
+    await button(page, 'ثبت اطلاعات و پرداخت نهایی').click();
+    await see(page, 'زمان دریافت انتخاب شده امروز گذشته است');
+    expect(await visible(page, 'cart-final').count()).toBe(0);
     expect(j.browser.errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { BOOKING_CLOCK, api, orderAwaitingPayment, toInvoice } from './checkoutSteps';
-import { LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, signIn } from './harness';
+import { LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, settle as settlePage, signIn } from './harness';
 
 // Days and slots are counted on Tehran's clock, as the service does.
 process.env.TZ = 'Asia/Tehran';
@@ -35,7 +35,7 @@ async function tapBasket(page: Page): Promise<void> {
 /** Long enough for any screen that would open after the reads to have opened. */
 async function settle(page: Page): Promise<void> {
   await gone(page, LOADING_TEXT);
-  await page.waitForTimeout(800);
+  await settlePage(page, 800);
 }
 
 describe('a failed read never shows an empty or zero value as fact', () => {

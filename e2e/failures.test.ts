@@ -1,6 +1,6 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
+import { APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, settle, signIn } from './harness';
 
 const CUSTOMER = '09120000002';
 const OFFLINE_TEXT = 'مشکلی پیش آمده لطفا دوباره تلاش کنید';
@@ -206,7 +206,7 @@ describe('asking for the SMS code', () => {
     await see(page, 'خوش آمدید');
     await sandbox.fault({ rootDown: true });
     // Requests within a second of an answered probe take its answer: the tap comes later.
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     const asked = sandbox.requests('POST', 'post/find/user');
     await submitNumber(page, CUSTOMER);
     await see(page, NO_INTERNET);
@@ -226,15 +226,21 @@ describe('late replies and the response-error screen', () => {
   test('a refusal that arrives after the time limit never replaces the screen', async () => {
     const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
-    const lateMs = REQUEST_LIMIT_MS + 3_000;
-    await sandbox.fault({ path: 'get/khadamat/*', status400: true, latencyMs: lateMs });
-    const tapped = Date.now();
+    await sandbox.fault({ path: 'get/khadamat/*', status400: true, latencyMs: REQUEST_LIMIT_MS + 3_000 });
+    // The read ends one way or the other: ended by the app at its limit (so the late "400" never
+    // reaches it), or answered late; then whatever it brings has had its chance.
+    const readEnded = new Promise<void>((done) => {
+      const ended = (r: Request) => {
+        if (r.url().includes('/api/get/khadamat/')) done();
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
     await tapGroup(page, 'لباس مردانه');
     await see(page, SERVER_PROBLEM, 15_000);
     await gone(page, LOADING_TEXT);
-    // The app ends a read at its limit, so the late "400" never reaches it: wait past the time it
-    // would have come in, and a second more.
-    await page.waitForTimeout(Math.max(0, tapped + lateMs + 1_000 - Date.now()));
+    await readEnded;
+    await settle(page);
     await seeOrderScreen(page);
     expect(await byText(page, 'error').count()).toBe(0);
     expect(j.browser.errors).toEqual([]);

@@ -306,6 +306,18 @@ export function eventually<T>(read: () => T | Promise<T>) {
   return expect.poll(read, { timeout: 10_000 });
 }
 
+/**
+ * Lets `ms` of the page's time pass at once (the timers, debounces and animation frames due in it
+ * run), then waits until the page's CSS animations and transitions have ended, endless ones such
+ * as a spinner's aside. Nothing waits for real time to pass.
+ */
+export async function settle(page: Page, ms = 400): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 // Screens below the top one stay mounted (hidden), so every lookup asks for visible elements.
 
 /** Visible elements whose whole text is `text`. */

@@ -82,7 +82,8 @@ describe('services grid, large catalogue', () => {
     // Scrolled by a few rows at a time, so rows scrolled in reuse the places of rows scrolled out.
     for (let i = 0; i < 8; i += 1) {
       await grid(page).evaluate((el) => el.scrollBy({ top: 430 }));
-      await page.waitForTimeout(50);
+      // A frame for the list to follow the scroll.
+      await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
     }
     // Each tile's position in the list, from the id of its read-out details.
     const focusedIndex = () =>

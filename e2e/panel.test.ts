@@ -10,6 +10,7 @@ import {
   journey,
   see,
   seeOrderScreen,
+  settle,
   signIn,
 } from './harness';
 
@@ -35,8 +36,8 @@ async function dragDrawerOpen(page: Page): Promise<void> {
 
 async function settled(page: Page): Promise<void> {
   await gone(page, LOADING_TEXT);
-  // Let the sheet's and dialog's entrance transitions end before a screenshot.
-  await page.waitForTimeout(400);
+  // The sheet's and dialog's entrance transitions end before a screenshot.
+  await settle(page);
 }
 
 describe('customer panel, wallet top-up and order history', () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, SERVICE, button, byText, eventually, journey, see, seeOrderScreen, signIn } from './harness';
+import { APP, LOADING_TEXT, SERVICE, button, byText, eventually, gone, journey, see, seeOrderScreen, settle, signIn } from './harness';
 import { BOOKING_CLOCK, orderAwaitingPayment, toInvoice } from './checkoutSteps';
 
 // The service counts days in Tehran, as the browser does.
@@ -121,12 +121,17 @@ describe('opening the payment page', () => {
     await signIn(page, sandbox, CUSTOMER);
     await toInvoice(page);
     await sandbox.fault({ path: 'post/set/set-desc-and-con', latencyMs: 1500 });
+    const confirms = sandbox.requests('POST', 'post/set/set-desc-and-con');
     await button(page, 'تایید و پرداخت').dblclick();
     await eventually(async () => {
       const urls = j.browser.context.pages().map((p) => p.url());
       return urls.filter((u) => u.startsWith(`${SERVICE}/api/pardakht/online`)).length;
     }).toBe(1);
-    await page.waitForTimeout(2000);
+    // Whatever the second tap would have done has had its chance once the confirmation is answered.
+    await eventually(() => sandbox.requests('POST', 'post/set/set-desc-and-con')).toBeGreaterThan(confirms);
+    await gone(page, LOADING_TEXT);
+    await settle(page, 2000);
+    expect(sandbox.requests('POST', 'post/set/set-desc-and-con')).toBe(confirms + 1);
     expect(j.browser.context.pages()).toHaveLength(2);
     expect(j.browser.errors).toEqual([]);
   });

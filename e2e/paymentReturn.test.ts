@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { APP, Browser, Sandbox, button, byText, journey, see, seeOrderScreen, signIn, startApp, stopApp } from './harness';
+import { APP, Browser, Sandbox, button, byText, journey, see, seeOrderScreen, settle, signIn, startApp, stopApp } from './harness';
 
 const CUSTOMER = '09120000001';
 
@@ -109,7 +109,7 @@ describe('the web return page with the app running', () => {
     await returnTab.goto(`${APP}/return?status=1`);
     // The running app answered: the tab stays on /return with its note instead of loading the app.
     await returnTab.getByText('نتیجه به برنامه فرستاده شد').waitFor();
-    await returnTab.waitForTimeout(1500);
+    await settle(returnTab, 1500);
     expect(new URL(returnTab.url()).pathname).toBe('/return');
     expect(await returnTab.getByText('سبد خرید').count()).toBe(0);
     // Shown wherever the app is; no payment was made, so not as a success.

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page, Response } from 'playwright-core';
 import pngjs from 'pngjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { APP, Browser, SERVICE, Sandbox, button, byText, eventually, see, seeOrderScreen, signIn } from './harness';
+import { APP, Browser, SERVICE, Sandbox, button, byText, eventually, see, seeOrderScreen, settle, signIn } from './harness';
 import { NginxHost } from './nginxHost';
 import { APP_LOCK } from '../src/platform/workerTakeOver';
 
@@ -314,7 +314,7 @@ describe('the web app served by the nginx rules', () => {
         return { waiting: reg?.waiting != null, controlled: navigator.serviceWorker.controller != null };
       });
     // The running page keeps its version: no reload, the new worker waits.
-    await page.waitForTimeout(1500);
+    await settle(page, 1500);
     expect(await versions()).toEqual({ waiting: true, controlled: true });
     expect(loads).toEqual([]);
 
