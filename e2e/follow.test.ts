@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, LOADING_TEXT, SERVICE, SHOTS, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
+import { APP, LOADING_TEXT, SERVICE, SHOTS, button, byText, eventually, gone, journey, see, seeOrderScreen, settle, signIn } from './harness';
 import { BOOKING_CLOCK, api } from './checkoutSteps';
 import { ScreenWalk } from './screenWalk';
 
@@ -17,7 +17,7 @@ const visible = (page: Page, testId: string): Locator => page.getByTestId(testId
 
 async function settled(page: Page): Promise<void> {
   await gone(page, LOADING_TEXT);
-  await page.waitForTimeout(400);
+  await settle(page);
 }
 
 async function newestOrder(): Promise<{ uniqe_id: string; NumberFactor: string }> {
