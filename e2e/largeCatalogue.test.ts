@@ -130,18 +130,25 @@ describe('services grid, large catalogue', () => {
     expect(read).toEqual(names);
     await cdp.detach();
 
-    // While it scrolls the grid takes the pointer itself; once still, a tap reaches the tile under it.
+    // While it scrolls the grid takes the pointer itself, yet a tap right after a short scroll
+    // still reaches the tile under it; once still, the tile takes the pointer again.
     const box = await grid(page).boundingBox();
     if (box === null) throw new Error('no grid');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const under = () => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.className ?? '', [x, y]);
+    const counted = () => page.getByTestId('tile-count').filter({ visible: true }).count();
+    await page.evaluate(() => {
+      document.addEventListener('pointerdown', (e) => ((window as { downOn?: string } & Window).downOn = (e.target as Element).className), true);
+    });
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, 300);
     await eventually(under).toBe('kh-shield');
-    await eventually(under).toMatch(/kh-tile-body|kh-tile/);
     await page.mouse.click(x, y);
-    await expect.poll(() => page.getByTestId('tile-count').filter({ visible: true }).count()).toBe(1);
+    expect(await page.evaluate(() => (window as { downOn?: string } & Window).downOn)).toBe('kh-shield');
+    await expect.poll(counted).toBe(1);
+    await eventually(under).toMatch(/kh-tile-body|kh-tile|kh-minus/);
+    expect(await counted()).toBe(1);
     expect(j.browser.errors).toEqual([]);
   });
 });

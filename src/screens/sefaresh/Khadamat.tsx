@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { KhadamatController } from '../../models/KhadamatController';
@@ -198,6 +198,15 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
     };
     wait(SCROLL_SETTLE_MS);
   };
+  // A tap or click that lands on the shield was meant for the tile under it: the shield steps
+  // aside and the click goes on to whatever lies there, so no deliberate tap is lost to a scroll.
+  const passClick = (event: MouseEvent<HTMLDivElement>) => {
+    const el = shield.current;
+    if (el === null) return;
+    el.style.display = '';
+    const under = document.elementFromPoint(event.clientX, event.clientY);
+    if (under instanceof HTMLElement && under !== el) under.click();
+  };
 
   const columns = columnsFor(view.width);
   // A new column count (the screen turned or was resized) lays the same tiles out in other
@@ -260,7 +269,7 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
       }}
       style={TILE_COLOURS}
     >
-      <div ref={shield} className="kh-shield" aria-hidden />
+      <div ref={shield} className="kh-shield" aria-hidden onClick={passClick} />
       <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE, readingFlow: 'source-order' }}>{rows}</div>
     </div>
   );
