@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import Drawer from '@mui/material/Drawer';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
@@ -44,6 +45,17 @@ function WithOverlay({ kind }: { kind: 'menu' | 'drawer' }) {
         </Drawer>
       )}
     </>
+  );
+}
+
+/** A page with a select list, as the history filter and the registration form have. */
+function WithSelect() {
+  const [value, setValue] = useState('a');
+  return (
+    <Select value={value} onChange={(event) => setValue(event.target.value)} inputProps={{ 'aria-label': 'filter' }}>
+      <MenuItem value="a">first</MenuItem>
+      <MenuItem value="b">second</MenuItem>
+    </Select>
   );
 }
 
@@ -116,6 +128,18 @@ describe('NavigatorHost', () => {
     act(() => fake.back.trigger());
     await waitFor(() => expect(screen.queryByText('in the overlay')).toBeNull());
     expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'panel']);
+    act(() => fake.back.trigger());
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+  });
+
+  it('the first back after choosing in a select list leaves the page, while the list still fades out', async () => {
+    const fake = installFakePlatform();
+    const { navigator } = renderWithApp(page(() => <Counter label="home" />, 'home'));
+    act(() => void navigator.open(page(() => <WithSelect />, 'history')));
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.click(await screen.findByRole('option', { name: 'second' }));
+    expect(screen.getByRole('combobox').textContent).toBe('second');
+    expect(document.querySelector('.MuiPopover-root')).not.toBeNull();
     act(() => fake.back.trigger());
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
   });
