@@ -12,6 +12,8 @@ import { installScreens, preloadScreen } from './ui/openScreen';
 import { runServiceWorker, startWithNewestVersion } from './platform/serviceWorker';
 import { startAppStyles } from './ui/appStyles';
 import { loadFirstFonts } from './ui/firstFonts';
+import { keepOfflinePictures } from './helper/offlinePictures';
+import { NO_INTERNET_IMAGE } from './helper/checkShowError';
 
 async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
@@ -49,6 +51,8 @@ async function main(): Promise<void> {
   );
   styles.keepFromNowOn();
   runServiceWorker();
+  // After the first screen, so that it does not share the downlink with its pictures.
+  setTimeout(() => void keepOfflinePictures([NO_INTERNET_IMAGE]), 0);
 }
 
 void main();

@@ -31,7 +31,15 @@ export function OfflineMode() {
     <Rtl>
       <Box sx={{ ...SAFE_AREA, minHeight: '100vh', backgroundColor: BRAND, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
-          <img src="/assets/images/logo.png" alt="" width={150} height={150} style={{ objectFit: 'contain' }} />
+          {/* The launch screen's own picture and sizes: already read, so it shows without a network. */}
+          <img
+            src="/assets/images/logo.png"
+            srcSet="/assets/images/logo-150.png 1x, /assets/images/logo.png 2x"
+            alt=""
+            width={150}
+            height={150}
+            style={{ objectFit: 'contain' }}
+          />
           <Typography sx={{ color: '#fff', fontSize: 20, textAlign: 'center' }}>مشکلی پیش آمده لطفا دوباره تلاش کنید</Typography>
         </Box>
         <Box sx={{ padding: '20px' }}>

@@ -6,6 +6,7 @@ import { App } from '../app/App';
 import { openScreen } from '../ui/openScreen';
 import { useDialogNameId } from '../ui/dialogName';
 import { DARK_TEXT, SURFACE } from '../ui/theme';
+import { offlinePicture } from './offlinePictures';
 
 export const NO_INTERNET_IMAGE = '/assets/images/no-internet.jpg';
 export const NO_INTERNET_TEXT = 'به اینترنت متصل شوید. برای استفاده از اپلیکیشن به اینترنت متصل شوید';
@@ -27,7 +28,7 @@ export function NoConnectionCard({ onClose }: { onClose: () => void }) {
         justifyContent: 'center',
       }}
     >
-      <img src={NO_INTERNET_IMAGE} width={200} height={200} alt="" />
+      <img src={offlinePicture(NO_INTERNET_IMAGE)} width={200} height={200} alt="" />
       <Typography id={useDialogNameId()} sx={{ fontSize: 16, textAlign: 'center', width: 300, maxWidth: '100%', color: DARK_TEXT }}>
         {NO_INTERNET_TEXT}
       </Typography>
