@@ -13,7 +13,7 @@ import { Address } from '../../utils/address_cart';
 import { Button } from '../../widgets/Button';
 import { FormKey, ValidatedForm, type Validator } from '../../widgets/formKey';
 import { TextFildCustom } from '../../widgets/TextFildCustom';
-import { centerMap } from './centerMap';
+import { centerMap, confirmedPoint } from './centerMap';
 import { latinDigits } from '../../helper/digits';
 
 export const SAVED_ANSWER = 'آدرس با موفقیت ثبت شد';
@@ -34,7 +34,8 @@ const FIELDS = {
 /** Saves the form with the pin's point; a saved address closes the picker while the list reloads. */
 async function save(formKey: FormKey, screen: CallingScreen): Promise<void> {
   if (!formKey.validate()) return;
-  const { latitude, longitude } = centerMap.value;
+  // The point whose address the form shows, wherever the map has moved since.
+  const { latitude, longitude } = confirmedPoint.value ?? centerMap.value;
   const answer = await new Address().setAddressInMap(
     Forms.addressControll.text,
     Forms.nameControll.text,

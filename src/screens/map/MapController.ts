@@ -9,6 +9,9 @@ import type { GeoPoint } from './centerMap';
 /** The part of a Leaflet map this controller drives. */
 export interface MovableMap {
   setView(center: [number, number], zoom: number, options?: { animate?: boolean }): unknown;
+  /** Ends a glide or zoom under way where it stands. */
+  stop(): unknown;
+  getCenter(): { lat: number; lng: number };
 }
 
 export class MapController {
@@ -37,6 +40,18 @@ export class MapController {
     } finally {
       this.fenced -= 1;
     }
+  }
+
+  /**
+   * The point under the pin once the map stands still: a glide still under way is stopped
+   * where it is, so the point confirmed is the one the customer sees under the pin.
+   */
+  settle(): GeoPoint | null {
+    const map = this.map;
+    if (map === null) return null;
+    map.stop();
+    const { lat, lng } = map.getCenter();
+    return { latitude: lat, longitude: lng };
   }
 
   moveStarted(): void {

@@ -6,6 +6,7 @@ import { Get } from '../../models/registry';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { renderWithApp, resetNavigator, tapBarrier, type AppRender } from '../../ui/testing';
 import { NetWork } from '../../utils/network';
+import { Address } from '../../utils/address_cart';
 import { centerMap, FIRST_CENTER } from './centerMap';
 import { NO_ANSWER, OUTSIDE_AREA } from './confirmPoint';
 import { fakeMap } from './fakeMapView';
@@ -114,6 +115,30 @@ describe('map picker', () => {
     expect(Maps.visable).toBe(true);
     expect(screen.getByLabelText('آدرس')).toHaveProperty('value', answer);
     expect([Forms.nameControll.text, Forms.pelakControll.text, Forms.vahedControll.text]).toEqual(['خانه', '7', '']);
+  });
+});
+
+describe('a pin tap while the map glides', () => {
+  it('stops the glide, confirms the point under the pin, and the save sends that very point after the map moved on', async () => {
+    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([]);
+    openPicker();
+    act(() => fakeMap.customerMovesTo(35.73634, 51.31319));
+    // The finger has left; the map glides on towards Punak, its end not reported yet.
+    fakeMap.glidesTo(35.74387, 51.33173);
+    await tapPin();
+    expect(fakeMap.stops).toBe(1);
+    expect(confirmations()).toEqual([{ x: '35.74387', y: '51.33173' }]);
+    expect(Maps.visable).toBe(true);
+
+    // The customer pans again with the form open; the saved point is still the confirmed one.
+    act(() => fakeMap.customerMovesTo(35.6, 51.2));
+    for (const [label, text] of [['نام محل', 'خانه'], ['پلاک', '1'], ['واحد', '2']]) {
+      fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    }
+    post.mockResolvedValue('آدرس با موفقیت ثبت شد');
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'ثبت اطلاعات و ادامه' })));
+    const saved = post.mock.calls.filter(([, , path]) => path === 'post/set/address/map').map(([body]) => [body.x, body.y]);
+    expect(saved).toEqual([['35.74387', '51.33173']]);
   });
 });
 

@@ -29,7 +29,8 @@ interface SelectMapViewProps {
 
 const SelectMapView = observer(function SelectMapView({ controller }: SelectMapViewProps) {
   // A second tap on the pin during its check would send a second check and stack a second warning.
-  const onPin = useOneAtATime(confirmPoint);
+  // A tap while the map still glides stops it: the point confirmed is the one under the pin.
+  const onPin = useOneAtATime(() => confirmPoint(controller.settle()));
   const onMyLocation = useOneAtATime(() => myLocation((point, zoom) => controller.move(point, zoom)));
   return (
     <Box

@@ -19,3 +19,15 @@ export const centerMap = {
     center = Object.freeze({ latitude: point.latitude, longitude: point.longitude });
   },
 };
+
+let confirmed: GeoPoint | null = null;
+
+/** The point the pin confirmed and whose address the form shows: the one an address is saved with. */
+export const confirmedPoint = {
+  get value(): GeoPoint | null {
+    return confirmed;
+  },
+  set value(point: GeoPoint | null) {
+    confirmed = point === null ? null : Object.freeze({ latitude: point.latitude, longitude: point.longitude });
+  },
+};
