@@ -257,4 +257,46 @@ describe('addresses of an order', () => {
       [work, ...point(confirmations[before])],
     ]);
   });
+
+  test('a pin tap while the map still glides confirms the point under the pin, and the save sends that very point', async () => {
+    const page = await j.browser.open();
+    const confirmations = watchConfirmations(page);
+    const saves: Array<Record<string, string>> = [];
+    page.on('request', (request: Request) => {
+      if (request.url().endsWith('/api/post/set/address/map')) saves.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+    });
+    await signIn(page, sandbox, CUSTOMER);
+    await toPickupAddress(page);
+    await button(page, 'اضافه کردن آدرس جدید').click();
+    await visible(page, 'select-map').waitFor();
+    await eventually(() => loadedTiles(page)).toBeGreaterThan(3);
+
+    // A fling: let go while moving fast, and the map glides on by itself.
+    const box = await visible(page, 'select-map').boundingBox();
+    if (box === null) throw new Error('no map');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2 - 150;
+    await page.mouse.move(x + 60, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y, { steps: 4 });
+    await page.mouse.up();
+    const pane = page.locator('.select-map .leaflet-map-pane');
+    const paneMoves = () =>
+      pane.evaluate((el) => new Promise<boolean>((done) => {
+        const before = getComputedStyle(el).transform;
+        requestAnimationFrame(() => requestAnimationFrame(() => done(getComputedStyle(el).transform !== before)));
+      }));
+    expect(await paneMoves()).toBe(true);
+    await tapPin(page);
+    // The tap stopped the glide where it stood.
+    expect(await paneMoves()).toBe(false);
+    await visible(page, 'address-form').waitFor();
+    await page.getByLabel('نام محل').fill('خانه');
+    await page.getByLabel('پلاک').fill('۱۲');
+    await page.getByLabel('واحد').fill('3');
+    await button(page, 'ثبت اطلاعات و ادامه').click();
+    await visible(page, 'select-address').waitFor();
+    expect(saves.map((b) => [b.x, b.y, b.pelak])).toEqual([[confirmations[0].x, confirmations[0].y, '12']]);
+    expect(j.browser.errors).toEqual([]);
+  });
 });
