@@ -33,6 +33,7 @@ describe('numbers and codes as a Persian customer types them', () => {
     await number.pressSequentially(PERSIAN('912'));
     await see(page, 'شماره موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود');
     expect(await submit.isDisabled()).toBe(true);
+    await j.browser.shot('number-wanted');
 
     // Pasted with spaces and a direction mark: kept whole, in Latin digits.
     await number.fill('');
