@@ -79,6 +79,7 @@ export class Navigator {
   readonly back = action((): boolean => {
     const top = this.top;
     if (!top) return false;
+    this.backCount += 1;
     if (top.onBack?.() === true) return true;
     // The handler may have changed the stack itself; only pop the route it was asked about.
     if (this.top !== top) return true;
@@ -86,6 +87,13 @@ export class Navigator {
     this.stack.pop();
     return true;
   });
+
+  private backCount = 0;
+
+  /** How many times the customer has pressed back: a step begun before a back is not wanted any more. */
+  get backs(): number {
+    return this.backCount;
+  }
 
   /** Closes exactly that route if it is still in the stack. */
   readonly remove = action((route: Route | number): void => {

@@ -2,6 +2,7 @@
 import { observable, runInAction, type ObservableMap } from 'mobx';
 import { GetsApi } from '../utils/get_apis';
 import { CarFinalControl } from './CarFinalControl';
+import { CallWatch } from '../utils/unknownOutcome';
 
 const datailes: ObservableMap<string, string> = observable.map<string, string>();
 
@@ -41,5 +42,21 @@ export class FactorFinalController {
     });
     if (reply !== null) CarFinalControl.followInvoice(reply);
     return reply !== null;
+  }
+
+  /**
+   * Reads the summary again; a read that fails keeps the amounts on screen. Answers whether
+   * it was read, or "offline" when the request could not be sent (the request layer said so).
+   */
+  static async readAgain(): Promise<boolean | 'offline'> {
+    const watch = new CallWatch();
+    const reply = await new GetsApi().tryGetDatailesFactor(watch);
+    if (reply === null) return watch.ending === 'not-sent' ? 'offline' : false;
+    runInAction(() => {
+      datailes.replace(amounts(reply));
+      state.failed = false;
+    });
+    CarFinalControl.followInvoice(reply);
+    return true;
   }
 }

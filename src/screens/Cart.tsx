@@ -25,6 +25,7 @@ import { useFadeIn } from './sefaresh/fade';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 import { SAFE_SCREEN } from '../ui/safeScreen';
+import { stepOn } from '../helper/screenStep';
 import { openScreen, preloadScreen } from '../ui/openScreen';
 
 /** Asks before taking a line out of the basket; the dialog stays until the basket and the summary are reloaded. */
@@ -60,6 +61,7 @@ function confirmDelete(line: BasketLine, screen: CallingScreen): void {
  * screens are not part of the first bundle: their code loads beside the request.
  */
 async function continueToAddress(screen: CallingScreen): Promise<void> {
+  const step = stepOn(screen);
   const loading = preloadScreen('SelectAddress');
   const listed = await Maps.getAllAddress();
   // The pickup step opens only on the list read now, never over the error or the error screen.
@@ -69,7 +71,7 @@ async function continueToAddress(screen: CallingScreen): Promise<void> {
     return;
   }
   if (!(await loading)) return;
-  await openScreen(screen.navigator, 'SelectAddress');
+  await openScreen(step, 'SelectAddress');
 }
 
 const headText = (text: string) => <span style={{ color: '#fff' }}>{text}</span>;

@@ -7,7 +7,8 @@ import { PAYMENT_PAGE, reservePage, showPage } from '../helper/openPage';
 import { CartFinalState } from '../models/CarFinalControl';
 import { FactorFinalController } from '../models/FactorFinalController';
 import { isShown } from '../helper/readFailed';
-import { LOADING_TEXT } from '../utils/network';
+import { LOADING_TEXT, asText } from '../utils/network';
+import { writeFindingOut, type Found } from '../utils/unknownOutcome';
 import { rememberBeforePage } from '../app/paymentOutcome';
 import { showAlert } from '../ui/alerts';
 import { closeSnackbars } from '../ui/snackbar';
@@ -19,7 +20,7 @@ import { Detailes, summaryShown } from './final/Detailes';
 import { NOT_PLACED, OUTCOME_UNKNOWN, findCashOutcome, type CashCheck, type CashOutcome } from './final/cashOutcome';
 import { DiscountBox } from './final/DiscountBox';
 import { OrderSummary } from './final/OrderSummary';
-import { FIGURES_MISSING, GO_TO_PAYMENT, ORDER_PLACED } from './final/replies';
+import { AMOUNTS_CHANGED, FIGURES_MISSING, GO_TO_PAYMENT, ORDER_PLACED } from './final/replies';
 import { newestOrderId } from './paymentCheck';
 import { orderPlacedProps } from './results';
 import { useOneAtATime } from '../helper/useOneAtATime';
@@ -45,6 +46,38 @@ async function replaceSelf(screen: CallingScreen, next: RouteSpec | Promise<Rout
   }
 }
 
+/** The invoice's amounts as they stand on screen. */
+function amountsShown(): string {
+  return JSON.stringify([...FactorFinalController.datailes.entries()].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/**
+ * Reads the invoice again just before placing: the basket may have changed meanwhile (in
+ * another tab, say). Answers whether the amounts the customer agreed to still stand; a
+ * change is on screen, and said, before anything is placed.
+ */
+async function amountsStand(): Promise<boolean> {
+  const agreed = amountsShown();
+  const read = await FactorFinalController.readAgain();
+  // Offline: the no-connection sheet is up at once, and there is nothing to find out.
+  if (read === 'offline') return false;
+  if (!read || !summaryShown()) {
+    showAlert({ kind: 'error', title: '', text: FIGURES_MISSING });
+    return false;
+  }
+  if (amountsShown() === agreed) return true;
+  showAlert({ kind: 'warning', title: '', text: AMOUNTS_CHANGED });
+  return false;
+}
+
+/** What the service shows of a cash confirmation whose answer did not come. */
+async function cashFound(check: CashCheck): Promise<Found> {
+  // The late answer has been waited for already: one look tells.
+  const outcome = await findCashOutcome(check, { tries: 1, pauseMs: 0 });
+  if (outcome === 'placed') return { took: true, value: ORDER_PLACED };
+  return outcome === 'not-placed' ? { took: false } : null;
+}
+
 async function confirmAndPay(screen: CallingScreen): Promise<void> {
   if (CartFinalState.acceptRules !== 1) {
     showAlert({ kind: 'error', title: '', text: 'لطفا قوانین و مقررات را مطالعه کنید' });
@@ -55,21 +88,35 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
     showAlert({ kind: 'error', title: '', text: FIGURES_MISSING });
     return;
   }
-  const total = FactorFinalController.datailes.get('curTotal') ?? '';
   const online = CartFinalState.selectPardakht === 0;
   // Held on the tap itself: a popup blocker would stop a tab opened after the replies.
   const slot = online ? reservePage() : null;
+  if (!(await amountsStand()) || !isShown(screen)) {
+    slot?.cancel();
+    return;
+  }
+  const total = FactorFinalController.datailes.get('curTotal') ?? '';
   // What the history held before: a return link, or a cash order whose answer was lost, is
   // believed only for a newer order.
   const newestOrder = await newestOrderId();
   // The result screen's code loads beside the request.
   if (!online) void preloadScreen('SefareshSuccess');
-  const reply = await new PostApis().setDescAndContinuesPayments(CartFinalState.control.text, { online });
+  const check = { newestBefore: newestOrder, total };
+  const written = await writeFindingOut(
+    (watch) => new PostApis().setDescAndContinuesPayments(CartFinalState.control.text, { online, watch }),
+    online ? undefined : () => cashFound(check),
+  );
   // The response-error screen has taken over: nothing opens over it.
   if (!isShown(screen)) {
     slot?.cancel();
     return;
   }
+  // Offline: the request layer's sheet has said so, and nothing was sent to find out about.
+  if (written.kind === 'not-sent') {
+    slot?.cancel();
+    return;
+  }
+  const reply = written.kind === 'answer' ? asText(written.value) : '';
   if (reply === GO_TO_PAYMENT) {
     rememberBeforePage({ kind: 'order', newestOrder });
     // The browser comes back with a return link, which the app shows wherever the customer is.
@@ -78,16 +125,22 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
   }
   slot?.cancel();
   if (reply === ORDER_PLACED) {
+    // A time-out's "server problem" turned out a placed order: it is not left beside the success.
+    closeSnackbars();
     await replaceSelf(screen, screenRoute('SefareshSuccess', orderPlacedProps(reply)));
+  } else if (written.kind === 'not-taken') {
+    showAlert({ kind: 'error', title: '', text: NOT_PLACED });
+  } else if (written.kind === 'unknown') {
+    showAlert({ kind: 'error', title: '', text: OUTCOME_UNKNOWN });
   } else if (reply === '' && !online) {
-    await settleLostCashAnswer(screen, { newestBefore: newestOrder, total });
+    await settleLostCashAnswer(screen, check);
   } else if (reply !== '') {
     // No answer at all has been reported by the request layer already.
     showAlert({ kind: 'error', title: '', text: reply });
   }
 }
 
-/** A cash confirmation without an answer may still have placed the order: the service tells. */
+/** A cash confirmation refused without a reply (an HTTP error) may still have placed the order: the service tells. */
 async function settleLostCashAnswer(screen: CallingScreen, check: CashCheck): Promise<void> {
   const waiting = showAlert({ kind: 'loading', text: LOADING_TEXT, barrierDismissible: false });
   let outcome: CashOutcome;
@@ -98,7 +151,6 @@ async function settleLostCashAnswer(screen: CallingScreen, check: CashCheck): Pr
   }
   if (!isShown(screen)) return;
   if (outcome === 'placed') {
-    // The time-out's "server problem" turned out a placed order: it is not left beside the success.
     closeSnackbars();
     await replaceSelf(screen, screenRoute('SefareshSuccess', orderPlacedProps(ORDER_PLACED)));
   }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { Navigator } from '../app/navigator';
 import { useCallingScreen } from '../app/screenContext';
 import { useInfoScreen } from '../helper/InfoScreen';
 import { DateTimeSelectControl } from '../models/DateTimeSelectControl';
@@ -17,9 +16,10 @@ import { TypeWidget } from './typeErsal/TypeWidget';
 import { SAFE_SCREEN } from '../ui/safeScreen';
 import { openScreen } from '../ui/openScreen';
 import { READ_FAILED, showReadFailed } from '../helper/readFailed';
+import { stepOn, type Step } from '../helper/screenStep';
 
 /** Saves the chosen delivery type, then loads the time slots and opens the time screen. */
-async function saveAndContinue(navigator: Navigator): Promise<void> {
+async function saveAndContinue(step: Step): Promise<void> {
   const id = TypeErsalControl.idSelected;
   if (id < 1) {
     showAlert({ kind: 'error', title: '', text: 'لطفا نوع ارسال را انتخاب نمایید' });
@@ -34,7 +34,7 @@ async function saveAndContinue(navigator: Navigator): Promise<void> {
     showReadFailed(READ_FAILED.slots);
     return;
   }
-  await openScreen(navigator, 'SelectDateTime');
+  await openScreen(step, 'SelectDateTime');
 }
 
 const TypeList = observer(function TypeList() {
@@ -51,7 +51,7 @@ const TypeList = observer(function TypeList() {
 export function TypeErsal() {
   const screen = useCallingScreen();
   const { screenHight } = useInfoScreen();
-  const onContinue = useOneAtATime(() => saveAndContinue(screen.navigator));
+  const onContinue = useOneAtATime(() => saveAndContinue(stepOn(screen)));
 
   return (
     <Box data-testid="type-ersal-screen" sx={SAFE_SCREEN}>

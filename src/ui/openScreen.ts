@@ -2,6 +2,7 @@
 // (app/screens.ts), which the app root installs; a screen never imports the next one.
 import { createElement, use, useContext, type ComponentType, type ReactElement } from 'react';
 import type { Navigator, Route, RouteKind, RouteSpec } from '../app/navigator';
+import type { Step } from '../helper/screenStep';
 import { ScreenContext } from '../app/screenContext';
 import type { ScreenTable } from '../app/screens';
 import { platform } from '../platform/platform';
@@ -133,15 +134,25 @@ export function screenRoute<N extends ScreenName>(name: N, ...[props]: PropsArg<
 
 type Way = 'open' | 'replaceAll';
 
-function go<N extends ScreenName>(way: Way, navigator: Navigator, name: N, props: PropsArg<N>): Promise<Route | null> {
+function go<N extends ScreenName>(way: Way, from: Navigator | Step, name: N, props: PropsArg<N>): Promise<Route | null> {
+  const step = 'wanted' in from ? from : null;
+  const navigator = step === null ? (from as Navigator) : step.navigator;
+  const place = (spec: RouteSpec | null): Route | null => {
+    // The customer went back, or left the screen, while the step ran: it opens nothing.
+    if (spec === null || (step !== null && !step.wanted())) return null;
+    return navigator[way](spec);
+  };
   const spec = screenRoute(name, ...props);
-  if (!(spec instanceof Promise)) return Promise.resolve(navigator[way](spec));
-  return spec.then((ready) => (ready === null ? null : navigator[way](ready)));
+  if (!(spec instanceof Promise)) return Promise.resolve(place(spec));
+  return spec.then(place);
 }
 
-/** Opens the screen on top; answers its route, or null when its code could not load. */
-export function openScreen<N extends ScreenName>(navigator: Navigator, name: N, ...props: PropsArg<N>): Promise<Route | null> {
-  return go('open', navigator, name, props);
+/**
+ * Opens the screen on top; answers its route, or null when its code could not load. Opened
+ * from a step (see screenStep.ts), it opens only while the step is still wanted.
+ */
+export function openScreen<N extends ScreenName>(from: Navigator | Step, name: N, ...props: PropsArg<N>): Promise<Route | null> {
+  return go('open', from, name, props);
 }
 
 /** Makes the screen the only one in the stack. */

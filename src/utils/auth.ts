@@ -7,6 +7,7 @@ import { openTokenBox, tokenBox } from '../store/tokenStore';
 import { showAlert } from '../ui/alerts';
 import { UserToken } from '../store/UserToken';
 import { startupState } from '../app/startupState';
+import { writeFindingOut, type Written } from './unknownOutcome';
 
 export const IDENTITI_PROMPT = 'لطفا نوع آشنایی خود را وارد کنید';
 export const TRY_AGAIN = 'لطفا مجدد تلاش کنید';
@@ -32,6 +33,11 @@ function introductionText(introduction: Json): string {
   return typeof introduction === 'string' ? introduction : JSON.stringify(introduction);
 }
 
+/** The write's answer, or the caller's default when none came. */
+function answerOf(none: unknown, written: Written): unknown {
+  return written.kind === 'answer' ? written.value : none;
+}
+
 export class Auth {
   /** Also makes the service send an SMS code. False only for a success without data. */
   async numberExist(mobile: string): Promise<boolean> {
@@ -39,37 +45,52 @@ export class Auth {
   }
 
   /**
-   * Whether the number is registered; null when the request failed, so no code
-   * was sent. The service's refusal (too many codes, say) shows in the error dialog.
+   * Whether the number is registered; null when the request failed, so no code was sent;
+   * "unknown" when no answer came but the request reached the service, so a code may be on
+   * its way. The service's refusal (too many codes, say) shows in the error dialog.
    */
-  async tryNumberExist(mobile: string): Promise<boolean | null> {
-    const result = await new NetWork().postRequest({ mobile }, NO_ANSWER, 'post/find/user', { showDialogError: true });
-    if (result === NO_ANSWER) return null;
-    return result !== null && result !== undefined;
+  async tryNumberExist(mobile: string): Promise<boolean | null | 'unknown'> {
+    const written = await writeFindingOut((watch) =>
+      new NetWork().postRequest({ mobile }, NO_ANSWER, 'post/find/user', { showDialogError: true, watch }),
+    );
+    if (written.kind === 'unknown') return 'unknown';
+    if (written.kind !== 'answer' || written.value === NO_ANSWER) return null;
+    return written.value !== null && written.value !== undefined;
   }
 
+  // A code check spends the code and a registration creates the customer: neither is sent
+  // again because its answer was late, so a late answer is waited for instead.
+
   async verifyCode(mobile: string, code: string): Promise<unknown> {
-    return new NetWork().postRequest({ mobile, veryfi: code }, false, 'post/verify/user', {
-      returnMessageError: true,
-      showDialogError: true,
-    });
+    return answerOf(false, await writeFindingOut((watch) =>
+      new NetWork().postRequest({ mobile, veryfi: code }, false, 'post/verify/user', {
+        returnMessageError: true,
+        showDialogError: true,
+        watch,
+      }),
+    ));
   }
 
   async verifyMobile(mobile: string, code: string): Promise<unknown> {
-    return new NetWork().postRequest({ mobile, veryfi: code }, false, 'post/verify/code', {
-      returnMessageError: true,
-      returnMessageSuccess: true,
-      showDialogError: true,
-    });
+    return answerOf(false, await writeFindingOut((watch) =>
+      new NetWork().postRequest({ mobile, veryfi: code }, false, 'post/verify/code', {
+        returnMessageError: true,
+        returnMessageSuccess: true,
+        showDialogError: true,
+        watch,
+      }),
+    ));
   }
 
   async register(code: string, introduction: Json, mobile: string, name: string): Promise<unknown> {
-    return new NetWork().postRequest(
-      { mobile, name, veryfi: code, identification: introductionText(introduction) },
-      '',
-      'post/register',
-      { returnMessageError: true },
-    );
+    return answerOf('', await writeFindingOut((watch) =>
+      new NetWork().postRequest(
+        { mobile, name, veryfi: code, identification: introductionText(introduction) },
+        '',
+        'post/register',
+        { returnMessageError: true, watch },
+      ),
+    ));
   }
 
   /** The introduction options with the prompt entry first, or null when the request failed. */

@@ -7,10 +7,11 @@ import {
 } from './records';
 import { NO_ANSWER, readList, readMap, unreadableInteger } from './read';
 import { checkList } from './fields';
+import type { CallWatch } from './unknownOutcome';
 
 export class GetsApi {
-  async tryGetDatailesFactor(): Promise<InvoiceSummary | null> {
-    const result = await new NetWork().getRequest('get/all/details/factor', { auth: true, returnDefult: NO_ANSWER });
+  async tryGetDatailesFactor(watch?: CallWatch): Promise<InvoiceSummary | null> {
+    const result = await new NetWork().getRequest('get/all/details/factor', { auth: true, returnDefult: NO_ANSWER, watch });
     return readMap(result, parseInvoiceSummary);
   }
 

@@ -13,8 +13,17 @@ import { startupState } from '../app/startupState';
 import { checkShowError } from '../helper/checkShowError';
 import { wellFormed } from './fields';
 import { sendShared, sharedProbe } from './requestSharing';
+import type { CallWatch } from './unknownOutcome';
 
-export interface GetOptions {
+export interface WatchOption {
+  /**
+   * Told how the call ended (see unknownOutcome.ts). A watched call that times out shows no
+   * "server problem": its caller finds out what happened and says so itself.
+   */
+  watch?: CallWatch;
+}
+
+export interface GetOptions extends WatchOption {
   auth?: boolean;
   data?: string | null;
   loading?: boolean;
@@ -25,7 +34,8 @@ export interface GetOptions {
   onEnvelopeStatus?: (status: unknown) => void;
 }
 
-export interface PostOptions {
+
+export interface PostOptions extends WatchOption {
   auth?: boolean;
   loading?: boolean;
   returnMessageError?: boolean;
@@ -41,6 +51,11 @@ export const REQUEST_FAILED = 'درخواست با موفقیت انجام نش�
 
 const DEFAULT_TIME_LIMIT = requestTimeLimitMs;
 let timeLimit = DEFAULT_TIME_LIMIT;
+
+/** The limit in force, in milliseconds. */
+export function requestTimeLimit(): number {
+  return timeLimit;
+}
 
 /** Limit of the probe and of each request, in milliseconds (tests lower it). */
 export function setRequestTimeLimit(ms: number = DEFAULT_TIME_LIMIT): void {
@@ -179,6 +194,7 @@ export class NetWork {
     return this.run(
       returnDefult,
       loading,
+      options.watch,
       () => ({ method: 'GET', url: requestUrl(path, data ?? ''), headers: headers(auth) }),
       (reply, state) => {
         // The caller has moved on from a late reply: it may not change the screen.
@@ -214,6 +230,7 @@ export class NetWork {
     return this.run(
       returnDefult,
       loading,
+      options.watch,
       () => ({
         method: 'POST',
         url: requestUrl(path),
@@ -221,8 +238,16 @@ export class NetWork {
         body: formBody(body),
       }),
       (reply, state) => {
-        // The caller has moved on from a late reply: it may not change the screen.
-        if (!state.inTime()) return;
+        // The caller has moved on from a late reply: it may not change the screen, but a
+        // watching caller learns what it said.
+        if (!state.inTime()) {
+          if (reply.status === 200) {
+            const envelope = readEnvelope(reply.text);
+            if (envelope.status === '200') state.setLate((returnMessageSuccess ? envelope.message : envelope.data) ?? null);
+            else if (envelope.status !== '400' && returnMessageError) state.setLate(envelope.message ?? null);
+          }
+          return;
+        }
         if (reply.status !== 200) {
           safely(() => showSnackbar(ERROR_TITLE, REQUEST_FAILED));
           return;
@@ -247,6 +272,7 @@ export class NetWork {
   private async run(
     returnDefult: unknown,
     wantLoading: boolean,
+    watch: CallWatch | undefined,
     build: () => HttpRequest,
     handle: (reply: HttpResponse, state: CallState) => void,
   ): Promise<unknown> {
@@ -254,6 +280,7 @@ export class NetWork {
     const loading = new Loading(wantLoading);
     if (!online) {
       loading.close();
+      watch?.notSent();
       try {
         await checkShowError(() => this.checkConnection());
       } catch {
@@ -265,10 +292,14 @@ export class NetWork {
     // nothing and changes nothing (its loading dialog is already closed).
     let pending = true;
     let result: unknown = returnDefult;
+    let late: { value: unknown } | null = null;
     const state: CallState = {
       loading,
       setResult(value) {
         if (pending) result = value;
+      },
+      setLate(value) {
+        if (!pending) late = { value };
       },
       inTime: () => pending,
     };
@@ -284,10 +315,25 @@ export class NetWork {
       work.catch(() => undefined); // a failure after the limit is dropped
       if ((await within(work, timeLimit)) === TIMED_OUT) {
         giveUp.abort();
-        serverProblem();
+        if (watch === undefined) serverProblem();
+        else {
+          watch.unknown();
+          const told = watch;
+          void work.then(
+            () => (late === null ? told.noLateReply() : told.late(late.value)),
+            () => told.noLateReply(),
+          );
+        }
+      } else {
+        watch?.answered();
       }
     } catch {
-      serverProblem();
+      // No reply, or one that cannot be read: the request may still have reached the service.
+      if (watch === undefined) serverProblem();
+      else {
+        watch.unknown();
+        watch.noLateReply();
+      }
     }
     pending = false;
     loading.close();
@@ -298,6 +344,8 @@ export class NetWork {
 interface CallState {
   readonly loading: Loading;
   setResult(value: unknown): void;
+  /** A reply after the limit: what the caller's result would have been. */
+  setLate(value: unknown): void;
   /** The caller is still waiting for this reply. */
   inTime(): boolean;
 }

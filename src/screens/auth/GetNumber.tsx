@@ -17,6 +17,7 @@ import { setText, signInFields, signInState } from './signInFields';
 import { SAFE_AREA } from '../../ui/safeScreen';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 import { numberText } from '../../helper/digits';
+import { stepOn } from '../../helper/screenStep';
 
 /** A mobile number: 09 and nine digits (the 11-character limit leaves no room for a leading "+"). */
 export const MOBILE_PATTERN = /^\+?09[0-9]{9}$/;
@@ -48,9 +49,13 @@ function GetNumberView() {
   // with the request layer's message, dialog or no-connection sheet.
   const submit = async () => {
     const api = new Auth();
+    const step = stepOn(screen);
     void preloadScreen('Login');
-    const registered = await api.tryNumberExist(signInFields.mobile.text);
-    if (registered === null) return;
+    const found = await api.tryNumberExist(signInFields.mobile.text);
+    if (found === null) return;
+    // No answer, yet a code may have gone out: asking again would send another, so the
+    // code screen opens in its sign-in form, as when the service could not be asked.
+    const registered = found === 'unknown' ? true : found;
     const options = registered ? null : await api.tryGetIdentiti();
     if (!registered && options === null) {
       // The request layer may have said nothing (an HTTP error of a GET is silent).
@@ -67,7 +72,7 @@ function GetNumberView() {
       AuthControll.show_forms = false;
       signInState.registered = false;
     }
-    await openScreen(screen.navigator, 'Login');
+    await openScreen(step, 'Login');
   };
   // One check at a time: a second tap during the first would send a second SMS.
   const onSubmit = useOneAtATime(submit);

@@ -18,11 +18,12 @@ import { openSelectMap } from './openSelectMap';
 import { SAFE_SCREEN } from '../../ui/safeScreen';
 import { openScreen } from '../../ui/openScreen';
 import { READ_FAILED, showReadFailed } from '../../helper/readFailed';
+import { stepOn, type Step } from '../../helper/screenStep';
 
 export const CHOICE_SAVED = 'با موفقیت ثبت شد';
 
 /** Sends the order's address choice as it stands (the service judges it), then the delivery types. */
-export async function saveAddressChoice(navigator: Navigator): Promise<void> {
+export async function saveAddressChoice(from: Navigator | Step): Promise<void> {
   const answer = await new Address().saveAddressFactor(
     SelectOneAddress.idRecived.size === 0,
     String(SelectOneAddress.idSelectedGet),
@@ -36,7 +37,7 @@ export async function saveAddressChoice(navigator: Navigator): Promise<void> {
     showReadFailed(READ_FAILED.deliveryTypes);
     return;
   }
-  await openScreen(navigator, 'TypeErsal');
+  await openScreen(from, 'TypeErsal');
 }
 
 /** The "different destination" button, or the chosen destination once there is one. */
@@ -68,7 +69,7 @@ export function SelectAddress() {
     if (saving.current) return;
     saving.current = true;
     try {
-      await saveAddressChoice(screen.navigator);
+      await saveAddressChoice(stepOn(screen));
     } finally {
       saving.current = false;
     }

@@ -7,6 +7,7 @@ import { useCallingScreen } from '../../app/screenContext';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
 import { BRAND, DARK_TEXT, SURFACE, LINE, INK } from '../../ui/theme';
+import { stepOn } from '../../helper/screenStep';
 import { asText, factorRows } from './factorText';
 import { openOrderDetails } from './panelActions';
 import { useOneAtATime } from '../../helper/useOneAtATime';
@@ -33,7 +34,6 @@ function Row({ label, value }: { label: string; value: string }) {
 /** The card of the order at `index` in the history list. Sits in a right-to-left subtree. */
 export const FactorWidgets = observer(function FactorWidgets({ index }: { index: number }) {
   const screen = useCallingScreen();
-  const { navigator } = screen;
   const { screenWidth, screenHight } = useInfoScreen();
   // One opening at a time: a second tap during the load would stack a second details screen.
   const onDetails = useOneAtATime(() => details());
@@ -44,7 +44,7 @@ export const FactorWidgets = observer(function FactorWidgets({ index }: { index:
     const id = asText(record.uniqe_id);
     // Without an identifier there are no lines to ask for.
     if (id === '') return;
-    if (!(await openOrderDetails(navigator, index, id)) && isShown(screen)) showReadFailed(READ_FAILED.orderLines);
+    if (!(await openOrderDetails(stepOn(screen), index, id)) && isShown(screen)) showReadFailed(READ_FAILED.orderLines);
   };
 
   return (

@@ -15,6 +15,7 @@ import { Rtl } from '../../ui/Rtl';
 import { CoulmnSetting } from './CoulmnSetting';
 import { HeaderWidgetsPanel } from './HeaderWidgetsPanel';
 import { PanelCard, PanelPage } from './PanelCard';
+import { stepOn } from '../../helper/screenStep';
 import { confirmLogOut, openHistory, openProfile, openWallet } from './panelActions';
 
 /** Who is signed in; a tap opens the profile page. */
@@ -57,15 +58,16 @@ function CustomerRow({ onTap }: { onTap: () => void }) {
 
 /** The customer panel: who is signed in, the wallet, the orders, a call to support and log-out. */
 export function PanelMain() {
-  const { navigator } = useCallingScreen();
+  const screen = useCallingScreen();
+  const { navigator } = screen;
   return (
     <PanelPage testId="panel-main">
       <HeaderWidgetsPanel height={65} title="پنل کاربری" />
       <PanelCard>
         <Rtl>
           <CustomerRow onTap={() => openProfile(navigator)} />
-          <CoulmnSetting icon={<CreditCard />} title="کیف پول" onTap={() => openWallet(navigator)} />
-          <CoulmnSetting icon={<Star />} title="سفارشات" onTap={() => openHistory(navigator, true)} />
+          <CoulmnSetting icon={<CreditCard />} title="کیف پول" onTap={() => openWallet(stepOn(screen))} />
+          <CoulmnSetting icon={<Star />} title="سفارشات" onTap={() => openHistory(stepOn(screen), true)} />
           <CoulmnSetting icon={<Phone />} title="تماس با پشتیبانی" onTap={() => toUrl(`tel:${supportTelephone}`)} />
           <CoulmnSetting icon={<Logout />} title="خروج از حساب کاربری" onTap={confirmLogOut} />
         </Rtl>

@@ -4,6 +4,7 @@ import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshCon
 import { WalletConteoll } from '../../models/panel/WalletConteoll';
 import { showAlert } from '../../ui/alerts';
 import { openScreen } from '../../ui/openScreen';
+import type { Step } from '../../helper/screenStep';
 import { RED } from '../../ui/theme';
 import { Auth } from '../../utils/auth';
 import { READ_FAILED, showReadFailed } from '../../helper/readFailed';
@@ -19,25 +20,25 @@ export function openProfile(navigator: Navigator): void {
 }
 
 /** The wallet screen shows the balance it finds, so the balance is loaded first. */
-export async function openWallet(navigator: Navigator): Promise<void> {
+export async function openWallet(from: Navigator | Step): Promise<void> {
   await WalletConteoll.setWallet();
-  await openScreen(navigator, 'Wallet');
+  await openScreen(from, 'Wallet');
 }
 
 /** Every opening of the history starts with the filter "all"; `wait` decides whether the list is there first. */
-export async function openHistory(navigator: Navigator, wait: boolean): Promise<void> {
+export async function openHistory(from: Navigator | Step, wait: boolean): Promise<void> {
   const loading = HistorySeffareshControll.setSelectHistory('all');
   if (wait) await loading;
   else void loading;
-  await openScreen(navigator, 'HistorySeffaresh');
+  await openScreen(from, 'HistorySeffaresh');
 }
 
 /** Opens the timeline and lines of the order at `index` of the history; false when its lines got no answer. */
-export async function openOrderDetails(navigator: Navigator, index: number, uniqeId: string): Promise<boolean> {
+export async function openOrderDetails(from: Navigator | Step, index: number, uniqeId: string): Promise<boolean> {
   setIndexFactor(index);
   // Lines that did not load would show an order with nothing in it.
   if (!(await HistorySeffareshControll.setSubFactor(uniqeId))) return false;
-  await openScreen(navigator, 'HistorySefareshSub');
+  await openScreen(from, 'HistorySefareshSub');
   return true;
 }
 

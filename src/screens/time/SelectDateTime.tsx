@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { Navigator } from '../../app/navigator';
 import { useCallingScreen } from '../../app/screenContext';
 import { DateTimeSelectControl } from '../../models/DateTimeSelectControl';
 import { FactorFinalController } from '../../models/FactorFinalController';
@@ -19,11 +18,12 @@ import { hideDayPicker } from './dayPicker';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 import { SAFE_SCREEN } from '../../ui/safeScreen';
 import { openScreen } from '../../ui/openScreen';
+import { stepOn, type Step } from '../../helper/screenStep';
 
 export { closeOpenDayPicker } from './dayPicker';
 
 /** Sends the days and slots as they stand (the service judges them), then loads the invoice and the wallet. */
-async function saveAndContinue(navigator: Navigator): Promise<void> {
+async function saveAndContinue(step: Step): Promise<void> {
   const c = DateTimeSelectControl;
   const answer = await new PostApis().setDateTime(c.dateGet, String(c.idTimeGet), c.dateDel, String(c.idTimeDel));
   if (answer !== 'success') {
@@ -32,13 +32,13 @@ async function saveAndContinue(navigator: Navigator): Promise<void> {
   }
   await FactorFinalController.setDatiles();
   await WalletConteoll.setWallet();
-  await openScreen(navigator, 'CartFinal');
+  await openScreen(step, 'CartFinal');
 }
 
 /** Pickup and delivery days and slots of the current order. */
 export function SelectDateTime() {
   const screen = useCallingScreen();
-  const onContinue = useOneAtATime(() => saveAndContinue(screen.navigator));
+  const onContinue = useOneAtATime(() => saveAndContinue(stepOn(screen)));
 
   useEffect(() => {
     // The picker's code arrives while the customer looks at the screen.
