@@ -13,7 +13,7 @@ describe('discount code', () => {
       CarFinalControl.correctCodeTakhfif = false;
       const send = vi.spyOn(PostApis.prototype, 'setCodeTakhfif').mockResolvedValue(reply);
       await expect(CarFinalControl.checkCodeTakhfif(' ABC ')).resolves.toBe(reply);
-      expect(send.mock.calls).toEqual([[' ABC ']]);
+      expect(send.mock.calls).toEqual([[' ABC ', { watch: undefined }]]);
       expect(CarFinalControl.correctCodeTakhfif).toBe(true);
     },
   );

@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { TextHolder } from '../helper/TextHolder';
 import { PostApis } from '../utils/post_apis';
 import type { InvoiceSummary } from '../utils/records';
+import type { CallWatch } from '../utils/unknownOutcome';
 
 const state = observable({ correctCodeTakhfif: false });
 
@@ -18,8 +19,8 @@ export class CarFinalControl {
   }
 
   /** Sends the code as typed; the code counts as in force whatever the reply, which is answered. */
-  static async checkCodeTakhfif(code: string): Promise<string> {
-    const reply = await new PostApis().setCodeTakhfif(code);
+  static async checkCodeTakhfif(code: string, watch?: CallWatch): Promise<string> {
+    const reply = await new PostApis().setCodeTakhfif(code, { watch });
     CarFinalControl.correctCodeTakhfif = true;
     return reply;
   }

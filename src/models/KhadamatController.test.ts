@@ -24,7 +24,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-let addToCart: MockInstance<GetKhadamat['addToCart']>;
+let addToCart: MockInstance<GetKhadamat['sendCount']>;
 let getCartCount: MockInstance<GetKhadamat['tryGetCartCount']>;
 let getGroup: MockInstance<GetKhadamat['tryGetGroupKhadamat']>;
 let getTypes: MockInstance<GetKhadamat['tryGetTypesKhadamat']>;
@@ -36,7 +36,7 @@ beforeEach(() => {
   KhadamatController.typeKhadamats.clear();
   KhadamatController.numberInCart = '0';
   OnTapElements.reset();
-  addToCart = vi.spyOn(GetKhadamat.prototype, 'addToCart').mockResolvedValue(true);
+  addToCart = vi.spyOn(GetKhadamat.prototype, 'sendCount').mockResolvedValue(true);
   getCartCount = vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '4' });
   getGroup = vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockResolvedValue([service('1'), service('2')]);
   getTypes = vi.spyOn(GetKhadamat.prototype, 'tryGetTypesKhadamat').mockResolvedValue([]);

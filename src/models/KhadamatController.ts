@@ -109,7 +109,7 @@ async function readBadge(retry: boolean): Promise<void> {
 
 /** Sends a tile's new total in order with the service's other writes, then reads the badge back. */
 async function writeCount(khadamat: string, count: number): Promise<void> {
-  const taken = await basketWrites.write(khadamat, count, (n) => new GetKhadamat().addToCart(khadamat, n));
+  const taken = await basketWrites.write(khadamat, count, (n) => new GetKhadamat().sendCount(khadamat, n));
   // A total the service did not take would leave the tile wrong: once the writes settle,
   // show the counts the service holds (the same request as the grid's own load, silent).
   if (!taken) {
@@ -301,7 +301,7 @@ export class KhadamatController {
       typeKhadamats.clear();
       OnTapElements.reset();
     });
-    await basketWrites.write(khadamat, 0, (n) => new GetKhadamat().addToCart(khadamat, n));
+    await basketWrites.write(khadamat, 0, (n) => new GetKhadamat().sendCount(khadamat, n));
     void KhadamatController.countProductInCart();
   }
 

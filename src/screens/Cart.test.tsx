@@ -116,7 +116,7 @@ describe('basket view', () => {
 describe('deleting a line', () => {
   it('cancelling the warning sends nothing', async () => {
     basket([LINE], { sumCur: '1250000' });
-    const addToCart = vi.spyOn(GetKhadamat.prototype, 'addToCart');
+    const addToCart = vi.spyOn(GetKhadamat.prototype, 'sendCount');
     const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'tryGetTempFactor');
     renderCart();
     fireEvent.click(screen.getByLabelText('حذف'));
@@ -134,7 +134,7 @@ describe('deleting a line', () => {
     const sent = deferred<boolean>();
     const lines = deferred<BasketLine[]>();
     const summary = deferred<InvoiceSummary>();
-    const addToCart = vi.spyOn(GetKhadamat.prototype, 'addToCart').mockReturnValue(sent.promise);
+    const addToCart = vi.spyOn(GetKhadamat.prototype, 'sendCount').mockReturnValue(sent.promise);
     const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'tryGetTempFactor').mockReturnValue(lines.promise);
     const getDatailesFactor = vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockReturnValue(summary.promise);
     renderCart();
@@ -163,7 +163,7 @@ describe('deleting a line', () => {
 
   it('a failed reload after the deletion keeps the lines last read and says so, instead of an empty basket', async () => {
     basket([LINE], { sumCur: '1250000' });
-    vi.spyOn(GetKhadamat.prototype, 'addToCart').mockResolvedValue(true);
+    vi.spyOn(GetKhadamat.prototype, 'sendCount').mockResolvedValue(true);
     vi.spyOn(GetKhadamat.prototype, 'tryGetTempFactor').mockResolvedValue(null);
     vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockResolvedValue({ sumCur: '0' });
     renderCart();

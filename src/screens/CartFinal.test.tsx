@@ -136,7 +136,8 @@ describe('discount code', () => {
   it.each([
     { reply: 'کد تخفیف با موفقیت اعمال شد', alert: 'success: کد تخفیف با موفقیت اعمال شد', reloads: 1 },
     { reply: 'کد تخفیف معتبر نیست', alert: 'error: کد تخفیف معتبر نیست', reloads: 0 },
-    { reply: '', alert: 'error: ', reloads: 0 },
+    // No answer: the request layer has said so; an alert without a text would only say "Ok".
+    { reply: '', alert: null, reloads: 0 },
   ])('answered "$reply": $alert, and the button turns into cancel', async ({ reply, alert, reloads }) => {
     replies['post/set/code-takhfif'] = reply;
     renderInvoice();

@@ -28,7 +28,7 @@ const TYPES: ServiceTypeRecord[] = [
 let spies: {
   getGroupKhadamat: MockInstance<GetKhadamat['tryGetGroupKhadamat']>;
   getTypesKhadamat: MockInstance<GetKhadamat['tryGetTypesKhadamat']>;
-  addToCart: MockInstance<GetKhadamat['addToCart']>;
+  addToCart: MockInstance<GetKhadamat['sendCount']>;
   getCartCount: MockInstance<GetKhadamat['tryGetCartCount']>;
 };
 
@@ -74,7 +74,7 @@ beforeEach(() => {
   spies = {
     getGroupKhadamat: vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockResolvedValue([service({ khadamat: '1' })]),
     getTypesKhadamat: vi.spyOn(GetKhadamat.prototype, 'tryGetTypesKhadamat').mockResolvedValue(TYPES),
-    addToCart: vi.spyOn(GetKhadamat.prototype, 'addToCart').mockResolvedValue(true),
+    addToCart: vi.spyOn(GetKhadamat.prototype, 'sendCount').mockResolvedValue(true),
     getCartCount: vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '4' }),
   };
 });

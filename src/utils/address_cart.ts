@@ -2,6 +2,7 @@
 import { NetWork, asText } from './network';
 import { parseAddress, type AddressRecord } from './records';
 import { NO_ANSWER, readList } from './read';
+import type { CallWatch } from './unknownOutcome';
 
 /** Shortest decimal text that reads back as the same double, always with a fraction: 35 -> "35.0". */
 export function coordinateText(n: number): string {
@@ -33,12 +34,15 @@ export class Address {
     return readList(await new NetWork().getRequest('get/all/address', { auth: true, returnDefult: NO_ANSWER }), parseAddress);
   }
 
-  async setAddressInMap(address: string, name: string, pelak: string, vahed: string, lat: number, lng: number): Promise<string> {
+  async setAddressInMap(
+    address: string, name: string, pelak: string, vahed: string, lat: number, lng: number, watch?: CallWatch,
+  ): Promise<string> {
     const body = { address, pelak, name, x: coordinateText(lat), y: coordinateText(lng), remember: 'true', vahed };
     const result = await new NetWork().postRequest(body, '', 'post/set/address/map', {
       auth: true,
       returnMessageError: true,
       returnMessageSuccess: true,
+      watch,
     });
     return asText(result);
   }

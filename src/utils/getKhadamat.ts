@@ -1,5 +1,7 @@
 // Catalogue and basket.
-import { NetWork } from './network';
+import { NetWork, requestTimeLimit } from './network';
+import { CallWatch, NO_LATE_REPLY } from './unknownOutcome';
+import type { Sent } from '../helper/orderedWrites';
 import {
   parseBasketLine, parseCartCount, parseService, parseServiceType,
   type BasketLine, type CartCountRecord, type ServiceRecord, type ServiceTypeRecord,
@@ -96,10 +98,19 @@ export class GetKhadamat {
 
   /** Posts the new total count of one service; 0 removes it from the basket. True when the service took it. */
   async addToCart(row: string, tedad: number): Promise<boolean> {
+    return (await this.sendCount(row, tedad)) === true;
+  }
+
+  /** As `addToCart`, but a write that got no answer says so, with whether a late reply came (see orderedWrites.ts). */
+  async sendCount(row: string, tedad: number): Promise<Sent> {
+    const watch = new CallWatch();
     const result = await new NetWork().postRequest({ row, tedad: countText(tedad) }, NO_ANSWER, 'get/add/cart', {
       auth: true,
       loading: false,
+      watch,
     });
-    return result !== NO_ANSWER;
+    if (watch.ending !== 'unknown') return result !== NO_ANSWER;
+    const landed = watch.lateWithin(requestTimeLimit()).then((late) => late !== NO_LATE_REPLY && late !== NO_ANSWER);
+    return { landed };
   }
 }

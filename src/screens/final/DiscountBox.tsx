@@ -9,16 +9,34 @@ import { BRAND, RED, SURFACE, INK } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 import { codeText, latinDigits } from '../../helper/digits';
+import { asText } from '../../utils/network';
+import { writeFindingOut, type Found } from '../../utils/unknownOutcome';
 
 export const CODE_APPLIED = 'کد تخفیف با موفقیت اعمال شد';
+export const CODE_NOT_APPLIED = 'کد تخفیف اعمال نشد؛ لطفا دوباره تلاش کنید';
+
+/** Whether a code whose answer was lost is in force: the invoice, read again, shows its discount. */
+async function invoiceShowsCode(): Promise<Found> {
+  if ((await FactorFinalController.readAgain()) !== true) return null;
+  const discount = Number(FactorFinalController.datailes.get('curTakhfifFactor') ?? '0');
+  return discount > 0 ? { took: true, value: CODE_APPLIED } : { took: false };
+}
 
 /** Sends the code as typed, without the marks and spaces a paste brings; whatever the reply, the box then offers cancelling. */
 async function applyCode(): Promise<void> {
-  const reply = await CarFinalControl.checkCodeTakhfif(codeText(CartFinalState.controlCodeTakhfif.text));
+  const written = await writeFindingOut(
+    (watch) => CarFinalControl.checkCodeTakhfif(codeText(CartFinalState.controlCodeTakhfif.text), watch),
+    invoiceShowsCode,
+  );
+  if (written.kind === 'not-sent') return;
+  const reply = written.kind === 'answer' ? asText(written.value) : '';
   if (reply === CODE_APPLIED) {
     await FactorFinalController.setDatiles();
     showAlert({ kind: 'success', title: '', text: reply });
-  } else {
+  } else if (written.kind === 'not-taken') {
+    showAlert({ kind: 'error', title: '', text: CODE_NOT_APPLIED });
+  } else if (reply !== '') {
+    // No answer at all has been reported by the request layer already: no alert without a text.
     showAlert({ kind: 'error', title: '', text: reply });
   }
 }

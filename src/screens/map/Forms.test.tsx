@@ -150,7 +150,6 @@ describe('address form', () => {
 
   it.each([
     { name: 'a refusal', answer: 'لطفا نام محل را وارد کنید' },
-    { name: 'an empty answer (failed request)', answer: '' },
     { name: 'the success text further on', answer: 'خطا: آدرس با موفقیت ثبت شد' },
   ])('$name keeps the picker open with its fields and shows the error with the answer', async ({ answer }) => {
     const reload = vi.spyOn(Address.prototype, 'tryGetAllAddress');
@@ -163,5 +162,17 @@ describe('address form', () => {
     expect(reload).not.toHaveBeenCalled();
     expect(app.navigator.routes.map((r) => r.name)).toEqual(['SelectAddress', 'SelectMap', 'alert:error']);
     expect([Maps.visable, Forms.nameControll.text, Forms.pelakControll.text]).toEqual([true, 'خانه', '12']);
+  });
+
+  it('an empty answer (a failed request, already reported) keeps the picker open with its fields and no alert without a text', async () => {
+    const reload = vi.spyOn(Address.prototype, 'tryGetAllAddress');
+    post.mockResolvedValue('');
+    const app = openForm();
+    fill();
+    await save();
+    expect(document.querySelector('[data-alert-kind]')).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+    expect(app.navigator.routes.map((r) => r.name)).toEqual(['SelectAddress', 'SelectMap']);
+    expect([Maps.visable, Forms.nameControll.text, Forms.descControll.text]).toEqual([true, 'خانه', 'زنگ دوم']);
   });
 });

@@ -10,6 +10,8 @@ import { Maps } from '../../models/map_control/Maps';
 import { showAlert } from '../../ui/alerts';
 import { BRAND, DARK_TEXT, RED, SURFACE } from '../../ui/theme';
 import { Address } from '../../utils/address_cart';
+import { asText } from '../../utils/network';
+import { writeFindingOut, type Found } from '../../utils/unknownOutcome';
 import { Button } from '../../widgets/Button';
 import { FormKey, ValidatedForm, type Validator } from '../../widgets/formKey';
 import { TextFildCustom } from '../../widgets/TextFildCustom';
@@ -17,6 +19,15 @@ import { centerMap, confirmedPoint } from './centerMap';
 import { latinDigits } from '../../helper/digits';
 
 export const SAVED_ANSWER = 'آدرس با موفقیت ثبت شد';
+export const ADDRESS_NOT_SAVED = 'آدرس ثبت نشد؛ لطفا دوباره تلاش کنید';
+export const ADDRESS_UNKNOWN = 'معلوم نشد آدرس ثبت شد یا نه؛ فهرست آدرس ها را ببینید و در صورت نیاز دوباره ثبت کنید';
+
+/** Whether a save whose answer was lost added an address: the list then holds one it did not hold before. */
+async function listShowsSaved(known: ReadonlySet<string>): Promise<Found> {
+  const listed = await new Address().tryGetAllAddress();
+  if (listed === null) return null;
+  return listed.some((a) => !known.has(a.id_address)) ? { took: true, value: SAVED_ANSWER } : { took: false };
+}
 
 /** A field is filled once it holds any character at all, a space included. */
 function required(message: string): Validator {
@@ -36,14 +47,27 @@ async function save(formKey: FormKey, screen: CallingScreen): Promise<void> {
   if (!formKey.validate()) return;
   // The point whose address the form shows, wherever the map has moved since.
   const { latitude, longitude } = confirmedPoint.value ?? centerMap.value;
-  const answer = await new Address().setAddressInMap(
-    Forms.addressControll.text,
-    Forms.nameControll.text,
-    Forms.pelakControll.text,
-    Forms.vahedControll.text,
-    latitude,
-    longitude,
+  const known = new Set(Maps.address.map((a) => a.id_address));
+  // A second save of an address that may already be saved would list it twice.
+  const written = await writeFindingOut(
+    (watch) =>
+      new Address().setAddressInMap(
+        Forms.addressControll.text,
+        Forms.nameControll.text,
+        Forms.pelakControll.text,
+        Forms.vahedControll.text,
+        latitude,
+        longitude,
+        watch,
+      ),
+    () => listShowsSaved(known),
   );
+  if (written.kind === 'not-sent') return;
+  if (written.kind !== 'answer') {
+    showAlert({ kind: 'error', title: 'خطا', text: written.kind === 'not-taken' ? ADDRESS_NOT_SAVED : ADDRESS_UNKNOWN });
+    return;
+  }
+  const answer = asText(written.value);
   if (answer.startsWith(SAVED_ANSWER)) {
     // The new address shows once the list is read again; a failed read says so and keeps the list.
     void Maps.getAllAddress().then((listed) => {
@@ -53,7 +77,8 @@ async function save(formKey: FormKey, screen: CallingScreen): Promise<void> {
     screen.navigator.remove(screen.route);
     return;
   }
-  showAlert({ kind: 'error', title: 'خطا', text: answer });
+  // No answer at all has been reported by the request layer already.
+  if (answer !== '') showAlert({ kind: 'error', title: 'خطا', text: answer });
 }
 
 function FormsView() {

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type ScriptedReply } from '../test/scriptedServer';
+import { scriptedService } from '../test/scriptedService';
+import { showSnackbar } from '../ui/snackbar';
+import { NetWork, setRequestTimeLimit } from './network';
+import { writeFindingOut, type Found, type Written } from './unknownOutcome';
+
+const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
+vi.mock('../config', () => ({
+  requestTimeLimitMs: 10_000,
+  get serviceRootUrl() {
+    return cfg.root;
+  },
+  get apiBaseUrl() {
+    return `${cfg.root}api`;
+  },
+  apiKey: 'k'.repeat(64),
+}));
+vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
+vi.mock('../screens/ResponseError', () => ({ ResponseError: () => null }));
+
+const svc = scriptedService((root) => {
+  cfg.root = root;
+});
+
+const LIMIT_MS = 150;
+const writes = () => svc.server.requests.filter((r) => r.url === '/api/post/write');
+
+beforeEach(() => {
+  vi.mocked(showSnackbar).mockClear();
+  setRequestTimeLimit(LIMIT_MS);
+});
+
+/** Sends one watched write, with `check` (when given) as the read that tells; notes whether a loading dialog stood meanwhile. */
+async function write(reply: ScriptedReply, check?: Found): Promise<{ written: Written; checked: boolean; loadingWhileFinding: boolean }> {
+  svc.server.on('/api/post/write', reply);
+  let checked = false;
+  let loadingWhileFinding = false;
+  const written = await writeFindingOut(
+    (watch) => new NetWork().postRequest({ n: '1' }, 'DEF', 'post/write', { returnMessageError: true, watch }),
+    check === undefined
+      ? undefined
+      : () => {
+          checked = true;
+          loadingWhileFinding = svc.nav.routes.some((r) => r.name === 'alert:loading');
+          return Promise.resolve(check);
+        },
+  );
+  return { written, checked, loadingWhileFinding };
+}
+
+describe('a write whose answer may be late', () => {
+  it('answered in time: the answer, nothing looked up', async () => {
+    const { written, checked } = await write({ body: envelope('200', 'id-7') }, { took: false });
+    expect(written).toEqual({ kind: 'answer', value: 'id-7' });
+    expect(checked).toBe(false);
+  });
+
+  it('refused in time: the refusal is the answer', async () => {
+    const { written } = await write({ body: envelope('403', null, 'نه') });
+    expect(written).toEqual({ kind: 'answer', value: 'نه' });
+  });
+
+  it('offline: not sent, and nothing to find out', async () => {
+    svc.fake.connectivity.type = 'none';
+    const { written, checked } = await write({ body: envelope('200', 'x') }, { took: true, value: 'x' });
+    expect(written).toEqual({ kind: 'not-sent' });
+    expect(checked).toBe(false);
+    expect(writes()).toEqual([]);
+  });
+
+  it.each([
+    ['a success', envelope('200', 'id-7'), 'id-7'],
+    ['a success without data', envelope('200', null), null],
+    ['a refusal with its message', envelope('403', null, 'قبلا ثبت شده'), 'قبلا ثبت شده'],
+  ])('a late reply within one more time limit (%s) is the answer; sent once, no "server problem"', async (_name, body, value) => {
+    const { written, checked } = await write({ body, delayMs: LIMIT_MS * 1.5 }, { took: false });
+    expect(written).toEqual({ kind: 'answer', value });
+    expect(checked).toBe(false);
+    expect(writes()).toHaveLength(1);
+    expect(showSnackbar).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Found, Written]>([
+    ['took effect', { took: true, value: 'found' }, { kind: 'answer', value: 'found' }],
+    ['did not take effect', { took: false }, { kind: 'not-taken' }],
+    ['could not be read', null, { kind: 'unknown' }],
+  ])('no late reply: the check tells (%s), behind a loading dialog', async (_name, check, want) => {
+    const { written, checked, loadingWhileFinding } = await write({ body: envelope('200', 'late'), delayMs: LIMIT_MS * 3 }, check);
+    expect(written).toEqual(want);
+    expect([checked, loadingWhileFinding]).toEqual([true, true]);
+    expect(writes()).toHaveLength(1);
+    expect(svc.nav.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it('an unwatched write keeps the time-out report', async () => {
+    svc.server.on('/api/post/write', { body: envelope('200', 'late'), delayMs: LIMIT_MS * 2 });
+    await expect(new NetWork().postRequest({}, 'DEF', 'post/write')).resolves.toBe('DEF');
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
+  });
+});
