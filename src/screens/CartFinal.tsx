@@ -72,8 +72,8 @@ async function amountsStand(): Promise<boolean> {
 
 /** What the service shows of a cash confirmation whose answer did not come. */
 async function cashFound(check: CashCheck): Promise<Found> {
-  // The late answer has been waited for already: one look tells.
-  const outcome = await findCashOutcome(check, { tries: 1, pauseMs: 0 });
+  // A confirmation still under way may place the order while the service is looked at.
+  const outcome = await findCashOutcome(check);
   if (outcome === 'placed') return { took: true, value: ORDER_PLACED };
   return outcome === 'not-placed' ? { took: false } : null;
 }

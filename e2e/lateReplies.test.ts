@@ -1,0 +1,224 @@
+// Writes whose answer comes after the app's time limit: the app finds out what the service
+// did instead of guessing, and sends nothing twice because the first answer was late.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { api, toInvoice, toPickupAddress } from './checkoutSteps';
+import {
+  APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn,
+} from './harness';
+
+/** Answered after the limit, but well within the one more limit the app waits for a late answer. */
+const LATE_MS = Math.round(REQUEST_LIMIT_MS * 1.5);
+/** Room for the late answer and what follows it. */
+const AFTER_LATE_MS = REQUEST_LIMIT_MS * 3 + 20_000;
+const JOURNEY_MS = AFTER_LATE_MS + 60_000;
+
+const SARA = { mobile: '09120000001', id: 1 };
+const ALI = { mobile: '09120000002', id: 2 };
+const SERVER_PROBLEM = 'در ارتباط با سرور مشکلی به وجود آماده است';
+
+const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+const codeField = (page: Page) => page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
+const badge = (page: Page) => page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent();
+const digits = (text: string) => text.replace(/[^\d]/g, '');
+
+async function dataOf<T>(customer: number, path: string): Promise<T> {
+  return ((await api(customer, 'GET', path)) as { data: T }).data;
+}
+
+/** Types the number on the first screen and taps «تایید و ادامه». */
+async function submitNumber(page: Page, mobile: string): Promise<void> {
+  await page.goto(APP);
+  await see(page, 'خوش آمدید');
+  await page.getByLabel('شماره موبایل').fill(mobile);
+  await button(page, 'تایید و ادامه').click();
+}
+
+describe('sign-in answered late', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  test('a late SMS request opens the code screen on the one code sent, and that code signs in', async () => {
+    const page = await j.browser.open();
+    const sent = sandbox.requests('POST', 'post/find/user');
+    await sandbox.fault({ path: 'post/find/user', latencyMs: LATE_MS, times: 1 });
+    await submitNumber(page, ALI.mobile);
+    // The customer taps again while it waits: the loading dialog stands over the button.
+    await see(page, LOADING_TEXT);
+    await button(page, 'تایید و ادامه').click({ force: true }).catch(() => undefined);
+    await codeField(page).waitFor({ timeout: AFTER_LATE_MS });
+    expect(sandbox.requests('POST', 'post/find/user')).toBe(sent + 1);
+    expect(await byText(page, SERVER_PROBLEM).count()).toBe(0);
+    await j.browser.shot('late-sms-code-screen');
+    await codeField(page).pressSequentially(await sandbox.smsCode(ALI.mobile));
+    await seeOrderScreen(page);
+    expect(sandbox.requests('POST', 'post/find/user')).toBe(sent + 1);
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+
+  test('a late code check signs in on its own answer; the spent code is never sent again', async () => {
+    const page = await j.browser.open();
+    await submitNumber(page, ALI.mobile);
+    await codeField(page).waitFor();
+    const checks = sandbox.requests('POST', 'post/verify/user');
+    await sandbox.fault({ path: 'post/verify/user', latencyMs: LATE_MS, times: 1 });
+    await codeField(page).pressSequentially(await sandbox.smsCode(ALI.mobile));
+    await seeOrderScreen(page);
+    expect(sandbox.requests('POST', 'post/verify/user')).toBe(checks + 1);
+    expect(await byText(page, 'ابتدا کد تایید را درخواست کنید').count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+
+  test('a late registration signs the new customer in, never "already registered"', async () => {
+    const mobile = '09351112233';
+    const page = await j.browser.open();
+    await submitNumber(page, mobile);
+    await see(page, 'ثبت نام');
+    await codeField(page).fill(await sandbox.smsCode(mobile));
+    await button(page, 'تایید کد').click();
+    await page.getByLabel('نام کاربری', { exact: true }).filter({ visible: true }).fill('مریم احمدی');
+    await page.getByRole('combobox', { name: 'نوع آشنایی' }).click();
+    await page.getByRole('option', { name: 'معرفی دوستان' }).click();
+    const registrations = sandbox.requests('POST', 'post/register');
+    await sandbox.fault({ path: 'post/register', latencyMs: LATE_MS, times: 1 });
+    await button(page, 'ادامه').click();
+    await seeOrderScreen(page);
+    expect(sandbox.requests('POST', 'post/register')).toBe(registrations + 1);
+    expect(await byText(page, 'این شماره موبایل قبلا ثبت شده است').count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+});
+
+describe('checkout writes answered late', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  /** On the pickup list: a new address on the map, its form filled; answers the address text. */
+  async function fillNewAddress(page: Page): Promise<string> {
+    await button(page, 'اضافه کردن آدرس جدید').click();
+    await visible(page, 'select-map').waitFor();
+    const reply = page.waitForResponse((r) => r.url().endsWith('/api/post/get/address'));
+    await visible(page, 'map-pin').click();
+    const named = String(((await (await reply).json()) as { data: unknown }).data);
+    await visible(page, 'address-form').waitFor();
+    await page.getByLabel('نام محل').fill('باشگاه');
+    await page.getByLabel('پلاک').fill('4');
+    await page.getByLabel('واحد').fill('2');
+    return named;
+  }
+
+  test.each([
+    ['answered late: the late answer closes the form on the saved address', { latencyMs: LATE_MS }, false],
+    // A request the service never answers (nor acts on): no late answer comes within one more limit.
+    ['never answered: the list read says it is not saved, and the one save offered after it lists it once', { hang: true }, true],
+  ])('an address save %s', async (_name, fault, resave) => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    await toPickupAddress(page);
+    const before = (await dataOf<unknown[]>(SARA.id, 'get/all/address')).length;
+    const named = await fillNewAddress(page);
+    await sandbox.fault({ path: 'post/set/address/map', ...fault, times: 1 });
+    const lists = sandbox.requests('GET', 'get/all/address');
+    await button(page, 'ثبت اطلاعات و ادامه').click();
+    if (resave) {
+      await see(page, 'آدرس ثبت نشد؛ لطفا دوباره تلاش کنید', AFTER_LATE_MS);
+      // The list was read before the second save was offered.
+      expect(sandbox.requests('GET', 'get/all/address')).toBe(lists + 1);
+      await button(page, 'Ok').click();
+      await button(page, 'ثبت اطلاعات و ادامه').click();
+    }
+    await visible(page, 'address-form').waitFor({ state: 'detached', timeout: AFTER_LATE_MS });
+    await gone(page, LOADING_TEXT);
+    const cards = visible(page, 'address-card');
+    await eventually(() => cards.count()).toBe(before + 1);
+    expect((await cards.allTextContents()).filter((t) => t.includes(named))).toHaveLength(1);
+    expect(await dataOf<unknown[]>(SARA.id, 'get/all/address')).toHaveLength(before + 1);
+    // No alert without a text, no "server problem" for a save that went through.
+    expect(await page.locator('[data-alert-kind]').filter({ visible: true }).count()).toBe(0);
+    expect(await byText(page, SERVER_PROBLEM).count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+
+  test('a late discount code: the invoice shows the total the service holds, with no bare "Ok" alert', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    await toInvoice(page);
+    await page.getByLabel('کد تخفیف').fill('ZARVIN10');
+    const codes = sandbox.requests('POST', 'post/set/code-takhfif');
+    await sandbox.fault({ path: 'post/set/code-takhfif', latencyMs: LATE_MS, times: 1 });
+    await button(page, 'اعمال کد تخفیف').click();
+    await see(page, 'کد تخفیف با موفقیت اعمال شد', AFTER_LATE_MS);
+    await j.browser.shot('late-discount-code');
+    await button(page, 'Ok').click();
+    const invoice = await dataOf<{ curTotal: string; curTakhfifFactor: string }>(SARA.id, 'get/all/details/factor');
+    expect(Number(invoice.curTakhfifFactor)).toBeGreaterThan(0);
+    await eventually(async () => digits((await visible(page, 'cost-line').last().textContent()) ?? '')).toBe(digits(invoice.curTotal));
+    expect(sandbox.requests('POST', 'post/set/code-takhfif')).toBe(codes + 1);
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+
+  test('a cash confirmation never answered (nor placed) says so once the service was asked, and one more tap places it once', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    const before = (await dataOf<unknown[]>(SARA.id, 'get/factor?type=all')).length;
+    await toInvoice(page);
+    await byText(page, 'نقدی').click();
+    await sandbox.fault({ path: 'post/set/set-desc-and-con', hang: true, times: 1 });
+    await button(page, 'تایید و پرداخت').click();
+    // Said only once the basket, read again, still held its lines.
+    await see(page, 'فاکتور ثبت نشد؛ لطفا دوباره تلاش کنید', AFTER_LATE_MS);
+    expect(await dataOf<unknown[]>(SARA.id, 'get/factor?type=all')).toHaveLength(before);
+    await button(page, 'Ok').click();
+    await button(page, 'تایید و پرداخت').click();
+    await see(page, 'فاکتور با موفقیت ثبت شد');
+    expect(await dataOf<unknown[]>(SARA.id, 'get/factor?type=all')).toHaveLength(before + 1);
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+
+  test('offline, «تایید و پرداخت» says so at once and sends nothing; back online it places the order', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    await toInvoice(page);
+    await byText(page, 'نقدی').click();
+    const confirms = sandbox.requests('POST', 'post/set/set-desc-and-con');
+    await j.browser.context.setOffline(true);
+    await button(page, 'تایید و پرداخت').click();
+    await see(page, 'به اینترنت متصل شوید. برای استفاده از اپلیکیشن به اینترنت متصل شوید');
+    await j.browser.shot('offline-confirm');
+    await button(page, 'بستن').click();
+    // Nothing left waiting behind the sheet: no loading, no "result unknown".
+    expect(await byText(page, LOADING_TEXT).count()).toBe(0);
+    expect(await page.locator('[data-alert-kind]').filter({ visible: true }).count()).toBe(0);
+    await j.browser.context.setOffline(false);
+    await button(page, 'تایید و پرداخت').click();
+    await see(page, 'فاکتور با موفقیت ثبت شد');
+    expect(sandbox.requests('POST', 'post/set/set-desc-and-con')).toBe(confirms + 1);
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+});
+
+describe('basket counts answered late', () => {
+  const j = journey();
+  const { sandbox } = j;
+
+  test('a count written late and a tap meanwhile: tile, badge and service agree on the newest', async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, SARA.mobile);
+    await visible(page, 'group-item').filter({ hasText: 'لباس مردانه' }).click();
+    const tile = visible(page, 'service-tile').filter({ has: page.getByRole('button', { name: 'کاپشن', exact: true }) });
+    await tile.waitFor();
+    const writes = sandbox.requests('POST', 'get/add/cart');
+    await sandbox.fault({ path: 'get/add/cart', latencyMs: LATE_MS, times: 1 });
+    const add = tile.getByRole('button', { name: 'کاپشن', exact: true });
+    await add.click();
+    await add.click();
+    expect(await tile.getByTestId('tile-count').textContent()).toBe('2');
+    // The late 1 lands after the 2: the 2 goes once more, and then the badge is read.
+    await expect.poll(() => sandbox.requests('POST', 'get/add/cart') - writes, { timeout: AFTER_LATE_MS }).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => badge(page), { timeout: AFTER_LATE_MS }).toBe('2');
+    const count = await dataOf<{ count: string }>(SARA.id, 'get/count/cart');
+    expect(count.count).toBe('2');
+    expect(await tile.getByTestId('tile-count').textContent()).toBe('2');
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+});
