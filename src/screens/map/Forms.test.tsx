@@ -173,6 +173,6 @@ describe('address form', () => {
     expect(document.querySelector('[data-alert-kind]')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
     expect(app.navigator.routes.map((r) => r.name)).toEqual(['SelectAddress', 'SelectMap']);
-    expect([Maps.visable, Forms.nameControll.text, Forms.descControll.text]).toEqual([true, 'خانه', 'زنگ دوم']);
+    expect([Maps.visable, Forms.nameControll.text, Forms.pelakControll.text]).toEqual([true, 'خانه', '12']);
   });
 });
