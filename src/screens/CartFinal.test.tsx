@@ -249,6 +249,23 @@ describe('confirm', () => {
     expect(sent).toEqual([{ path: 'post/set/set-desc-and-con', body: { desc: 'زنگ نزنید', online } }]);
   });
 
+  it.each([
+    ['the total', { ...SUMMARY, curTotal: '1527500' }, 'warning: مبالغ فاکتور تغییر کرده است؛ مبالغ تازه را ببینید و دوباره تایید کنید'],
+    ['the delivery cost', { ...SUMMARY, curErsal: '0' }, 'warning: مبالغ فاکتور تغییر کرده است؛ مبالغ تازه را ببینید و دوباره تایید کنید'],
+    ['nothing: the read failed', null, 'error: مبالغ فاکتور دریافت نشد؛ پیش از تایید، دوباره تلاش کنید'],
+  ])('amounts read again before placing that show %s changed: said, shown, and nothing placed', async (_name, fresh, alert) => {
+    CartFinalState.acceptRules = 1;
+    CartFinalState.selectPardakht = 1;
+    replies['post/set/set-desc-and-con'] = 'فاکتور با موفقیت ثبت شد';
+    getDatailesFactor.mockResolvedValue(fresh);
+    renderInvoice();
+    await tap(confirm());
+    expect(alertText()).toBe(alert);
+    expect(sent).toEqual([]);
+    // A failed read keeps the amounts the customer saw.
+    expect(FactorFinalController.datailes.get('curTotal')).toBe(fresh?.curTotal ?? SUMMARY.curTotal);
+  });
+
   it('a registered order replaces the invoice only, with the reply in green and the success image', async () => {
     CartFinalState.acceptRules = 1;
     CartFinalState.selectPardakht = 1;
