@@ -2,7 +2,7 @@
 // the amounts are read again before anything is placed, and a change is shown first.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { api, toInvoice } from './checkoutSteps';
+import { BOOKING_CLOCK, api, toInvoice } from './checkoutSteps';
 import { button, byText, journey, see, signIn } from './harness';
 
 const SARA = { mobile: '09120000001', id: 1 };
@@ -31,7 +31,7 @@ async function addSuitElsewhere(): Promise<void> {
 }
 
 describe('the invoice before placing', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   test('a basket changed elsewhere: the new amounts are shown and nothing is placed until confirmed again', async () => {

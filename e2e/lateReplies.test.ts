@@ -2,7 +2,7 @@
 // did instead of guessing, and sends nothing twice because the first answer was late.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { api, toInvoice, toPickupAddress } from './checkoutSteps';
+import { BOOKING_CLOCK, api, toInvoice, toPickupAddress } from './checkoutSteps';
 import {
   APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn,
 } from './harness';
@@ -35,7 +35,7 @@ async function submitNumber(page: Page, mobile: string): Promise<void> {
 }
 
 describe('sign-in answered late', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   test('a late SMS request opens the code screen on the one code sent, and that code signs in', async () => {
@@ -90,7 +90,7 @@ describe('sign-in answered late', () => {
 });
 
 describe('checkout writes answered late', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   /** On the pickup list: a new address on the map, its form filled; answers the address text. */
@@ -198,7 +198,7 @@ describe('checkout writes answered late', () => {
 });
 
 describe('basket counts answered late', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   test('a count written late and a tap meanwhile: tile, badge and service agree on the newest', async () => {

@@ -2,7 +2,7 @@
 // answer comes, the screen the step would have opened does not open over where they went.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { clearOfSlotStart, toPickupAddress } from './checkoutSteps';
+import { BOOKING_CLOCK, toPickupAddress } from './checkoutSteps';
 import { LOADING_TEXT, REQUEST_LIMIT_MS, button, gone, journey, see, signIn } from './harness';
 
 /** Slow, yet answered within the time limit: the answer is a real one. */
@@ -36,7 +36,6 @@ interface Step {
 }
 
 const toTypes = async (page: Page) => {
-  await clearOfSlotStart();
   await toPickupAddress(page);
   await visible(page, 'address-card').first().click();
   await button(page, 'ثبت آدرس و ادامه').click();
@@ -86,7 +85,7 @@ const STEPS: Step[] = [
 ];
 
 describe('back while a step runs', () => {
-  const j = journey();
+  const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;
 
   test.each(STEPS)('$name: the answer opens nothing over the screen gone back to', async (step) => {

@@ -21,7 +21,7 @@ beforeEach(async () => {
   vi.spyOn(GetKhadamat.prototype, 'getTypesKhadamat').mockResolvedValue([]);
   // A fresh start: no group, no search.
   await KhadamatController.deleteCart('0');
-  vi.spyOn(GetKhadamat.prototype, 'addToCart').mockResolvedValue(true);
+  vi.spyOn(GetKhadamat.prototype, 'sendCount').mockResolvedValue(true);
 });
 
 afterEach(() => vi.restoreAllMocks());
