@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, LOADING_TEXT, button, eventually, gone, journey, see, settle, signIn } from './harness';
+import { APP, LOADING_TEXT, button, dateField, eventually, gone, journey, see, settle, signIn } from './harness';
 import { BOOKING_CLOCK } from './checkoutSteps';
 import { ScreenWalk } from './screenWalk';
 
@@ -116,7 +116,7 @@ describe('every screen reads right in both colour schemes', () => {
     const slots = (row: string) => page.getByRole('group', { name: row }).filter({ visible: true }).getByTestId('slot');
     await slots('زمان دریافت').first().click();
     await walk.audit('times');
-    await button(page, 'تاریخ دریافت').click();
+    await dateField(page, 'تاریخ دریافت').click();
     const picker = page.getByRole('dialog').filter({ visible: true });
     await picker.waitFor();
     await settled(page);

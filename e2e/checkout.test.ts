@@ -15,6 +15,7 @@ import {
   see,
   seeOrderScreen,
   signIn,
+  dateField,
 } from './harness';
 import { BOOKING_CLOCK } from './checkoutSteps';
 import { TIME_SLOTS } from '../service/src/db/seed';
@@ -122,8 +123,8 @@ describe('checkout', () => {
     // Pickup today (tomorrow once today's slots have all begun); a 24-hour lead time puts the
     // earliest delivery two days later. Today's slots that have begun are not offered.
     const today = firstPickupDay();
-    const pickupField = button(page, 'تاریخ دریافت');
-    const deliveryField = button(page, 'تاریخ تحویل');
+    const pickupField = dateField(page, 'تاریخ دریافت');
+    const deliveryField = dateField(page, 'تاریخ تحویل');
     expect(await pickupField.textContent()).toBe(day(today));
     expect(await deliveryField.textContent()).toBe(day(addDays(today, 2)));
     const left = slotsLeftToday();
@@ -204,7 +205,7 @@ describe('checkout', () => {
     await toDeliveryType(page, j.browser, false);
     await chooseType(page, 'ارسال عادی');
     // No lead time: delivery may fall on the pickup day.
-    expect(await button(page, 'تاریخ تحویل').textContent()).toBe(day(firstPickupDay()));
+    expect(await dateField(page, 'تاریخ تحویل').textContent()).toBe(day(firstPickupDay()));
     await toInvoice(page);
 
     await page.getByRole('radio').filter({ visible: true }).check();
@@ -254,8 +255,8 @@ describe('the times screen at the hour it opens', () => {
     const page = await j.browser.open();
     await toTimes(page);
     const tomorrow = day(addDays(tehranToday(atTehran(hour)), 1));
-    expect(await button(page, 'تاریخ دریافت').textContent()).toBe(tomorrow);
-    expect(await button(page, 'تاریخ تحویل').textContent()).toBe(tomorrow);
+    expect(await dateField(page, 'تاریخ دریافت').textContent()).toBe(tomorrow);
+    expect(await dateField(page, 'تاریخ تحویل').textContent()).toBe(tomorrow);
     expect(await slots(page, 'زمان دریافت').count()).toBe(6);
     await j.clock.advance(later);
     await toInvoice(page);

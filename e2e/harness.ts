@@ -330,6 +330,11 @@ export function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+/** The times screen's visible day field named `label` (its name goes on with the day it shows). */
+export function dateField(page: Page, label: 'تاریخ دریافت' | 'تاریخ تحویل'): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${label}`) }).filter({ visible: true });
+}
+
 /** Waits until `text` is on screen. */
 export async function see(page: Page, text: string, timeout = 20_000): Promise<Locator> {
   const found = byText(page, text).first();

@@ -4,7 +4,7 @@ import { addDays, format } from 'date-fns-jalali';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { tehranToday } from '../service/src/domain/days';
-import { LOADING_TEXT, button, eventually, gone, journey, journeyNow, signIn } from './harness';
+import { LOADING_TEXT, button, eventually, gone, journey, journeyNow, signIn, dateField } from './harness';
 import { BOOKING_CLOCK, api, toPickupAddress } from './checkoutSteps';
 
 process.env.TZ = 'Asia/Tehran';
@@ -20,7 +20,7 @@ const chosen = (row: Locator) => row.evaluateAll((cards) => cards.filter((c) => 
 
 /** Picks `day` in the pickup picker (the next month first when it lies there). */
 async function pickPickupDay(page: Page, day: Date): Promise<void> {
-  await button(page, 'تاریخ دریافت').click();
+  await dateField(page, 'تاریخ دریافت').click();
   const dialog = page.getByRole('dialog').filter({ visible: true });
   await dialog.waitFor();
   const cell = dialog.getByRole('gridcell', { name: format(day, 'd'), exact: true });
@@ -55,7 +55,7 @@ describe('times that make sense', () => {
     // Tomorrow: every slot of the day is ahead, whatever the hour now.
     const tomorrow = addDays(tehranToday(journeyNow()), 1);
     await pickPickupDay(page, tomorrow);
-    expect(await button(page, 'تاریخ تحویل').textContent()).toBe(format(tomorrow, 'yyyy/MM/dd'));
+    expect(await dateField(page, 'تاریخ تحویل').textContent()).toBe(format(tomorrow, 'yyyy/MM/dd'));
     const pickup = slots(page, 'زمان دریافت');
     const delivery = slots(page, 'زمان تحویل');
     expect(await delivery.count()).toBe(6);

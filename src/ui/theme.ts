@@ -3,6 +3,8 @@ import { createTheme, type Theme } from '@mui/material/styles';
 
 /** Brand colour 0xFF4DC8F4: bars, buttons, highlights, the fill of a selected card. */
 export const BRAND = '#4DC8F4';
+/** The brand colour under the pointer or the focus, still 6:1 with dark labels. */
+const BRAND_DARK = '#41AACF';
 /** Success marks: a green dark enough for white text on it (5.1:1) and for text on white. */
 export const GREEN = '#2E7D32';
 /** Failure and deletion marks: a red dark enough for white text on it (5:1) and for text on white. */
@@ -116,8 +118,9 @@ export function createAppTheme(mode: ThemeMode, direction: TextDirection = 'ltr'
       palette: {
         mode,
         // Dark labels on the brand colour (7:1); the controls whose white label is fixed set it themselves.
-        primary: { main: BRAND, contrastText: INK },
-        secondary: { main: BRAND, contrastText: INK },
+        // The hover and focus shade keeps dark labels readable (the toolkit's own is 4.4:1 under them).
+        primary: { main: BRAND, dark: BRAND_DARK, contrastText: INK },
+        secondary: { main: BRAND, dark: BRAND_DARK, contrastText: INK },
         // Field messages on the dark card need a lighter red than the light scheme's (6:1 there).
         ...(mode === 'dark' ? { error: { main: '#FF8A80' } } : {}),
       },

@@ -15,11 +15,17 @@ export function Heading({ children }: { children: string }) {
   );
 }
 
+/** The field's name: what it is, then the day it shows (a name must hold the text on show). */
+export function dateFieldName(label: string, text: string): string {
+  const shown = text.trim();
+  return shown.startsWith(label) ? shown : `${label} ${shown}`;
+}
+
 /** The day as shown and sent; a tap opens its picker. */
 export function DateField({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
     <ButtonBase
-      aria-label={label}
+      aria-label={dateFieldName(label, text)}
       onClick={onTap}
       sx={{ width: 120, height: 27, borderBottom: '1px solid #000', display: 'flex', justifyContent: 'center', alignItems: 'center', ...touchArea }}
     >

@@ -50,7 +50,8 @@ async function openTimes(hours = '24', slots: TimeSlotRecord[] = SLOTS) {
   return app;
 }
 
-const field = (label: 'تاریخ دریافت' | 'تاریخ تحویل') => screen.getByRole('button', { name: label, hidden: true });
+// The field's name is what it is, then the day it shows.
+const field = (label: 'تاریخ دریافت' | 'تاریخ تحویل') => screen.getByRole('button', { name: new RegExp(`^${label}`), hidden: true });
 const row = (label: 'زمان دریافت' | 'زمان تحویل') => screen.getByRole('group', { name: label, hidden: true });
 const slotTexts = (label: 'زمان دریافت' | 'زمان تحویل') =>
   within(row(label)).queryAllByTestId('slot').map((card) => `${card.textContent}:${card.getAttribute('aria-pressed')}`);
