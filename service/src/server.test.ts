@@ -156,6 +156,19 @@ describe('CORS', () => {
     }
   });
 
+  it('dates every reply by its own clock, a fault\'s too, and lets the app read the date', async () => {
+    const origin = { origin: 'http://127.0.0.1:5173' };
+    server.clock.advance(2 * 3_600_000);
+    const expected = server.clock.now().toUTCString();
+    const reply = await server.app.inject({ method: 'GET', url: '/api/get/company', headers: origin });
+    expect(reply.headers.date).toBe(expected);
+    expect(String(reply.headers['access-control-expose-headers'])).toMatch(/^date$/i);
+    await server.app.inject({ method: 'POST', url: '/dev/faults', payload: { path: 'get/company', http500: true } });
+    const failed = await server.app.inject({ method: 'GET', url: '/api/get/company', headers: origin });
+    expect([failed.statusCode, failed.headers.date]).toEqual([500, expected]);
+    expect((await server.app.inject({ method: 'GET', url: '/' })).headers.date).toBe(expected);
+  });
+
   it('sets the allow-origin header on a refused key, so the app can read the refusal', async () => {
     const res = await server.app.inject({
       method: 'GET',

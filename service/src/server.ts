@@ -121,7 +121,14 @@ export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance 
     },
     methods: ['GET', 'POST'],
     allowedHeaders: ['x-api-key', 'user-id', 'content-type'],
+    // The app takes the service's time from it (a phone's clock may be hours off).
+    exposedHeaders: ['Date'],
     maxAge: 600,
+  });
+  // Every reply is dated by the service's own clock, which a test may have moved.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('date', ctx.clock.now().toUTCString());
+    return payload;
   });
   app.register(formbody);
 

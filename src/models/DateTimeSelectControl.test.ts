@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newDate } from 'date-fns-jalali';
 import { GetsApi } from '../utils/get_apis';
 import type { TimeSlotRecord } from '../utils/records';
-import { DateTimeSelectControl, dayText, deliveryFollows, slotOffered } from './DateTimeSelectControl';
+import { DateTimeSelectControl, dayText, deliveryFollows, slotOffered, today, untilNextSlotStart } from './DateTimeSelectControl';
+import { noteServiceDate } from '../utils/serviceClock';
 import { TypeErsalControl } from './TypeErsalControl';
 
 const slot = (id_time: string): TimeSlotRecord => ({ id_time, time_start: '8', time_end: '10' });
@@ -167,5 +168,47 @@ describe('a delivery slot after the pickup', () => {
     expect(DateTimeSelectControl.times.filter((t) => DateTimeSelectControl.deliveryOffered(t)).length).toBe(3);
     DateTimeSelectControl.setIdTimeGet(2);
     expect(DateTimeSelectControl.idTimeDel).toBe(1);
+  });
+});
+
+describe('by the service\'s clock, as time passes', () => {
+  const slots: TimeSlotRecord[] = [
+    { id_time: '1', time_start: '08:00', time_end: '10:00' },
+    { id_time: '2', time_start: '12:00', time_end: '14:00' },
+  ];
+
+  it.each([
+    // 2026-12-19T08:00Z is 11:30 in Tehran.
+    { at: '2026-12-19T08:00:00Z', next: 30 * 60_000 },
+    { at: '2026-12-19T08:29:59.500Z', next: 500 },
+    // After the last start of the day, the day's end.
+    { at: '2026-12-19T08:30:00Z', next: 12 * 3_600_000 },
+  ])('at $at the next start is $next ms away', ({ at, next }) => {
+    expect(untilNextSlotStart(slots, new Date(at))).toBe(next);
+  });
+
+  it('"today" and the slots that have begun follow the service, not a device clock hours off', async () => {
+    // The device says 1403/01/05 15:30; the service's reply says it is 07:30 the next morning.
+    noteServiceDate(new Date('2024-03-25T04:00:00Z').toUTCString());
+    expect(dayText(today())).toBe('1403/01/06');
+    vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(slots);
+    await DateTimeSelectControl.setTimes();
+    expect(DateTimeSelectControl.dateGet).toBe('1403/01/06');
+    expect(DateTimeSelectControl.offeredOn('1403/01/06').map((s) => s.id_time)).toEqual(['1', '2']);
+  });
+
+  it('while the screen watches, a chosen slot of today is dropped the moment it begins', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-12-19T04:29:00Z')); // 07:59 in Tehran
+    vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(slots);
+    await DateTimeSelectControl.setTimes();
+    DateTimeSelectControl.setIdTimeGet(1);
+    const stop = DateTimeSelectControl.watchSlotStarts();
+    vi.advanceTimersByTime(59_000);
+    expect(DateTimeSelectControl.idTimeGet).toBe(1);
+    vi.advanceTimersByTime(1_200);
+    expect(DateTimeSelectControl.idTimeGet).toBe(0);
+    expect(DateTimeSelectControl.offeredOn(DateTimeSelectControl.dateGet).map((s) => s.id_time)).toEqual(['2']);
+    stop();
   });
 });

@@ -6,6 +6,7 @@ import { GetsApi } from '../utils/get_apis';
 import type { TimeSlotRecord } from '../utils/records';
 import { TypeErsalControl } from './TypeErsalControl';
 import { clockMinutes, tehranMinutes, tehranToday } from './tehranTime';
+import { serviceNow } from '../utils/serviceClock';
 
 export const DATE_GET_PLACEHOLDER = 'تاریخ دریافت ';
 export const DATE_DEL_PLACEHOLDER = 'تاریخ تحویل ';
@@ -15,16 +16,16 @@ export function dayText(date: Date): string {
   return format(date, 'yyyy/MM/dd');
 }
 
-/** Today in Tehran, where the service counts days, at local midnight. */
+/** Today in Tehran by the service's clock, where the service counts days, at local midnight. */
 export function today(): Date {
-  return tehranToday();
+  return tehranToday(serviceNow());
 }
 
 /**
  * Whether a slot can still be booked on the day written `day`: on today's date only the
  * slots that have not begun on the Tehran clock; a start that cannot be read is left to the service.
  */
-export function slotOffered(slot: TimeSlotRecord, day: string, instant: Date = new Date()): boolean {
+export function slotOffered(slot: TimeSlotRecord, day: string, instant: Date = serviceNow()): boolean {
   if (day !== dayText(tehranToday(instant))) return true;
   const start = clockMinutes(slot.time_start);
   return start === null || start > tehranMinutes(instant);
@@ -64,6 +65,8 @@ const state = observable(
     leastSend: null as Date | null,
     idTimeGet: 0,
     idTimeDel: 0,
+    /** Raised whenever a slot may have begun: what is offered is worked out again. */
+    slotsChecked: 0,
   },
   { dateJalaliGet: observableRef, leastSend: observableRef },
 );
@@ -104,6 +107,32 @@ function dropSlotsNotOffered(): void {
   dropDeliveryBeforePickup();
 }
 
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/** How long after `instant` the next of today's slots begins (or the day ends), on the Tehran clock. */
+export function untilNextSlotStart(slots: readonly TimeSlotRecord[], instant: Date): number {
+  // Tehran's offset is whole minutes: the seconds into the minute are the same as in UTC.
+  const into = tehranMinutes(instant) * MINUTE_MS + (instant.getTime() % MINUTE_MS);
+  let next = DAY_MS;
+  for (const slot of slots) {
+    const start = clockMinutes(slot.time_start);
+    if (start !== null && start * MINUTE_MS > into) next = Math.min(next, start * MINUTE_MS);
+  }
+  return next - into;
+}
+
+/** A slot begins in the minute it starts: the check runs a moment into it. */
+const AFTER_START_MS = 100;
+
+/** Works out again what is offered, now: a chosen slot that has begun is chosen no more. */
+function recheckSlots(): void {
+  runInAction(() => {
+    state.slotsChecked += 1;
+    dropSlotsNotOffered();
+  });
+}
+
 export class DateTimeSelectControl {
   /** Pickup day as shown and sent. */
   static get dateGet(): string {
@@ -136,11 +165,49 @@ export class DateTimeSelectControl {
 
   /** The slots still offered on the day written `day`. */
   static offeredOn(day: string): TimeSlotRecord[] {
-    return times.filter((slot) => slotOffered(slot, day));
+    return times.filter((slot) => DateTimeSelectControl.isOffered(slot, day));
+  }
+
+  /** Whether `slot` is offered on the day written `day`; a view reading it is drawn again as slots begin. */
+  static isOffered(slot: TimeSlotRecord, day: string): boolean {
+    // Read so that observers follow the checks as time passes.
+    void state.slotsChecked;
+    return slotOffered(slot, day);
+  }
+
+  /**
+   * While the times screen stands, each of today's slots drops out as it begins on the service's
+   * clock, and a chosen one is chosen no more. Returns the function that stops the watch.
+   */
+  static watchSlotStarts(): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      timer = setTimeout(() => {
+        recheckSlots();
+        schedule();
+      }, untilNextSlotStart(times, serviceNow()) + AFTER_START_MS);
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }
+
+  /**
+   * After the service refused a slot that has begun: its reply has set the clock right, so what
+   * is offered is worked out again and the slots are read again. False when they got no answer.
+   */
+  static async rereadTimes(): Promise<boolean> {
+    recheckSlots();
+    const slots = await new GetsApi().tryGetTimes();
+    if (slots === null) return false;
+    runInAction(() => times.replace(slots));
+    recheckSlots();
+    return true;
   }
 
   /** Whether the delivery row offers the slot: on the delivery day, and not ending before the pickup begins. */
   static deliveryOffered(slot: TimeSlotRecord): boolean {
+    // Read so that observers follow the checks as time passes.
+    void state.slotsChecked;
     return deliveryOffered(slot);
   }
 

@@ -44,7 +44,11 @@ export function createFetchHttp(fetchImpl?: FetchLike): Http {
       if (request.signal !== undefined) init.signal = request.signal;
       const response = await doFetch(request.url, init);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+      const reply: HttpResponse = { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+      // Across origins only a header the service exposes can be read.
+      const date = response.headers.get('date');
+      if (date !== null) reply.date = date;
+      return reply;
     },
   };
 }

@@ -57,7 +57,10 @@ export function createNativeHttp(request: NativeRequest = (options) => Capacitor
       };
       if (req.body !== undefined) options.data = req.body;
       const reply = await request(options);
-      return { status: reply.status, text: nativeBodyText(reply) };
+      const response: HttpResponse = { status: reply.status, text: nativeBodyText(reply) };
+      const date = headerOf(reply.headers, 'date');
+      if (date !== null) response.date = date;
+      return response;
     },
   };
 }

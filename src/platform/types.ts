@@ -22,6 +22,8 @@ export interface HttpResponse {
   status: number;
   /** Body decoded as text by the charset the reply declares. */
   text: string;
+  /** The reply's `Date` header, when it has one the app may read: the service's clock. */
+  date?: string;
 }
 
 export interface Http {

@@ -5,6 +5,7 @@ import type { BeforePage } from '../app/paymentOutcome';
 import { balanceOf } from '../models/panel/WalletConteoll';
 import { GetsApi } from '../utils/get_apis';
 import type { OrderRecord } from '../utils/records';
+import { serviceNow } from '../utils/serviceClock';
 
 const HOUR_MS = 60 * 60 * 1000;
 /** A phone's clock may run a little ahead of or behind the service's. */
@@ -61,7 +62,7 @@ export interface OrderCheck {
   newestOrder: string | null;
 }
 
-export async function checkOrderPaid(before: BeforePage | null, now: () => number = Date.now): Promise<OrderCheck> {
+export async function checkOrderPaid(before: BeforePage | null, now: () => number = () => serviceNow().getTime()): Promise<OrderCheck> {
   const orders = await new GetsApi().getFactor('all');
   return { confirmed: showsPaidOrder(orders, before, now()), newestOrder: newestOf(orders) };
 }

@@ -9,6 +9,7 @@ import { resetRequestSharing } from '../utils/requestSharing';
 import { installScreens } from '../ui/openScreen';
 import { screens } from '../app/screens';
 import { setRecheckDelays } from '../helper/retrying';
+import { resetServiceClock } from '../utils/serviceClock';
 
 // Screens open each other through the screen map, as in the app; files whose tests open them
 // load their code first (./preload.ts).
@@ -28,4 +29,6 @@ afterEach(() => {
   vi.useRealTimers();
   // A probe or request shared in one test must not answer for the next.
   resetRequestSharing();
+  // Nor may one test's replies set the clock of the next.
+  resetServiceClock();
 });

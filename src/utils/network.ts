@@ -14,6 +14,7 @@ import { checkShowError } from '../helper/checkShowError';
 import { wellFormed } from './fields';
 import { sendShared, sharedProbe } from './requestSharing';
 import type { CallWatch } from './unknownOutcome';
+import { noteServiceDate } from './serviceClock';
 
 export interface WatchOption {
   /**
@@ -182,7 +183,9 @@ export class NetWork {
         platform.http.send({ method: 'GET', url: serviceRootUrl, headers: {} }),
         timeLimit,
       );
-      return reply !== TIMED_OUT && reply.status === 200;
+      if (reply === TIMED_OUT) return false;
+      noteServiceDate(reply.date);
+      return reply.status === 200;
     } catch {
       return false;
     }
@@ -310,7 +313,9 @@ export class NetWork {
       const work = (async () => {
         const request = build();
         if (request.method === 'GET') request.signal = giveUp.signal;
-        handle(await sendShared(request, (shared) => platform.http.send(shared)), state);
+        const reply = await sendShared(request, (shared) => platform.http.send(shared));
+        noteServiceDate(reply.date);
+        handle(reply, state);
       })();
       work.catch(() => undefined); // a failure after the limit is dropped
       if ((await within(work, timeLimit)) === TIMED_OUT) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DateTimeSelectControl, slotOffered } from '../../models/DateTimeSelectControl';
+import { DateTimeSelectControl } from '../../models/DateTimeSelectControl';
 import { DateField, DayBox, Heading, SlotRow } from './DayBox';
 import { showDayPicker } from './dayPicker';
 import { readInt } from './readInt';
@@ -15,7 +15,7 @@ export const DateTimeGet = observer(function DateTimeGet() {
       <SlotRow label="زمان دریافت">
         {DateTimeSelectControl.times.map((slot, index) =>
           // Today's slots that have begun are not offered.
-          slotOffered(slot, DateTimeSelectControl.dateGet) ? (
+          DateTimeSelectControl.isOffered(slot, DateTimeSelectControl.dateGet) ? (
             <TimeGetSelectedWidgets key={`${slot.id_time}:${index}`} id={readInt(slot.id_time)} index={index} />
           ) : null,
         )}

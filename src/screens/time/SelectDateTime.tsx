@@ -19,14 +19,20 @@ import { useOneAtATime } from '../../helper/useOneAtATime';
 import { SAFE_SCREEN } from '../../ui/safeScreen';
 import { openScreen } from '../../ui/openScreen';
 import { stepOn, type Step } from '../../helper/screenStep';
+import { READ_FAILED, showReadFailed } from '../../helper/readFailed';
 
 export { closeOpenDayPicker } from './dayPicker';
+
+/** The service's refusals of a pickup or delivery slot that has begun today. */
+const SLOT_BEGUN: readonly string[] = ['زمان دریافت انتخاب شده امروز گذشته است', 'زمان تحویل انتخاب شده امروز گذشته است'];
 
 /** Sends the days and slots as they stand (the service judges them), then loads the invoice and the wallet. */
 async function saveAndContinue(step: Step): Promise<void> {
   const c = DateTimeSelectControl;
   const answer = await new PostApis().setDateTime(c.dateGet, String(c.idTimeGet), c.dateDel, String(c.idTimeDel));
   if (answer !== 'success') {
+    // A slot that began while the screen stood: what is offered is read again, without it.
+    if (SLOT_BEGUN.includes(answer) && !(await c.rereadTimes())) showReadFailed(READ_FAILED.slots);
     showAlert({ kind: 'warning', title: '', text: answer });
     return;
   }
@@ -43,7 +49,11 @@ export function SelectDateTime() {
   useEffect(() => {
     // The picker's code arrives while the customer looks at the screen.
     preloadDayPicker().catch(() => undefined);
-    return hideDayPicker;
+    const stopWatch = DateTimeSelectControl.watchSlotStarts();
+    return () => {
+      stopWatch();
+      hideDayPicker();
+    };
   }, []);
 
   return (
