@@ -49,7 +49,8 @@ describe('fetch-based Http', () => {
       headers: { 'api-key': 'k1', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'a=1&b=%D8%B3',
     });
-    expect(reply).toEqual({ status: 201, text: 'ok' });
+    // The reply's Date header comes along: the service's clock.
+    expect(reply).toEqual({ status: 201, text: 'ok', date: expect.stringMatching(/^\w{3}, \d{2} \w{3} \d{4} [\d:]{8} GMT$/) });
     expect(seen).toEqual({
       method: 'POST',
       apiKey: 'k1',
@@ -79,7 +80,7 @@ describe('fetch-based Http', () => {
       res.statusCode = 500;
       res.end('broken');
     });
-    await expect(createFetchHttp().send({ method: 'GET', url: `${base}/fail`, headers: {} })).resolves.toEqual({
+    await expect(createFetchHttp().send({ method: 'GET', url: `${base}/fail`, headers: {} })).resolves.toMatchObject({
       status: 500,
       text: 'broken',
     });

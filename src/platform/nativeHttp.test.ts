@@ -99,6 +99,11 @@ describe('native HTTP', () => {
     expect(got).toEqual({ status: reply.status ?? 200, text });
   });
 
+  it('keeps the reply\'s Date header, whatever its case', async () => {
+    const got = await send({ data: '', headers: { Date: 'Tue, 05 Jan 2027 05:30:00 GMT' } });
+    expect(got.date).toBe('Tue, 05 Jan 2027 05:30:00 GMT');
+  });
+
   it('rejects when the plugin fails, as a transport error', async () => {
     const failing = http.createNativeHttp(() => Promise.reject(new Error('no route to host')));
     await expect(failing.send(REQUEST)).rejects.toThrow('no route to host');
