@@ -56,7 +56,7 @@ describe('payment outcomes on the web', () => {
     expect(j.browser.errors).toEqual([]);
   });
 
-  test('/?status=1 with no payment never shows the green screen, started by the link or sent to the running app', async () => {
+  test('/?status=1 with no payment never shows the green screen, started by the link or sent to the running app; the same link again is old', async () => {
     const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
     await page.goto(`${APP}/?status=1`);
@@ -67,10 +67,19 @@ describe('payment outcomes on the web', () => {
     await button(page, 'تاریخچه سفارشات').click();
     await page.getByTestId('history').filter({ visible: true }).waitFor();
 
-    // The same forged link handed to the running app by another tab.
+    // The same link once more, from another tab: its outcome was shown, so it is an old link.
+    // The running app stays where it is; the other tab starts the app with no outcome.
     const forged = await j.browser.context.newPage();
     await forged.goto(`${APP}/return?status=1`);
-    await see(page, UNCONFIRMED);
+    await seeOrderScreen(forged);
+    expect(await byText(forged, UNCONFIRMED).count()).toBe(0);
+    expect(await page.getByTestId('history').filter({ visible: true }).count()).toBe(1);
+
+    // A forged top-up link no tab opened a page for is handed to the running app, and not believed.
+    const forgedTopUp = await j.browser.context.newPage();
+    await forgedTopUp.goto(`${APP}/return?status_wallet=1`);
+    await see(page, 'شارژ کیف پول هنوز تایید نشده است');
+    expect(await byText(page, 'شارژ کیف پول شما با موفقیت انجام شد').count()).toBe(0);
     expect(await byText(page, PAID).count()).toBe(0);
     expect(j.browser.errors).toEqual([]);
   });

@@ -353,8 +353,10 @@ describe('the web app served by the nginx rules', () => {
     await see(page, UNCONFIRMED);
     await returnTab.close();
 
-    await page.goto(`${APP}/return?status=1`);
-    await see(page, UNCONFIRMED);
+    // With no app left running, the return page starts the app with its link (a top-up's: the
+    // payment's link has been shown once already, so it would be an old one now).
+    await page.goto(`${APP}/return?status_wallet=1`);
+    await see(page, 'شارژ کیف پول هنوز تایید نشده است');
     expect(page.url()).toBe(`${APP}/`);
     expect(browser.errors).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { Auth } from '../utils/auth';
 import { NetWork, type GetOptions } from '../utils/network';
 import { App } from './App';
 import { outcomeShown, pendingOutcome, resetPaymentOutcome } from './paymentOutcome';
+import { linkTaken, pageOpened } from './paymentPages';
 import { runStartup } from './startup';
 import { resetStartupState, startupState } from './startupState';
 
@@ -148,6 +149,26 @@ describe('launch link', () => {
     await runStartup();
     expect(outcome()).toEqual(expected);
     expect(fake.log.lines.includes('format exeption')).toBe(logged);
+  });
+});
+
+describe('a launch link of a kind whose link was taken already', () => {
+  it.each([
+    ['no page opened since: an old link, the app starts as usual', false, { paymentReturn: false, walletReturn: false, result: -1 }],
+    ['a page opened since, by a tab now gone: its link', true, { paymentReturn: true, walletReturn: true, result: 1 }],
+  ])('%s', async (_name, openedSince, expected) => {
+    online(false);
+    pageOpened('wallet');
+    linkTaken('wallet');
+    if (openedSince) {
+      fake.tabs.name = () => 'a closed tab';
+      pageOpened('wallet');
+      fake.tabs.name = () => 'this-tab';
+    }
+    fake.links.launch = 'http://127.0.0.1:5173/?status_wallet=1';
+    await runStartup();
+    expect(outcome()).toEqual(expected);
+    expect(pendingOutcome() !== null).toBe(openedSince);
   });
 });
 

@@ -16,8 +16,10 @@ import { NetWork } from '../utils/network';
 import { sharedProbe } from '../utils/requestSharing';
 import { watchReturnLinks } from '../screens/returnLinks';
 import { App } from './App';
-import { keepOutcome, pendingOutcome } from './paymentOutcome';
+import { keepOutcome, outcomeOfLink, pendingOutcome } from './paymentOutcome';
+import { linkOwner, linkTaken } from './paymentPages';
 import { startupState } from './startupState';
+import { watchTabs } from './tabNews';
 
 function debug(line: string): void {
   try {
@@ -86,6 +88,12 @@ export async function runStartup(): Promise<void> {
   } catch {
     debug('start-up: link stream failed');
   }
+  try {
+    // The basket's code is there whenever a basket is on show.
+    watchTabs({ rereadBasket: () => void import('../models/basketReread').then((m) => m.rereadBasket(), () => undefined) });
+  } catch {
+    debug('start-up: tab news failed');
+  }
 }
 
 /**
@@ -100,7 +108,11 @@ function resumeOutcome(): void {
   if (outcome.success) App.result = 1;
 }
 
-/** A payment or wallet return link that started the app: only a first value "1" counts. */
+/**
+ * A payment or wallet return link that started the app: only a first value "1" counts. A link
+ * of a kind whose link was taken already, with no page of that kind opened since, is an old
+ * one opened again: its outcome has been shown.
+ */
 export function readLaunchLink(link: string | null): void {
   if (link === null || link === '') return;
   let query: URLSearchParams;
@@ -110,6 +122,8 @@ export function readLaunchLink(link: string | null): void {
     debug('format exeption');
     return;
   }
+  const outcome = outcomeOfLink(link);
+  if (outcome !== null && outcome !== 'unknown' && linkOwner(outcome.kind) === 'taken') return;
   if (query.get('status') === '1') {
     startupState.paymentReturn = true;
     App.result = 1;
@@ -120,5 +134,9 @@ export function readLaunchLink(link: string | null): void {
     startupState.walletReturn = true;
   }
   // Kept until its screen is shown, so a restart before that does not lose it.
-  if (startupState.paymentReturn) keepOutcome({ kind: startupState.walletReturn ? 'wallet' : 'order', success: true });
+  if (startupState.paymentReturn) {
+    const kind = startupState.walletReturn ? 'wallet' : 'order';
+    linkTaken(kind);
+    keepOutcome({ kind, success: true });
+  }
 }

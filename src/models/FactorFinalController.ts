@@ -34,8 +34,8 @@ export class FactorFinalController {
    * Reloads the summary; answers whether it was read. A failed read empties it rather than
    * keep amounts of an earlier basket or code, which would pass for the current ones.
    */
-  static async setDatiles(): Promise<boolean> {
-    const reply = await new GetsApi().tryGetDatailesFactor();
+  static async setDatiles(opts: { loading?: boolean } = {}): Promise<boolean> {
+    const reply = await new GetsApi().tryGetDatailesFactor(undefined, opts);
     runInAction(() => {
       datailes.replace(reply === null ? [] : amounts(reply));
       state.failed = reply === null;

@@ -8,6 +8,7 @@ import type { BasketLine, ServiceRecord, ServiceTypeRecord } from '../utils/reco
 import { OnTapElements } from './OnTapElements';
 import { Generation } from '../helper/freshReplies';
 import { OrderedWrites } from '../helper/orderedWrites';
+import { tellTabs } from '../app/tabNews';
 
 export const ALL_TYPES = 'all';
 
@@ -110,16 +111,13 @@ async function readBadge(retry: boolean): Promise<void> {
 /** Sends a tile's new total in order with the service's other writes, then reads the badge back. */
 async function writeCount(khadamat: string, count: number): Promise<void> {
   const taken = await basketWrites.write(khadamat, count, (n) => new GetKhadamat().sendCount(khadamat, n));
-  // A total the service did not take would leave the tile wrong: once the writes settle,
-  // show the counts the service holds (the same request as the grid's own load, silent).
-  if (!taken) {
-    await basketWrites.settled();
-    if (KhadamatController.selectedGroupId !== '') {
-      const text = state.searchText;
-      await loadServices(null, text === '' ? { showLoading: false } : { serach: text, showLoading: false });
-    }
+  // A total the service did not take would leave the tile wrong: show the counts it holds.
+  if (taken) {
+    tellTabs({ type: 'basket' });
+    void KhadamatController.countProductInCart();
+  } else {
+    await KhadamatController.reloadCounts();
   }
-  void KhadamatController.countProductInCart();
 }
 
 export class KhadamatController {
@@ -301,7 +299,20 @@ export class KhadamatController {
       typeKhadamats.clear();
       OnTapElements.reset();
     });
-    await basketWrites.write(khadamat, 0, (n) => new GetKhadamat().sendCount(khadamat, n));
+    if (await basketWrites.write(khadamat, 0, (n) => new GetKhadamat().sendCount(khadamat, n))) tellTabs({ type: 'basket' });
+    void KhadamatController.countProductInCart();
+  }
+
+  /**
+   * Shows the counts the service holds, once this tab's own count writes have settled: the
+   * open grid's tiles (the same request as the grid's own load, silent) and the badge.
+   */
+  static async reloadCounts(): Promise<void> {
+    await basketWrites.settled();
+    if (KhadamatController.selectedGroupId !== '') {
+      const text = state.searchText;
+      await loadServices(null, text === '' ? { showLoading: false } : { serach: text, showLoading: false });
+    }
     void KhadamatController.countProductInCart();
   }
 
@@ -315,8 +326,8 @@ export class KhadamatController {
   }
 
   /** Reloads the basket lines; a failed read keeps the last lines and answers false. */
-  static async setTempFactor(screen: CallingScreen | null): Promise<boolean> {
-    const lines = await new GetKhadamat().tryGetTempFactor(screen);
+  static async setTempFactor(screen: CallingScreen | null, opts: { loading?: boolean } = {}): Promise<boolean> {
+    const lines = await new GetKhadamat().tryGetTempFactor(screen, opts);
     if (lines === null) return false;
     runInAction(() => listTemp.replace(lines));
     return true;

@@ -21,8 +21,8 @@ describe('fake platform', () => {
     const fake = createFakePlatform();
     const links: string[] = [];
     const errors: string[] = [];
-    const off = fake.links.subscribe((l) => links.push(l), (e) => errors.push(e.message));
-    fake.links.emit('app://return?status=1');
+    const off = fake.links.subscribe((l) => links.push(l) > 0, (e) => errors.push(e.message));
+    expect(fake.links.emit('app://return?status=1')).toBe(true);
     fake.links.fail(new Error('bad link'));
     off();
     fake.links.emit('app://return?status=-1');

@@ -19,6 +19,8 @@ import type {
   Restart,
   SplashHold,
   SystemBack,
+  AppVersion,
+  Tabs,
   UrlLauncher,
 } from './types';
 
@@ -37,8 +39,8 @@ export interface FakeFiles extends PrivateFiles {
 export interface FakeLinks extends DeepLinks {
   /** What launchLink() answers. Default null. */
   launch: string | null;
-  /** Delivers a link to every subscriber. */
-  emit(link: string): void;
+  /** Delivers a link to every subscriber; answers whether one of them took it. */
+  emit(link: string): boolean;
   /** Delivers an error to every subscriber that gave an error listener. */
   fail(error: Error): void;
   readonly listenerCount: number;
@@ -100,6 +102,21 @@ export interface FakeBack extends SystemBack {
   leaves: number;
 }
 
+export interface FakeTabs extends Tabs {
+  /** News this tab told the others, in order. */
+  told: unknown[];
+  /** Delivers news from another tab. */
+  hear(news: unknown): void;
+  /** The tab is shown again. */
+  show(): void;
+  shared: Map<string, string>;
+}
+
+export interface FakeVersion extends AppVersion {
+  /** What replaced() answers. Default false. */
+  isReplaced: boolean;
+}
+
 export interface FakeLogger extends Logger {
   lines: string[];
 }
@@ -114,6 +131,8 @@ export interface FakePlatform extends Platform {
   imageCache: FakeImageCache;
   location: FakeLocation;
   back: FakeBack;
+  tabs: FakeTabs;
+  version: FakeVersion;
   log: FakeLogger;
 }
 
@@ -171,7 +190,9 @@ function fakeLinks(): FakeLinks {
       };
     },
     emit(link) {
-      for (const s of [...subscribers]) s.onLink(link);
+      let taken = false;
+      for (const s of [...subscribers]) taken = s.onLink(link) || taken;
+      return taken;
     },
     fail(error) {
       for (const s of [...subscribers]) s.onError?.(error);
@@ -329,6 +350,48 @@ function fakeBack(): FakeBack {
   };
 }
 
+function fakeTabs(): FakeTabs {
+  const listeners = new Set<{ handler: (news: unknown) => void }>();
+  const shown = new Set<{ handler: () => void }>();
+  const shared = new Map<string, string>();
+  const told: unknown[] = [];
+  const add = <T>(set: Set<{ handler: T }>, handler: T) => {
+    const entry = { handler };
+    set.add(entry);
+    return () => {
+      set.delete(entry);
+    };
+  };
+  return {
+    told,
+    shared,
+    name: () => 'this-tab',
+    tell(news) {
+      told.push(news);
+    },
+    listen: (handler) => add(listeners, handler),
+    onShown: (handler) => add(shown, handler),
+    hear(news) {
+      for (const l of [...listeners]) l.handler(news);
+    },
+    show() {
+      for (const s of [...shown]) s.handler();
+    },
+    readShared: (key) => shared.get(key) ?? null,
+    writeShared(key, text) {
+      shared.set(key, text);
+    },
+  };
+}
+
+function fakeVersion(): FakeVersion {
+  const v: FakeVersion = {
+    isReplaced: false,
+    replaced: () => Promise.resolve(v.isReplaced),
+  };
+  return v;
+}
+
 function fakeLogger(): FakeLogger {
   const lines: string[] = [];
   return {
@@ -357,6 +420,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     imageCache: fakeImageCache(),
     location: fakeLocation(),
     back: fakeBack(),
+    tabs: fakeTabs(),
+    version: fakeVersion(),
     log: fakeLogger(),
   };
   for (const [key, value] of Object.entries(overrides ?? {})) {

@@ -1,4 +1,6 @@
-// The web return page and a running app talk over one BroadcastChannel (same origin only).
+// One BroadcastChannel (same origin only) carries what the app's pages tell each other: the
+// web return page hands a return link to the running app that takes it, and the app's tabs
+// share news (sign-in, sign-out, basket changes) and make sure no two of them share a name.
 
 export const LINK_CHANNEL_NAME = 'zarvinn-links';
 
@@ -15,7 +17,20 @@ export interface AckMessage {
   id: string;
 }
 
-export type ChannelMessage = LinkMessage | AckMessage;
+/** One tab's news for every other tab. */
+export interface NewsMessage {
+  type: 'news';
+  from: string;
+  news: unknown;
+}
+
+/** A tab starting under a name asks whether a running tab has it already (a duplicated tab). */
+export interface NameMessage {
+  type: 'whose-name' | 'name-taken';
+  name: string;
+}
+
+export type ChannelMessage = LinkMessage | AckMessage | NewsMessage | NameMessage;
 
 export interface LinkChannel {
   post(message: ChannelMessage): void;
@@ -34,6 +49,14 @@ export function isLinkMessage(data: unknown): data is LinkMessage {
 
 export function isAckMessage(data: unknown): data is AckMessage {
   return isRecord(data) && data.type === 'ack' && typeof data.id === 'string';
+}
+
+export function isNewsMessage(data: unknown): data is NewsMessage {
+  return isRecord(data) && data.type === 'news' && typeof data.from === 'string';
+}
+
+export function isNameMessage(data: unknown): data is NameMessage {
+  return isRecord(data) && (data.type === 'whose-name' || data.type === 'name-taken') && typeof data.name === 'string';
 }
 
 /** The shared channel, or null where the browser has no BroadcastChannel. */

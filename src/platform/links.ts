@@ -27,22 +27,21 @@ function clearAddressBar(): void {
  * Web: the launch link is the page's own address when it carries a query (the
  * return page loads the app as "/?status=…"); it is handed out once and taken out
  * of the address, so a reload does not read it again. Links while running come
- * from the return page over the link channel. The running app answers every link,
- * so the return page closes instead of starting a second app; a link that comes
- * while nobody listens is kept for the first listener.
+ * from the return page over the link channel. Only an app that takes the link
+ * answers, so the return page closes; when no open app takes it (it started in
+ * none of them, or none listens yet), the return page starts the app with it itself.
  */
 export function createWebLinks(options: WebLinksOptions): DeepLinks {
   const openChannel = options.openChannel ?? openLinkChannel;
   const clearAddress = options.clearAddress ?? clearAddressBar;
   let launch = new URL(options.href).search === '' ? null : options.href;
   const subscribers = new Set<Subscriber>();
-  const waiting: string[] = [];
   const channel = openChannel();
   channel?.listen((data) => {
     if (!isLinkMessage(data)) return;
-    channel.post({ type: 'ack', id: data.id });
-    if (subscribers.size === 0) waiting.push(data.link);
-    for (const s of [...subscribers]) s.onLink(data.link);
+    let taken = false;
+    for (const s of [...subscribers]) taken = s.onLink(data.link) || taken;
+    if (taken) channel.post({ type: 'ack', id: data.id });
   });
 
   return {
@@ -55,12 +54,6 @@ export function createWebLinks(options: WebLinksOptions): DeepLinks {
     subscribe(onLink, onError) {
       const entry: Subscriber = { onLink, onError };
       subscribers.add(entry);
-      const kept = waiting.splice(0);
-      if (kept.length > 0) {
-        queueMicrotask(() => {
-          for (const link of kept) if (subscribers.has(entry)) onLink(link);
-        });
-      }
       return () => {
         subscribers.delete(entry);
       };

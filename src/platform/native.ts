@@ -9,6 +9,8 @@ import { lazyLocation } from './lazyLocation';
 import { createConsoleLogger } from './log';
 import { createNativeRestart } from './nativeRestart';
 import { createNativeSplash } from './nativeSplash';
+import { createWebTabs } from './tabs';
+import { createFixedAppVersion } from './appVersion';
 import type { Platform } from './types';
 
 /** The facilities in the Capacitor shell (the Android WebView). */
@@ -24,6 +26,9 @@ export function createNativePlatform(): Platform {
     imageCache: createCacheStorageImageCache(),
     location: lazyLocation(() => import('./location').then((m) => m.createNativeLocation())),
     back: createNativeBack(),
+    // One WebView: its news reaches nobody, and the app's return to the front counts as shown again.
+    tabs: createWebTabs(),
+    version: createFixedAppVersion(),
     log: createConsoleLogger(),
   };
 }

@@ -1,36 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LINK_CHANNEL_NAME, openLinkChannel, type ChannelMessage, type LinkChannel } from './linkChannel';
+import { FakeBus } from '../test/fakeBus';
+import { LINK_CHANNEL_NAME, openLinkChannel, type ChannelMessage } from './linkChannel';
 import { createWebLinks } from './links';
 import { handleReturnPage, RETURN_NOTE, type ReturnPageDeps, type ReturnPageLocation } from './returnPage';
-
-/** BroadcastChannel semantics: delivered asynchronously to every other open member. */
-class FakeBus {
-  readonly members = new Set<{ deliver: (data: unknown) => void }>();
-  readonly posted: ChannelMessage[] = [];
-  opened = 0;
-
-  open = (): LinkChannel => {
-    this.opened += 1;
-    let handler: ((data: unknown) => void) | null = null;
-    const member = { deliver: (data: unknown) => handler?.(data) };
-    this.members.add(member);
-    return {
-      post: (message) => {
-        this.posted.push(message);
-        const copy: unknown = structuredClone(message);
-        for (const other of [...this.members]) {
-          if (other !== member) void Promise.resolve().then(() => other.deliver(copy));
-        }
-      },
-      listen: (h) => {
-        handler = h;
-      },
-      close: () => {
-        this.members.delete(member);
-      },
-    };
-  };
-}
 
 function returnLocation(href: string): ReturnPageLocation & { replaced: string[] } {
   const url = new URL(href);
@@ -66,7 +38,7 @@ describe('web payment return page', () => {
   it('hands the link to a running app that listens, then notes it and closes', async () => {
     const app = createWebLinks({ href: 'http://127.0.0.1:5173/', openChannel: bus.open });
     const received: string[] = [];
-    app.subscribe((link) => received.push(link));
+    app.subscribe((link) => received.push(link) > 0);
 
     const loc = returnLocation('http://127.0.0.1:5173/return?status=1');
     expect(handleReturnPage(loc, deps)).toBe(true);
@@ -80,13 +52,18 @@ describe('web payment return page', () => {
     expect(loc.replaced).toEqual([]);
   });
 
-  it('a running app answers even when no screen listens, so no second app starts', async () => {
-    createWebLinks({ href: 'http://127.0.0.1:5173/', openChannel: bus.open });
+  it.each([
+    ['no screen listens yet', null],
+    ['the app leaves the link to another tab', false],
+  ])('a running app does not answer when %s, so the return page starts the app with it', async (_name, takes) => {
+    const app = createWebLinks({ href: 'http://127.0.0.1:5173/', openChannel: bus.open });
+    if (takes !== null) app.subscribe(() => takes);
     const loc = returnLocation('http://127.0.0.1:5173/return?status=1');
     expect(handleReturnPage(loc, deps)).toBe(true);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(loc.replaced).toEqual([]);
-    expect(closes).toBe(1);
+    expect(loc.replaced).toEqual(['/?status=1']);
+    expect(bus.posted.filter((m) => m.type === 'ack')).toEqual([]);
+    expect(closes).toBe(0);
   });
 
   it('loads the app with the same query when no app is open', async () => {
@@ -153,29 +130,12 @@ describe('web deep links', () => {
     expect(window.location.pathname).toBe('/');
   });
 
-  it('keeps a link that comes while nobody listens for the first listener', async () => {
-    const bus = new FakeBus();
-    const links = createWebLinks({ href: 'http://127.0.0.1:5173/', openChannel: bus.open });
-    const page = bus.open();
-    page.post({ type: 'link', id: 'early', link: 'L0' });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(bus.posted).toContainEqual({ type: 'ack', id: 'early' });
-    const got: string[] = [];
-    links.subscribe((l) => got.push(l));
-    await Promise.resolve();
-    expect(got).toEqual(['L0']);
-    const later: string[] = [];
-    links.subscribe((l) => later.push(l));
-    await Promise.resolve();
-    expect(later).toEqual([]);
-  });
-
-  it('answers every link and hands it only to the screens listening at that moment', async () => {
+  it('answers a link a listener takes, and hands links only to the screens listening at that moment', async () => {
     const bus = new FakeBus();
     const links = createWebLinks({ href: 'http://127.0.0.1:5173/', openChannel: bus.open });
     const got: string[] = [];
-    const off = links.subscribe((l) => got.push(l));
+    const off = links.subscribe((l) => got.push(l) > 0);
+    links.subscribe(() => false);
     const page = bus.open();
     page.post({ type: 'link', id: 'a', link: 'L1' });
     page.post({ type: 'other', id: 'b' } as unknown as ChannelMessage);
@@ -186,10 +146,7 @@ describe('web deep links', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(got).toEqual(['L1']);
-    expect(bus.posted.filter((m) => m.type === 'ack')).toEqual([
-      { type: 'ack', id: 'a' },
-      { type: 'ack', id: 'c' },
-    ]);
+    expect(bus.posted.filter((m) => m.type === 'ack')).toEqual([{ type: 'ack', id: 'a' }]);
   });
 });
 
@@ -201,6 +158,7 @@ describe.runIf(typeof BroadcastChannel !== 'undefined')('real BroadcastChannel',
       const off = links.subscribe((l) => {
         off();
         resolve(l);
+        return true;
       });
     });
     const loc = returnLocation('http://127.0.0.1:5173/return?status=1');

@@ -40,7 +40,8 @@ export interface PrivateFiles {
   append(name: string, bytes: Uint8Array): Promise<void>;
 }
 
-export type LinkListener = (link: string) => void;
+/** Answers whether this app takes the link (a web page then knows no other app has to show it). */
+export type LinkListener = (link: string) => boolean;
 export type LinkErrorListener = (error: Error) => void;
 
 export interface DeepLinks {
@@ -108,6 +109,25 @@ export interface SystemBack {
   leave(): void;
 }
 
+export interface Tabs {
+  /** This tab's name: the same across the app's restarts in the tab, another in every other tab. */
+  name(): string;
+  /** Tells every other tab of the app in this browser. */
+  tell(news: unknown): void;
+  /** News from the other tabs, as received (check its shape); returns the unsubscribe function. */
+  listen(handler: (news: unknown) => void): () => void;
+  /** The tab is shown again after it was hidden; returns the unsubscribe function. */
+  onShown(handler: () => void): () => void;
+  /** A short text that every tab of the app in this browser reads and writes; null when none. */
+  readShared(key: string): string | null;
+  writeShared(key: string, text: string): void;
+}
+
+export interface AppVersion {
+  /** Whether the host now serves another version of the app than the running one (a deploy since it started). */
+  replaced(): Promise<boolean>;
+}
+
 export interface Logger {
   /** Debug output only: one line of text. */
   debug(line: string): void;
@@ -124,5 +144,7 @@ export interface Platform {
   imageCache: ImageCache;
   location: Location;
   back: SystemBack;
+  tabs: Tabs;
+  version: AppVersion;
   log: Logger;
 }

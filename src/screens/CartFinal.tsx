@@ -10,6 +10,8 @@ import { isShown } from '../helper/readFailed';
 import { LOADING_TEXT, asText } from '../utils/network';
 import { writeFindingOut, type Found } from '../utils/unknownOutcome';
 import { rememberBeforePage } from '../app/paymentOutcome';
+import { pageOpened } from '../app/paymentPages';
+import { tellTabs } from '../app/tabNews';
 import { showAlert } from '../ui/alerts';
 import { closeSnackbars } from '../ui/snackbar';
 import { PostApis } from '../utils/post_apis';
@@ -119,12 +121,14 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
   const reply = written.kind === 'answer' ? asText(written.value) : '';
   if (reply === GO_TO_PAYMENT) {
     rememberBeforePage({ kind: 'order', newestOrder });
+    pageOpened('order');
     // The browser comes back with a return link, which the app shows wherever the customer is.
     await showPage(slot, paymentUrl(), PAYMENT_PAGE);
     return;
   }
   slot?.cancel();
   if (reply === ORDER_PLACED) {
+    tellTabs({ type: 'basket' });
     // A time-out's "server problem" turned out a placed order: it is not left beside the success.
     closeSnackbars();
     await replaceSelf(screen, screenRoute('SefareshSuccess', orderPlacedProps(reply)));
@@ -151,6 +155,8 @@ async function settleLostCashAnswer(screen: CallingScreen, check: CashCheck): Pr
   }
   if (!isShown(screen)) return;
   if (outcome === 'placed') {
+    tellTabs({ type: 'basket' });
+    // The time-out's "server problem" turned out a placed order: it is not left beside the success.
     closeSnackbars();
     await replaceSelf(screen, screenRoute('SefareshSuccess', orderPlacedProps(ORDER_PLACED)));
   }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { beforePage, outcomeShown, rememberBeforePage, type Outcome, type OutcomeKind } from '../app/paymentOutcome';
+import { tellTabs } from '../app/tabNews';
 import { Rtl } from '../ui/Rtl';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { checkOrderPaid, checkWalletCharged } from './paymentCheck';
@@ -21,7 +22,11 @@ async function check(kind: OutcomeKind): Promise<Checked> {
   const before = beforePage(kind);
   if (kind === 'order') {
     const order = await checkOrderPaid(before);
-    if (order.confirmed) rememberBeforePage({ kind: 'order', newestOrder: order.newestOrder });
+    if (order.confirmed) {
+      rememberBeforePage({ kind: 'order', newestOrder: order.newestOrder });
+      // The paid order took the basket: the other tabs still show it.
+      tellTabs({ type: 'basket' });
+    }
     return { confirmed: order.confirmed, balance: null };
   }
   const wallet = await checkWalletCharged(before);

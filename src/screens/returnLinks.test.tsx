@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app/App';
 import { page } from '../app/navigator';
 import { pendingOutcome, rememberBeforePage, resetPaymentOutcome } from '../app/paymentOutcome';
+import { pageOpened } from '../app/paymentPages';
 import { resetStartupState, startupState } from '../app/startupState';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { showAlert } from '../ui/alerts';
@@ -171,5 +172,51 @@ describe('a return link while the app runs, whatever is on top', () => {
     expect(names(app)).toEqual(['home', 'SelectDateTime', 'alert:warning']);
     act(() => fake.links.fail(new Error('link stream broke')));
     expect(await screen.findByText('link stream broke')).toBeTruthy();
+  });
+});
+
+describe('a return link goes to the tab that opened its page', () => {
+  const asTab = (name: string, run: () => void) => {
+    const own = fake.tabs.name;
+    fake.tabs.name = () => name;
+    run();
+    fake.tabs.name = own;
+  };
+
+  it.each([
+    ['opened here: this tab takes it', () => pageOpened('order'), true],
+    ['opened in another tab: left to that tab', () => asTab('another', () => pageOpened('order')), false],
+    ['opened by no tab of this browser: taken', () => undefined, true],
+    ['a top-up page opened elsewhere does not make an order link another tab\'s', () => asTab('another', () => pageOpened('wallet')), true],
+  ])('%s', async (_name, before, taken) => {
+    before();
+    const app = renderRunningApp();
+    let answer = false;
+    act(() => {
+      answer = fake.links.emit('zarvinn://return?status=-1');
+    });
+    expect(answer).toBe(taken);
+    expect(names(app)).toEqual(taken ? ['PaymentOutcome'] : ['home', 'SelectDateTime', 'alert:warning']);
+  });
+
+  it('the link opened once more, with no page opened since, is old: no tab takes it again', async () => {
+    rememberBeforePage({ kind: 'order', newestOrder: '100003' });
+    history(['100004', 1], ['100003', 1]);
+    pageOpened('order');
+    const app = renderRunningApp();
+    act(() => void fake.links.emit('zarvinn://return?status=1'));
+    expect(await screen.findByText(PAID)).toBeTruthy();
+    let again = true;
+    act(() => {
+      again = fake.links.emit('zarvinn://return?status=1');
+    });
+    expect(again).toBe(false);
+    expect(screen.getByText(PAID)).toBeTruthy();
+    expect(screen.queryByText(UNCONFIRMED)).toBeNull();
+    expect(names(app)).toEqual(['PaymentOutcome']);
+    // The next page's link is taken again.
+    pageOpened('order');
+    act(() => void fake.links.emit('zarvinn://return?status=-1'));
+    expect(await screen.findByText(FAILED)).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@
 import { App } from '../app/App';
 import type { Navigator } from '../app/navigator';
 import { keepOutcome, outcomeOfLink } from '../app/paymentOutcome';
+import { linkOwner, linkTaken } from '../app/paymentPages';
 import { startupState } from '../app/startupState';
 import { platform } from '../platform/platform';
 import { replaceAllScreens } from '../ui/openScreen';
@@ -12,18 +13,24 @@ import { showSnackbar } from '../ui/snackbar';
  * A link handed back by the browser: an outcome is kept until its screen is shown
  * (a restart before that still shows it) and replaces the whole stack; a link
  * without an outcome is reported as an error; one that does not parse is ignored.
+ * Only the tab that opened the page takes its link (any tab, when no tab here opened
+ * one); an old link opened again is left alone. Answers whether this tab took it.
  */
-export function showReturnLink(link: string | null | undefined, navigator: Navigator | null = App.navigatorKey.currentState): void {
+export function showReturnLink(link: string | null | undefined, navigator: Navigator | null = App.navigatorKey.currentState): boolean {
   const outcome = outcomeOfLink(link);
-  if (outcome === null) return;
+  if (outcome === null) return false;
   if (outcome === 'unknown') {
     showSnackbar('', 'خطا');
-    return;
+    return true;
   }
+  const owner = linkOwner(outcome.kind);
+  if (owner === 'another tab' || owner === 'taken') return false;
+  linkTaken(outcome.kind);
   keepOutcome(outcome);
   startupState.paymentReturn = true;
   if (outcome.success) App.result = 1;
   if (navigator) void replaceAllScreens(navigator, 'PaymentOutcome', { outcome });
+  return true;
 }
 
 /** An error of the link stream is shown as it is. */

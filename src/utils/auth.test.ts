@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type ScriptedReply } from '../test/scriptedServer';
 import { scriptedService } from '../test/scriptedService';
-import { startupState } from '../app/startupState';
+import { resetStartupState, startupState } from '../app/startupState';
 import { closeTokenBox, openTokenBox } from '../store/tokenStore';
 import { UserToken } from '../store/UserToken';
 import { Auth, parseCustomerId } from './auth';
-import { setRequestTimeLimit } from './network';
+import { NetWork, setRequestTimeLimit } from './network';
 
 const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
 vi.mock('../config', () => ({
@@ -136,6 +136,46 @@ describe('Auth.authentication', () => {
   });
 });
 
+describe('a sign-in revoked on the service while the app runs', () => {
+  const UNKNOWN = envelope('403', null, 'کاربری با این مشخصات یافت نشد');
+  const get = (auth: boolean) => new NetWork().getRequest('get/wallet', { auth, showDialogError: true });
+  const post = (auth: boolean) => new NetWork().postRequest({ row: '1' }, 'DEF', 'get/add/cart', { auth, showDialogError: true, returnMessageError: true });
+  afterEach(() => resetStartupState());
+
+  it.each([
+    ['a GET as the customer', () => get(true), true],
+    ['a POST as the customer', () => post(true), true],
+    ['a GET sent without the customer', () => get(false), false],
+    ['a POST sent without the customer', () => post(false), false],
+  ])('%s', async (_name, send, signsOut) => {
+    await storeToken('7');
+    Object.assign(startupState, { signedIn: true, customerId: 7 });
+    svc.server.on('/api/get/wallet', { body: UNKNOWN });
+    svc.server.on('/api/get/add/cart', { body: UNKNOWN });
+    await send();
+    await vi.waitFor(() => expect(svc.fake.restart.count).toBe(signsOut ? 1 : 0));
+    expect(svc.fake.tabs.told).toEqual(signsOut ? [{ type: 'signed-out' }] : []);
+    // Signing out is the answer: no error dialog over the screen that is going away.
+    expect(svc.nav.routes.some((r) => r.name === 'alert:error')).toBe(!signsOut);
+    closeTokenBox();
+    expect((await openTokenBox()).isEmpty).toBe(signsOut);
+  });
+
+  it('replies to several requests sign out once; start-up\'s own check is left to start-up', async () => {
+    await storeToken('7');
+    Object.assign(startupState, { signedIn: true, customerId: 7 });
+    svc.server.on('/api/get/wallet', { body: UNKNOWN });
+    await Promise.all([get(true), get(true), post(true)]);
+    await vi.waitFor(() => expect(svc.fake.restart.count).toBe(1));
+    expect(svc.fake.tabs.told).toHaveLength(1);
+
+    // Start-up: the customer is not confirmed yet, and start-up reads the "403" itself.
+    startupState.signedIn = false;
+    await get(true);
+    expect(svc.fake.restart.count).toBe(1);
+  });
+});
+
 describe('Auth.setToken and Auth.logOut', () => {
   it('setToken replaces the stored token and restarts the app once it is written', async () => {
     await storeToken('1');
@@ -145,6 +185,8 @@ describe('Auth.setToken and Auth.logOut', () => {
     };
     await new Auth().setToken('12345');
     expect(svc.fake.restart.count).toBe(1);
+    // The other tabs share the store: they restart signed in too.
+    expect(svc.fake.tabs.told).toEqual([{ type: 'signed-in', customer: 12345 }]);
     await vi.waitFor(() => expect(stored).toEqual(['12345']));
     closeTokenBox(); // the restarted app reads the file afresh
     const box = await openTokenBox();
@@ -155,6 +197,7 @@ describe('Auth.setToken and Auth.logOut', () => {
     await storeToken('42');
     await new Auth().logOut();
     expect(svc.fake.restart.count).toBe(1);
+    expect(svc.fake.tabs.told).toEqual([{ type: 'signed-out' }]);
     closeTokenBox();
     expect((await openTokenBox()).isEmpty).toBe(true);
   });

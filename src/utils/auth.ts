@@ -8,6 +8,8 @@ import { showAlert } from '../ui/alerts';
 import { UserToken } from '../store/UserToken';
 import { startupState } from '../app/startupState';
 import { writeFindingOut, type Written } from './unknownOutcome';
+import { tellTabs } from '../app/tabNews';
+import { CUSTOMER_UNKNOWN, signOut } from './signOut';
 
 export const IDENTITI_PROMPT = 'لطفا نوع آشنایی خود را وارد کنید';
 export const TRY_AGAIN = 'لطفا مجدد تلاش کنید';
@@ -22,8 +24,6 @@ export function parseCustomerId(token: string | null): number | null {
 /** How the service answered about the stored customer. */
 export type Confirmation = 'confirmed' | 'signedOut' | 'unanswered';
 
-/** The status by which the service refuses a customer it does not know. */
-const CUSTOMER_UNKNOWN = '403';
 
 function withPrompt(list: IntroductionOption[]): IntroductionOption[] {
   return [{ id_introduction: 0, title: IDENTITI_PROMPT }, ...list];
@@ -178,15 +178,12 @@ export class Auth {
       }
       return;
     }
+    const customer = parseCustomerId(token);
+    if (customer !== null) tellTabs({ type: 'signed-in', customer });
     platform.restart.restart();
   }
 
-  async logOut(): Promise<void> {
-    try {
-      await (await openTokenBox()).clear();
-    } catch {
-      platform.log.debug('token store: not cleared');
-    }
-    platform.restart.restart();
+  logOut(): Promise<void> {
+    return signOut();
   }
 }

@@ -70,9 +70,10 @@ export class GetKhadamat {
   }
 
   /** The basket lines, or null when the request failed. */
-  async tryGetTempFactor(screen: CallingScreen | null): Promise<BasketLine[] | null> {
+  async tryGetTempFactor(screen: CallingScreen | null, { loading = true }: { loading?: boolean } = {}): Promise<BasketLine[] | null> {
     const result = await new NetWork().getRequest('get/temp', {
       auth: true,
+      loading,
       showDialogError: true,
       onConfirmBtnTap: closeErrorDialog(screen),
       returnDefult: NO_ANSWER,

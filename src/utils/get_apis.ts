@@ -10,8 +10,8 @@ import { checkList } from './fields';
 import type { CallWatch } from './unknownOutcome';
 
 export class GetsApi {
-  async tryGetDatailesFactor(watch?: CallWatch): Promise<InvoiceSummary | null> {
-    const result = await new NetWork().getRequest('get/all/details/factor', { auth: true, returnDefult: NO_ANSWER, watch });
+  async tryGetDatailesFactor(watch?: CallWatch, { loading = true }: { loading?: boolean } = {}): Promise<InvoiceSummary | null> {
+    const result = await new NetWork().getRequest('get/all/details/factor', { auth: true, loading, returnDefult: NO_ANSWER, watch });
     return readMap(result, parseInvoiceSummary);
   }
 

@@ -15,6 +15,7 @@ import { wellFormed } from './fields';
 import { sendShared, sharedProbe } from './requestSharing';
 import type { CallWatch } from './unknownOutcome';
 import { noteServiceDate } from './serviceClock';
+import { signOutIfUnknown } from './signOut';
 
 export interface WatchOption {
   /**
@@ -204,7 +205,9 @@ export class NetWork {
         if (reply.status !== 200 || !state.inTime()) return;
         const envelope = readEnvelope(reply.text);
         onEnvelopeStatus?.(envelope.status);
-        if (envelope.status === '200') {
+        if (signOutIfUnknown(auth, envelope.status)) {
+          state.loading.close();
+        } else if (envelope.status === '200') {
           state.setResult(envelope.data ?? null);
         } else if (envelope.status === '400' || envelope.status === '401') {
           state.loading.close();
@@ -256,7 +259,9 @@ export class NetWork {
           return;
         }
         const envelope = readEnvelope(reply.text);
-        if (envelope.status === '200') {
+        if (signOutIfUnknown(auth, envelope.status)) {
+          state.loading.close();
+        } else if (envelope.status === '200') {
           state.setResult((returnMessageSuccess ? envelope.message : envelope.data) ?? null);
         } else if (envelope.status === '400') {
           state.loading.close();

@@ -15,6 +15,7 @@ function statements(db: Db) {
       'INSERT INTO customers (mobile, full_name, introduction_id, wallet_rial, created_at) VALUES (?, ?, ?, 0, ?)',
     ),
     credit: db.prepare('UPDATE customers SET wallet_rial = wallet_rial + ? WHERE id = ?'),
+    remove: db.prepare('DELETE FROM customers WHERE id = ?'),
     debit: db.prepare('UPDATE customers SET wallet_rial = wallet_rial - ? WHERE id = ? AND wallet_rial >= ?'),
     introductions: db.prepare('SELECT id, title FROM introductions ORDER BY sort, id'),
     introduction: db.prepare('SELECT id FROM introductions WHERE id = ?'),
@@ -41,6 +42,11 @@ export class Customers {
 
   create(mobile: string, fullName: string, introductionId: number): number {
     return Number(this.q.insert.run(mobile, fullName, introductionId, this.now().getTime()).lastInsertRowid);
+  }
+
+  /** Forgets the customer and everything theirs; false when there was none. */
+  remove(id: number): boolean {
+    return this.q.remove.run(id).changes === 1;
   }
 
   credit(id: number, rial: number): void {

@@ -89,6 +89,19 @@ describe('POST /dev/orders/{uniqe_id}/step', () => {
   });
 });
 
+describe('DELETE /dev/customers/{id}', () => {
+  it('revokes the customer: their identifier is refused with "403" from then on', async () => {
+    expect((await server.get('get/info/user', { user: DEMO.customerId })).status).toBe('200');
+    const removed = await server.app.inject({ method: 'DELETE', url: `/dev/customers/${DEMO.customerId}` });
+    expect(JSON.parse(removed.body)).toEqual({ removed: true });
+    for (const path of ['get/info/user', 'get/wallet', 'get/count/cart']) {
+      expect(await server.get(path, { user: DEMO.customerId })).toMatchObject({ status: '403', message: 'کاربری با این مشخصات یافت نشد' });
+    }
+    expect((await server.app.inject({ method: 'DELETE', url: `/dev/customers/${DEMO.customerId}` })).statusCode).toBe(404);
+    expect((await server.app.inject({ method: 'DELETE', url: '/dev/customers/x' })).statusCode).toBe(404);
+  });
+});
+
 describe('POST /dev/reset', () => {
   it('goes back to the seed and clears faults', async () => {
     const user = await signUp(server, '09350000000');

@@ -6,7 +6,7 @@ import { orderIdOf } from '../domain/orders';
 import { FaultError } from '../faults';
 
 // Dev-only helpers (registered in dev mode only): the SMS outbox, faults,
-// moving orders along, the clock, and going back to the seed. Answers are plain JSON.
+// moving orders along, the clock, revoking a customer, and going back to the seed. Answers are plain JSON.
 
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Querystring: { mobile?: unknown } }>('/dev/sms', (request, reply) => {
@@ -62,6 +62,14 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return reply.code(400).send({ error: 'send either { "set": ISO instant } or { "advance": milliseconds >= 0 }' });
     }
     return { now: ctx.clock.now().toISOString() };
+  });
+
+  // A sign-in revoked on the service: the customer is no longer known, so every customer
+  // endpoint refuses their identifier with "403".
+  app.delete<{ Params: { id: string } }>('/dev/customers/:id', (request, reply) => {
+    const id = /^[0-9]{1,12}$/.test(request.params.id) ? Number(request.params.id) : null;
+    if (id === null || !ctx.customers.remove(id)) return reply.code(404).send({ error: 'no such customer' });
+    return { removed: true };
   });
 
   app.post('/dev/reset', () => {

@@ -2,6 +2,7 @@
 import { startupState } from '../../../app/startupState';
 import { serviceRootUrl } from '../../../config';
 import { rememberBeforePage } from '../../../app/paymentOutcome';
+import { pageOpened } from '../../../app/paymentPages';
 import { TOP_UP_PAGE, showPage } from '../../../helper/openPage';
 import { TextHolder } from '../../../helper/TextHolder';
 import { WalletConteoll } from '../../../models/panel/WalletConteoll';
@@ -80,5 +81,6 @@ export async function charge(): Promise<void> {
   }
   // A return link is believed only for a balance above this one.
   rememberBeforePage({ kind: 'wallet', balance: WalletConteoll.wallet });
+  pageOpened('wallet');
   await showPage(null, url, TOP_UP_PAGE);
 }

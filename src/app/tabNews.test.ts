@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { resetStartupState, startupState } from './startupState';
+import { watchTabs } from './tabNews';
+
+let fake: FakePlatform;
+let rereads: number;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  resetStartupState();
+  rereads = 0;
+  watchTabs({ rereadBasket: () => (rereads += 1) });
+});
+
+function signedInAs(customer: number | null): void {
+  startupState.customerId = customer;
+  startupState.signedIn = customer !== null;
+}
+
+describe('news from the other tabs', () => {
+  it.each([
+    ['a sign-out, here signed in', 1, { type: 'signed-out' }, 1],
+    ['a sign-out, here signed out already', null, { type: 'signed-out' }, 0],
+    ['a sign-in, here on sign-in', null, { type: 'signed-in', customer: 1 }, 1],
+    ['a sign-in of another customer', 2, { type: 'signed-in', customer: 1 }, 1],
+    ['a sign-in of this tab\'s customer', 1, { type: 'signed-in', customer: 1 }, 0],
+    ['a basket change', 1, { type: 'basket' }, 0],
+    ['something unreadable', 1, { type: 'signed-in', customer: '1' }, 0],
+  ] as const)('%s: %i restarts', (_name, customer, news, restarts) => {
+    signedInAs(customer);
+    fake.tabs.hear(news);
+    fake.tabs.hear(news);
+    // Restarted once, whatever comes after.
+    expect(fake.restart.count).toBe(restarts);
+  });
+
+  it('a basket change, or the tab shown again, reads the basket again only for a signed-in customer', () => {
+    signedInAs(1);
+    fake.tabs.hear({ type: 'basket' });
+    fake.tabs.show();
+    expect(rereads).toBe(2);
+    signedInAs(null);
+    fake.tabs.hear({ type: 'basket' });
+    fake.tabs.show();
+    expect(rereads).toBe(2);
+  });
+});

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { FakeBus } from '../test/fakeBus';
+import { createWebTabs } from './tabs';
+
+/** Storage as a browser keeps it: a Map behind the Storage methods the tabs use. */
+function memoryStorage(from?: Storage): Storage {
+  const items = new Map<string, string>();
+  if (from) for (let i = 0; i < from.length; i += 1) items.set(from.key(i) ?? '', from.getItem(from.key(i) ?? '') ?? '');
+  return {
+    get length() {
+      return items.size;
+    },
+    key: (i) => [...items.keys()][i] ?? null,
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => void items.set(k, v),
+    removeItem: (k) => void items.delete(k),
+    clear: () => items.clear(),
+  };
+}
+
+class FakeDocument {
+  visibilityState: DocumentVisibilityState = 'visible';
+  private handlers: (() => void)[] = [];
+  addEventListener(type: string, handler: () => void) {
+    if (type === 'visibilitychange') this.handlers.push(handler);
+  }
+  become(state: DocumentVisibilityState) {
+    this.visibilityState = state;
+    for (const h of this.handlers) h();
+  }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 4; i += 1) await Promise.resolve();
+};
+
+describe('the app\'s tabs in one browser', () => {
+  const bus = () => new FakeBus();
+  let n = 0;
+  const tab = (b: FakeBus, session: Storage, local: Storage, doc: FakeDocument | null = null) =>
+    createWebTabs({ openChannel: b.open, session, local, visibility: doc as unknown as Document, newName: () => `tab-${(n += 1)}` });
+
+  it('tells news to every other tab, never back to the sender', async () => {
+    const b = bus();
+    const local = memoryStorage();
+    const a = tab(b, memoryStorage(), local);
+    const c = tab(b, memoryStorage(), local);
+    const heardByA: unknown[] = [];
+    const heardByC: unknown[] = [];
+    a.listen((news) => heardByA.push(news));
+    const off = c.listen((news) => heardByC.push(news));
+    a.tell({ type: 'basket' });
+    await settle();
+    off();
+    a.tell({ type: 'signed-out' });
+    await settle();
+    expect(heardByC).toEqual([{ type: 'basket' }]);
+    expect(heardByA).toEqual([]);
+    expect(a.name()).not.toBe(c.name());
+    c.writeShared('k', 'v');
+    expect(a.readShared('k')).toBe('v');
+  });
+
+  it('keeps its name across the app\'s restarts in the tab; a copy of a running tab takes a new one', async () => {
+    const b = bus();
+    const local = memoryStorage();
+    const session = memoryStorage();
+    const first = tab(b, session, local);
+    const name = first.name();
+    await settle();
+    // A restart: the old run is gone, its session storage stays.
+    b.members.clear();
+    const restarted = tab(b, session, local);
+    await settle();
+    expect(restarted.name()).toBe(name);
+    // A duplicated tab (or one the app opened) starts with a copy of that session storage.
+    const copy = tab(b, memoryStorage(session), local);
+    expect(copy.name()).toBe(name);
+    await settle();
+    expect(restarted.name()).toBe(name);
+    expect(copy.name()).not.toBe(name);
+  });
+
+  it('reports the tab shown again, not hidden', () => {
+    const doc = new FakeDocument();
+    const t = tab(bus(), memoryStorage(), memoryStorage(), doc);
+    let shown = 0;
+    const off = t.onShown(() => (shown += 1));
+    doc.become('hidden');
+    doc.become('visible');
+    off();
+    doc.become('hidden');
+    doc.become('visible');
+    expect(shown).toBe(1);
+  });
+
+  it('works, alone, without a channel or storage', () => {
+    const t = createWebTabs({ openChannel: () => null, session: null, local: null, visibility: null, newName: () => 'only' });
+    t.tell({ type: 'basket' });
+    t.writeShared('k', 'v');
+    expect([t.name(), t.readShared('k')]).toEqual(['only', null]);
+  });
+});

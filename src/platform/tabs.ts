@@ -1,0 +1,104 @@
+import { isNameMessage, isNewsMessage, openLinkChannel, type LinkChannel } from './linkChannel';
+import type { Tabs } from './types';
+
+const NAME_KEY = 'zarvinn-tab-name';
+
+export interface TabsOptions {
+  openChannel?: () => LinkChannel | null;
+  /** Kept across reloads of this tab only (session storage). */
+  session?: Storage | null;
+  /** Shared by every tab of the origin (local storage). */
+  local?: Storage | null;
+  visibility?: Pick<Document, 'visibilityState' | 'addEventListener'> | null;
+  newName?: () => string;
+}
+
+function storage(pick: () => Storage): Storage | null {
+  try {
+    return pick();
+  } catch {
+    return null;
+  }
+}
+
+function randomName(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+function readItem(store: Storage | null, key: string): string | null {
+  try {
+    return store?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function writeItem(store: Storage | null, key: string, text: string): void {
+  try {
+    store?.setItem(key, text);
+  } catch {
+    // Full or refused: this run goes on without it.
+  }
+}
+
+/**
+ * The app's tabs in one browser, over the link channel. A tab keeps its name in session
+ * storage so that the app's own restarts keep it; a browser copies session storage into a
+ * duplicated tab or one opened by the app, so a tab starting under a name a running tab
+ * answers to takes a new one.
+ */
+export function createWebTabs(options: TabsOptions = {}): Tabs {
+  const session = options.session !== undefined ? options.session : storage(() => sessionStorage);
+  const local = options.local !== undefined ? options.local : storage(() => localStorage);
+  const visibility = options.visibility !== undefined ? options.visibility : typeof document === 'undefined' ? null : document;
+  const newName = options.newName ?? randomName;
+  const channel = (options.openChannel ?? openLinkChannel)();
+
+  let name = readItem(session, NAME_KEY) ?? newName();
+  writeItem(session, NAME_KEY, name);
+  const listeners = new Set<{ handler: (news: unknown) => void }>();
+  const shown = new Set<{ handler: () => void }>();
+
+  channel?.listen((data) => {
+    if (isNewsMessage(data)) {
+      if (data.from === name) return;
+      for (const l of [...listeners]) l.handler(data.news);
+    } else if (isNameMessage(data) && data.name === name) {
+      if (data.type === 'whose-name') channel.post({ type: 'name-taken', name });
+      else {
+        name = newName();
+        writeItem(session, NAME_KEY, name);
+      }
+    }
+  });
+  channel?.post({ type: 'whose-name', name });
+
+  visibility?.addEventListener('visibilitychange', () => {
+    if (visibility.visibilityState !== 'visible') return;
+    for (const s of [...shown]) s.handler();
+  });
+
+  return {
+    name: () => name,
+    tell(news) {
+      channel?.post({ type: 'news', from: name, news });
+    },
+    listen(handler) {
+      const entry = { handler };
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+    onShown(handler) {
+      const entry = { handler };
+      shown.add(entry);
+      return () => {
+        shown.delete(entry);
+      };
+    },
+    readShared: (key) => readItem(local, key),
+    writeShared: (key, text) => writeItem(local, key, text),
+  };
+}
