@@ -6,6 +6,7 @@ import type { Step } from '../helper/screenStep';
 import { ScreenContext } from '../app/screenContext';
 import type { ScreenTable } from '../app/screens';
 import { platform } from '../platform/platform';
+import { offerUpdateIfReplaced } from './updateOffer';
 
 /** A screen's code: its component and the back handler of its route (see `RouteSpec.onBack`). */
 export interface ScreenCode<P> {
@@ -71,6 +72,8 @@ function loadedComponent(name: ScreenName): AnyCode | undefined {
           (error: unknown) => {
             loading.delete(name);
             debug(`screen ${name} not loaded: ${String(error)}`);
+            // After a deploy the old version's files are gone: the new version is offered.
+            void offerUpdateIfReplaced();
             return null;
           },
         ),

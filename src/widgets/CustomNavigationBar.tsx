@@ -10,6 +10,7 @@ import { Get } from '../models/registry';
 import { BRAND, FONT_FAMILY, RED } from '../ui/theme';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { openScreen, preloadScreen } from '../ui/openScreen';
+import { offerUpdateIfReplaced } from '../ui/updateOffer';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 import { Icon } from './Icon';
 import './navigationBar.css';
@@ -24,7 +25,11 @@ const SHOPPING_CART_ICON =
 function loadBasketControllers() {
   return Promise.all([import('../models/FactorFinalController'), import('../models/map_control/Maps')]).then(
     ([invoice, maps]) => ({ FactorFinalController: invoice.FactorFinalController, Maps: maps.Maps }),
-    () => null,
+    () => {
+      // Loaded with the basket screen, and gone with it after a deploy.
+      void offerUpdateIfReplaced();
+      return null;
+    },
   );
 }
 
