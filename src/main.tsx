@@ -14,6 +14,7 @@ import { startAppStyles } from './ui/appStyles';
 import { loadFirstFonts } from './ui/firstFonts';
 import { keepOfflinePictures } from './helper/offlinePictures';
 import { NO_INTERNET_IMAGE } from './helper/checkShowError';
+import { afterFirstScreen } from './app/afterFirstScreen';
 
 async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   styles.keepFromNowOn();
+  requestAnimationFrame(() => setTimeout(afterFirstScreen, 0));
   runServiceWorker();
   // After the first screen, so that it does not share the downlink with its pictures.
   setTimeout(() => void keepOfflinePictures([NO_INTERNET_IMAGE]), 0);

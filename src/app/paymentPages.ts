@@ -4,45 +4,13 @@
 import { platform } from '../platform/platform';
 import type { OutcomeKind } from './paymentOutcome';
 
-const KEY = 'zarvinn-payment-page';
-
-interface PageRecord {
-  tab: string;
-  taken: boolean;
-}
+/** Held instead of the tab's name (a random one, never this) once the link is taken. */
+const TAKEN = 'taken';
 
 /** Who a return link of a kind belongs to. */
 export type LinkOwner = 'this tab' | 'another tab' | 'taken' | 'nobody';
 
-function keyOf(kind: OutcomeKind): string {
-  return `${KEY}-${kind}`;
-}
-
-function read(kind: OutcomeKind): PageRecord | null {
-  let text: string | null;
-  try {
-    text = platform.tabs.readShared(keyOf(kind));
-  } catch {
-    return null;
-  }
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return null;
-    const { tab, taken } = value as Record<string, unknown>;
-    return typeof tab === 'string' && typeof taken === 'boolean' ? { tab, taken } : null;
-  } catch {
-    return null;
-  }
-}
-
-function write(kind: OutcomeKind, record: PageRecord): void {
-  try {
-    platform.tabs.writeShared(keyOf(kind), JSON.stringify(record));
-  } catch {
-    // Without it, every open tab may take the link, as before any page was opened.
-  }
-}
+const keyOf = (kind: OutcomeKind) => `zarvinn-payment-page-${kind}`;
 
 function thisTab(): string {
   try {
@@ -52,9 +20,17 @@ function thisTab(): string {
   }
 }
 
+function note(kind: OutcomeKind, text: string): void {
+  try {
+    platform.tabs.writeShared(keyOf(kind), text);
+  } catch {
+    // Without it, every open tab may take the link, as before any page was opened.
+  }
+}
+
 /** Noted as the page opens: its return link is this tab's. */
 export function pageOpened(kind: OutcomeKind): void {
-  write(kind, { tab: thisTab(), taken: false });
+  note(kind, thisTab());
 }
 
 /**
@@ -63,13 +39,18 @@ export function pageOpened(kind: OutcomeKind): void {
  * noted in this browser (one opened elsewhere, or a made-up link) it is nobody's.
  */
 export function linkOwner(kind: OutcomeKind): LinkOwner {
-  const record = read(kind);
-  if (record === null) return 'nobody';
-  if (record.taken) return 'taken';
-  return record.tab === thisTab() ? 'this tab' : 'another tab';
+  let text: string | null;
+  try {
+    text = platform.tabs.readShared(keyOf(kind));
+  } catch {
+    text = null;
+  }
+  if (text === null) return 'nobody';
+  if (text === TAKEN) return 'taken';
+  return text === thisTab() ? 'this tab' : 'another tab';
 }
 
 /** The link's outcome is on its way to the screen: the same link opened again is old. */
 export function linkTaken(kind: OutcomeKind): void {
-  write(kind, { tab: read(kind)?.tab ?? thisTab(), taken: true });
+  note(kind, TAKEN);
 }

@@ -19,7 +19,6 @@ import { App } from './App';
 import { keepOutcome, outcomeOfLink, pendingOutcome } from './paymentOutcome';
 import { linkOwner, linkTaken } from './paymentPages';
 import { startupState } from './startupState';
-import { watchTabs } from './tabNews';
 
 function debug(line: string): void {
   try {
@@ -87,12 +86,6 @@ export async function runStartup(): Promise<void> {
     watchReturnLinks();
   } catch {
     debug('start-up: link stream failed');
-  }
-  try {
-    // The basket's code is there whenever a basket is on show.
-    watchTabs({ rereadBasket: () => void import('../models/basketReread').then((m) => m.rereadBasket(), () => undefined) });
-  } catch {
-    debug('start-up: tab news failed');
   }
 }
 

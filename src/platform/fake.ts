@@ -387,6 +387,7 @@ function fakeTabs(): FakeTabs {
 function fakeVersion(): FakeVersion {
   const v: FakeVersion = {
     isReplaced: false,
+    prepare: () => undefined,
     replaced: () => Promise.resolve(v.isReplaced),
   };
   return v;

@@ -51,14 +51,6 @@ export function isAckMessage(data: unknown): data is AckMessage {
   return isRecord(data) && data.type === 'ack' && typeof data.id === 'string';
 }
 
-export function isNewsMessage(data: unknown): data is NewsMessage {
-  return isRecord(data) && data.type === 'news' && typeof data.from === 'string';
-}
-
-export function isNameMessage(data: unknown): data is NameMessage {
-  return isRecord(data) && (data.type === 'whose-name' || data.type === 'name-taken') && typeof data.name === 'string';
-}
-
 /** The shared channel, or null where the browser has no BroadcastChannel. */
 export function openLinkChannel(): LinkChannel | null {
   if (typeof BroadcastChannel === 'undefined') return null;

@@ -9,7 +9,7 @@ import { lazyLocation } from './lazyLocation';
 import { createConsoleLogger } from './log';
 import { createNativeRestart } from './nativeRestart';
 import { createNativeSplash } from './nativeSplash';
-import { createWebTabs } from './tabs';
+import { lazyTabs } from './lazyTabs';
 import { createFixedAppVersion } from './appVersion';
 import type { Platform } from './types';
 
@@ -27,7 +27,7 @@ export function createNativePlatform(): Platform {
     location: lazyLocation(() => import('./location').then((m) => m.createNativeLocation())),
     back: createNativeBack(),
     // One WebView: its news reaches nobody, and the app's return to the front counts as shown again.
-    tabs: createWebTabs(),
+    tabs: lazyTabs(() => import('./tabs').then((m) => m.createWebTabs())),
     version: createFixedAppVersion(),
     log: createConsoleLogger(),
   };

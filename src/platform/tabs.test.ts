@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeBus } from '../test/fakeBus';
+import { lazyTabs } from './lazyTabs';
 import { createWebTabs } from './tabs';
 
 /** Storage as a browser keeps it: a Map behind the Storage methods the tabs use. */
@@ -37,14 +38,13 @@ const settle = async () => {
 describe('the app\'s tabs in one browser', () => {
   const bus = () => new FakeBus();
   let n = 0;
-  const tab = (b: FakeBus, session: Storage, local: Storage, doc: FakeDocument | null = null) =>
-    createWebTabs({ openChannel: b.open, session, local, visibility: doc as unknown as Document, newName: () => `tab-${(n += 1)}` });
+  const tab = (b: FakeBus, session: Storage, doc: FakeDocument | null = null) =>
+    createWebTabs({ openChannel: b.open, session, visibility: doc as unknown as Document, newName: () => `tab-${(n += 1)}` });
 
   it('tells news to every other tab, never back to the sender', async () => {
     const b = bus();
-    const local = memoryStorage();
-    const a = tab(b, memoryStorage(), local);
-    const c = tab(b, memoryStorage(), local);
+    const a = tab(b, memoryStorage());
+    const c = tab(b, memoryStorage());
     const heardByA: unknown[] = [];
     const heardByC: unknown[] = [];
     a.listen((news) => heardByA.push(news));
@@ -57,24 +57,21 @@ describe('the app\'s tabs in one browser', () => {
     expect(heardByC).toEqual([{ type: 'basket' }]);
     expect(heardByA).toEqual([]);
     expect(a.name()).not.toBe(c.name());
-    c.writeShared('k', 'v');
-    expect(a.readShared('k')).toBe('v');
   });
 
   it('keeps its name across the app\'s restarts in the tab; a copy of a running tab takes a new one', async () => {
     const b = bus();
-    const local = memoryStorage();
     const session = memoryStorage();
-    const first = tab(b, session, local);
+    const first = tab(b, session);
     const name = first.name();
     await settle();
     // A restart: the old run is gone, its session storage stays.
     b.members.clear();
-    const restarted = tab(b, session, local);
+    const restarted = tab(b, session);
     await settle();
     expect(restarted.name()).toBe(name);
     // A duplicated tab (or one the app opened) starts with a copy of that session storage.
-    const copy = tab(b, memoryStorage(session), local);
+    const copy = tab(b, memoryStorage(session));
     expect(copy.name()).toBe(name);
     await settle();
     expect(restarted.name()).toBe(name);
@@ -83,7 +80,7 @@ describe('the app\'s tabs in one browser', () => {
 
   it('reports the tab shown again, not hidden', () => {
     const doc = new FakeDocument();
-    const t = tab(bus(), memoryStorage(), memoryStorage(), doc);
+    const t = tab(bus(), memoryStorage(), doc);
     let shown = 0;
     const off = t.onShown(() => (shown += 1));
     doc.become('hidden');
@@ -95,9 +92,33 @@ describe('the app\'s tabs in one browser', () => {
   });
 
   it('works, alone, without a channel or storage', () => {
-    const t = createWebTabs({ openChannel: () => null, session: null, local: null, visibility: null, newName: () => 'only' });
+    const t = createWebTabs({ openChannel: () => null, session: null, visibility: null, newName: () => 'only' });
     t.tell({ type: 'basket' });
-    t.writeShared('k', 'v');
-    expect([t.name(), t.readShared('k')]).toEqual(['only', null]);
+    expect(t.name()).toBe('only');
+  });
+});
+
+describe('the tab channel loaded beside start-up', () => {
+  it('holds what is told and listened for until its code is there; shared texts work from the start', async () => {
+    const b = new FakeBus();
+    const local = memoryStorage();
+    let arrive!: () => void;
+    const arrived = new Promise<void>((done) => (arrive = done));
+    const early = lazyTabs(() => arrived.then(() => createWebTabs({ openChannel: b.open, session: memoryStorage(), visibility: null, newName: () => 'early' })), () => local);
+    const other = createWebTabs({ openChannel: b.open, session: memoryStorage(), visibility: null, newName: () => 'other' });
+    const heard: unknown[] = [];
+    const dropped: unknown[] = [];
+    early.listen((news) => heard.push(news));
+    early.listen((news) => dropped.push(news))();
+    early.tell({ type: 'signed-out' });
+    early.writeShared('k', 'v');
+    expect([early.name(), early.readShared('k'), local.getItem('k')]).toEqual(['', 'v', 'v']);
+    const toldOther: unknown[] = [];
+    other.listen((news) => toldOther.push(news));
+    arrive();
+    await settle();
+    other.tell({ type: 'basket' });
+    await settle();
+    expect([early.name(), toldOther, heard, dropped]).toEqual(['early', [{ type: 'signed-out' }], [{ type: 'basket' }], []]);
   });
 });

@@ -1,16 +1,29 @@
-import { isNameMessage, isNewsMessage, openLinkChannel, type LinkChannel } from './linkChannel';
+import { openLinkChannel, type LinkChannel, type NameMessage, type NewsMessage } from './linkChannel';
 import type { Tabs } from './types';
 
 const NAME_KEY = 'zarvinn-tab-name';
+
+/** The tabs facility but its shared texts, which are at hand before this code (./lazyTabs.ts). */
+export type TabChannel = Omit<Tabs, 'readShared' | 'writeShared'>;
 
 export interface TabsOptions {
   openChannel?: () => LinkChannel | null;
   /** Kept across reloads of this tab only (session storage). */
   session?: Storage | null;
-  /** Shared by every tab of the origin (local storage). */
-  local?: Storage | null;
   visibility?: Pick<Document, 'visibilityState' | 'addEventListener'> | null;
   newName?: () => string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function isNewsMessage(data: unknown): data is NewsMessage {
+  return isRecord(data) && data.type === 'news' && typeof data.from === 'string';
+}
+
+function isNameMessage(data: unknown): data is NameMessage {
+  return isRecord(data) && (data.type === 'whose-name' || data.type === 'name-taken') && typeof data.name === 'string';
 }
 
 function storage(pick: () => Storage): Storage | null {
@@ -48,9 +61,8 @@ function writeItem(store: Storage | null, key: string, text: string): void {
  * duplicated tab or one opened by the app, so a tab starting under a name a running tab
  * answers to takes a new one.
  */
-export function createWebTabs(options: TabsOptions = {}): Tabs {
+export function createWebTabs(options: TabsOptions = {}): TabChannel {
   const session = options.session !== undefined ? options.session : storage(() => sessionStorage);
-  const local = options.local !== undefined ? options.local : storage(() => localStorage);
   const visibility = options.visibility !== undefined ? options.visibility : typeof document === 'undefined' ? null : document;
   const newName = options.newName ?? randomName;
   const channel = (options.openChannel ?? openLinkChannel)();
@@ -98,7 +110,5 @@ export function createWebTabs(options: TabsOptions = {}): Tabs {
         shown.delete(entry);
       };
     },
-    readShared: (key) => readItem(local, key),
-    writeShared: (key, text) => writeItem(local, key, text),
   };
 }

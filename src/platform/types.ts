@@ -118,7 +118,7 @@ export interface Tabs {
   listen(handler: (news: unknown) => void): () => void;
   /** The tab is shown again after it was hidden; returns the unsubscribe function. */
   onShown(handler: () => void): () => void;
-  /** A short text that every tab of the app in this browser reads and writes; null when none. */
+  /** A short text that every tab of the app in this browser reads and writes; null when none. Both throw where the browser refuses storage. */
   readShared(key: string): string | null;
   writeShared(key: string, text: string): void;
 }
@@ -126,6 +126,8 @@ export interface Tabs {
 export interface AppVersion {
   /** Whether the host now serves another version of the app than the running one (a deploy since it started). */
   replaced(): Promise<boolean>;
+  /** Fetches what the check needs while this version's files are still served. */
+  prepare(): void;
 }
 
 export interface Logger {

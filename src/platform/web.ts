@@ -11,8 +11,8 @@ import { lazyLocation } from './lazyLocation';
 import { createConsoleLogger } from './log';
 import { createWebRestart } from './restart';
 import { createWebSplash } from './splash';
-import { createWebTabs } from './tabs';
-import { createWebAppVersion } from './appVersion';
+import { lazyTabs } from './lazyTabs';
+import { lazyVersion } from './lazyVersion';
 import type { Platform } from './types';
 
 /** The facilities in a browser. Create it once at launch: it records the launch address. */
@@ -28,8 +28,8 @@ export function createWebPlatform(): Platform {
     imageCache: createCacheStorageImageCache(),
     location: lazyLocation(() => import('./location').then((m) => m.createWebLocation())),
     back: createWebBack(),
-    tabs: createWebTabs(),
-    version: createWebAppVersion(),
+    tabs: lazyTabs(() => import('./tabs').then((m) => m.createWebTabs())),
+    version: lazyVersion(() => import('./appVersion').then((m) => m.createWebAppVersion())),
     log: createConsoleLogger(),
   };
 }

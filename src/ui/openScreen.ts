@@ -6,7 +6,6 @@ import type { Step } from '../helper/screenStep';
 import { ScreenContext } from '../app/screenContext';
 import type { ScreenTable } from '../app/screens';
 import { platform } from '../platform/platform';
-import { offerUpdateIfReplaced } from './updateOffer';
 
 /** A screen's code: its component and the back handler of its route (see `RouteSpec.onBack`). */
 export interface ScreenCode<P> {
@@ -36,9 +35,27 @@ let table: Readonly<Record<string, AnyEntry>> | null = null;
 const codes = new Map<string, AnyCode>();
 const loading = new Map<string, Promise<AnyCode | null>>();
 
+let updateOffer: Promise<typeof import('./updateOffer')> | null = null;
+
 /** The app root hands over the screen map once; tests install it the same way. */
 export function installScreens(screens: ScreenTable): void {
   table = screens as unknown as Record<string, AnyEntry>;
+}
+
+/**
+ * Fetches the update offer's code (called once the first screen is drawn): once a newer
+ * version replaces this one, this one's files are gone.
+ */
+export function prepareUpdateOffer(): void {
+  updateOffer ??= import('./updateOffer').then((m) => {
+    m.prepareOffer();
+    return m;
+  });
+}
+
+/** A screen's code did not load: after a deploy the old version's files are gone, and the new version is offered. */
+export function offerUpdate(): void {
+  void updateOffer?.then((m) => m.offerUpdateIfReplaced(), () => undefined);
 }
 
 function debug(line: string): void {
@@ -72,8 +89,7 @@ function loadedComponent(name: ScreenName): AnyCode | undefined {
           (error: unknown) => {
             loading.delete(name);
             debug(`screen ${name} not loaded: ${String(error)}`);
-            // After a deploy the old version's files are gone: the new version is offered.
-            void offerUpdateIfReplaced();
+            offerUpdate();
             return null;
           },
         ),

@@ -10,6 +10,15 @@ export const UPDATE_BUTTON = 'بروزرسانی';
 let offer: AlertHandle | null = null;
 const offerOpen = () => offer !== null && offer.isOpen;
 
+/** What the check needs is fetched now, while this version's files are served. */
+export function prepareOffer(): void {
+  try {
+    platform.version.prepare();
+  } catch {
+    // Then no update is offered.
+  }
+}
+
 /** Offers the restart once a new version is found to have replaced this one; one offer at a time. */
 export async function offerUpdateIfReplaced(): Promise<void> {
   if (offerOpen()) return;

@@ -9,8 +9,7 @@ import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
 import { BRAND, FONT_FAMILY, RED } from '../ui/theme';
 import { useOneAtATime } from '../helper/useOneAtATime';
-import { openScreen, preloadScreen } from '../ui/openScreen';
-import { offerUpdateIfReplaced } from '../ui/updateOffer';
+import { offerUpdate, openScreen, preloadScreen } from '../ui/openScreen';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 import { Icon } from './Icon';
 import './navigationBar.css';
@@ -27,7 +26,7 @@ function loadBasketControllers() {
     ([invoice, maps]) => ({ FactorFinalController: invoice.FactorFinalController, Maps: maps.Maps }),
     () => {
       // Loaded with the basket screen, and gone with it after a deploy.
-      void offerUpdateIfReplaced();
+      offerUpdate();
       return null;
     },
   );

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { resetStartupState, startupState } from './startupState';
-import { watchTabs } from './tabNews';
+import { watchTabs } from './tabWatch';
 
 let fake: FakePlatform;
 let rereads: number;
@@ -10,7 +10,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   resetStartupState();
   rereads = 0;
-  watchTabs({ rereadBasket: () => (rereads += 1) });
+  watchTabs(() => (rereads += 1));
 });
 
 function signedInAs(customer: number | null): void {

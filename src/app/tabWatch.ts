@@ -1,0 +1,49 @@
+// News from the other tabs of the app in this browser, loaded beside start-up: a sign-in or
+// sign-out elsewhere (the token store is shared, so this tab restarts into the new state), or a
+// basket change (read again). A tab shown again reads the basket too: news it missed while the
+// browser kept it asleep is then caught up.
+import { platform } from '../platform/platform';
+import { startupState } from './startupState';
+import type { TabNews } from './tabNews';
+
+function readNews(value: unknown): TabNews | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const news = value as Record<string, unknown>;
+  if (news.type === 'signed-out' || news.type === 'basket') return { type: news.type };
+  if (news.type === 'signed-in' && typeof news.customer === 'number') return { type: 'signed-in', customer: news.customer };
+  return null;
+}
+
+/** Whether this tab's customer is no longer the one signed in on the device. */
+function outOfDate(news: TabNews): boolean {
+  if (news.type === 'signed-out') return startupState.customerId !== null;
+  if (news.type === 'signed-in') return startupState.customerId !== news.customer;
+  return false;
+}
+
+/** The basket's code is there whenever a basket is on show. */
+function rereadAll(): void {
+  void import('../models/basketReread').then((m) => m.rereadBasket(), () => undefined);
+}
+
+/** Listens for the rest of the process; `rereadBasket` reads the badge, tiles and basket lines on show again. */
+export function watchTabs(rereadBasket: () => void = rereadAll): () => void {
+  let restarting = false;
+  const offNews = platform.tabs.listen((value) => {
+    const news = readNews(value);
+    if (news === null || restarting) return;
+    if (outOfDate(news)) {
+      restarting = true;
+      platform.restart.restart();
+    } else if (news.type === 'basket' && startupState.signedIn) {
+      rereadBasket();
+    }
+  });
+  const offShown = platform.tabs.onShown(() => {
+    if (startupState.signedIn && !restarting) rereadBasket();
+  });
+  return () => {
+    offNews();
+    offShown();
+  };
+}
