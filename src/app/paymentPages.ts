@@ -12,14 +12,6 @@ export type LinkOwner = 'this tab' | 'another tab' | 'taken' | 'nobody';
 
 const keyOf = (kind: OutcomeKind) => `zarvinn-payment-page-${kind}`;
 
-function thisTab(): string {
-  try {
-    return platform.tabs.name();
-  } catch {
-    return '';
-  }
-}
-
 function note(kind: OutcomeKind, text: string): void {
   try {
     platform.tabs.writeShared(keyOf(kind), text);
@@ -30,7 +22,7 @@ function note(kind: OutcomeKind, text: string): void {
 
 /** Noted as the page opens: its return link is this tab's. */
 export function pageOpened(kind: OutcomeKind): void {
-  note(kind, thisTab());
+  note(kind, platform.tabs.name());
 }
 
 /**
@@ -47,7 +39,7 @@ export function linkOwner(kind: OutcomeKind): LinkOwner {
   }
   if (text === null) return 'nobody';
   if (text === TAKEN) return 'taken';
-  return text === thisTab() ? 'this tab' : 'another tab';
+  return text === platform.tabs.name() ? 'this tab' : 'another tab';
 }
 
 /** The link's outcome is on its way to the screen: the same link opened again is old. */

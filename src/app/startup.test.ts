@@ -7,6 +7,8 @@ import { NetWork, type GetOptions } from '../utils/network';
 import { App } from './App';
 import { outcomeShown, pendingOutcome, resetPaymentOutcome } from './paymentOutcome';
 import { linkTaken, pageOpened } from './paymentPages';
+import { watchReturnLinks } from '../screens/returnLinks';
+import { afterFirstScreen } from './afterFirstScreen';
 import { runStartup } from './startup';
 import { resetStartupState, startupState } from './startupState';
 
@@ -198,6 +200,7 @@ describe('an outcome the app has not shown yet', () => {
   it('a failed outcome received while running and not yet shown is shown after a restart, as a failure', async () => {
     online(false);
     await runStartup();
+    watchReturnLinks();
     fake.links.emit('zarvinn://return?status=-1');
     await restart();
     expect(outcome()).toEqual({ paymentReturn: true, walletReturn: false, result: -1 });
@@ -210,9 +213,11 @@ describe('an outcome the app has not shown yet', () => {
     expect(pendingOutcome()).toBeNull();
   });
 
-  it('listens for return links once start-up is done', async () => {
+  it('listens for return links once the first screen is drawn', async () => {
     online(false);
     await runStartup();
-    expect(fake.links.listenerCount).toBe(1);
+    expect(fake.links.listenerCount).toBe(0);
+    afterFirstScreen();
+    await vi.waitFor(() => expect(fake.links.listenerCount).toBe(1));
   });
 });

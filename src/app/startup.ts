@@ -14,9 +14,8 @@ import { GetGroupKhadamat } from '../utils/getGroupKhadamat';
 import { GetKhadamat } from '../utils/getKhadamat';
 import { NetWork } from '../utils/network';
 import { sharedProbe } from '../utils/requestSharing';
-import { watchReturnLinks } from '../screens/returnLinks';
 import { App } from './App';
-import { keepOutcome, outcomeOfLink, pendingOutcome } from './paymentOutcome';
+import { keepOutcome, pendingOutcome } from './paymentOutcome';
 import { linkOwner, linkTaken } from './paymentPages';
 import { startupState } from './startupState';
 
@@ -82,11 +81,6 @@ export async function runStartup(): Promise<void> {
   }
   readLaunchLink(link);
   resumeOutcome();
-  try {
-    watchReturnLinks();
-  } catch {
-    debug('start-up: link stream failed');
-  }
 }
 
 /**
@@ -115,21 +109,15 @@ export function readLaunchLink(link: string | null): void {
     debug('format exeption');
     return;
   }
-  const outcome = outcomeOfLink(link);
-  if (outcome !== null && outcome !== 'unknown' && linkOwner(outcome.kind) === 'taken') return;
-  if (query.get('status') === '1') {
-    startupState.paymentReturn = true;
-    App.result = 1;
-  }
-  if (query.get('status_wallet') === '1') {
-    startupState.paymentReturn = true;
-    App.result = 1;
-    startupState.walletReturn = true;
-  }
+  const order = query.get('status') === '1';
+  const wallet = query.get('status_wallet') === '1';
+  if (!order && !wallet) return;
+  const kind = wallet ? 'wallet' : 'order';
+  if (linkOwner(kind) === 'taken') return;
+  startupState.paymentReturn = true;
+  App.result = 1;
+  startupState.walletReturn = wallet;
   // Kept until its screen is shown, so a restart before that does not lose it.
-  if (startupState.paymentReturn) {
-    const kind = startupState.walletReturn ? 'wallet' : 'order';
-    linkTaken(kind);
-    keepOutcome({ kind, success: true });
-  }
+  linkTaken(kind);
+  keepOutcome({ kind, success: true });
 }

@@ -6,10 +6,6 @@ export type TabNews = { type: 'signed-in'; customer: number } | { type: 'signed-
 
 /** Tells the other tabs; a tab without the channel has nobody to tell. */
 export function tellTabs(news: TabNews): void {
-  try {
-    platform.tabs.tell(news);
-  } catch {
-    // No other tab can hear it.
-  }
+  void platform.tabs.channel().then((channel) => channel?.tell(news));
 }
 

@@ -6,11 +6,11 @@ import { watchTabs } from './tabWatch';
 let fake: FakePlatform;
 let rereads: number;
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = installFakePlatform();
   resetStartupState();
   rereads = 0;
-  watchTabs(() => (rereads += 1));
+  await watchTabs(() => (rereads += 1));
 });
 
 function signedInAs(customer: number | null): void {

@@ -27,9 +27,11 @@ function rereadAll(): void {
 }
 
 /** Listens for the rest of the process; `rereadBasket` reads the badge, tiles and basket lines on show again. */
-export function watchTabs(rereadBasket: () => void = rereadAll): () => void {
+export async function watchTabs(rereadBasket: () => void = rereadAll): Promise<() => void> {
+  const channel = await platform.tabs.channel();
+  if (channel === null) return () => undefined;
   let restarting = false;
-  const offNews = platform.tabs.listen((value) => {
+  const offNews = channel.listen((value) => {
     const news = readNews(value);
     if (news === null || restarting) return;
     if (outOfDate(news)) {
@@ -39,7 +41,7 @@ export function watchTabs(rereadBasket: () => void = rereadAll): () => void {
       rereadBasket();
     }
   });
-  const offShown = platform.tabs.onShown(() => {
+  const offShown = channel.onShown(() => {
     if (startupState.signedIn && !restarting) rereadBasket();
   });
   return () => {

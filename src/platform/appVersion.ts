@@ -27,7 +27,6 @@ export function createWebAppVersion(options: Partial<AppVersionOptions> = {}): A
   const running = options.running ?? document;
   const fetchPage = options.fetchPage ?? ((url: string) => fetch(url, { cache: 'no-store' }));
   return {
-    prepare: () => undefined,
     async replaced() {
       const mine = entryScripts(running, href);
       if (mine.length === 0) return false;
@@ -45,5 +44,5 @@ export function createWebAppVersion(options: Partial<AppVersionOptions> = {}): A
 
 /** The Android shell carries its code with it: nothing is replaced under a running app. */
 export function createFixedAppVersion(): AppVersion {
-  return { prepare: () => undefined, replaced: () => Promise.resolve(false) };
+  return { replaced: () => Promise.resolve(false) };
 }

@@ -20,6 +20,7 @@ import type {
   SplashHold,
   SystemBack,
   AppVersion,
+  TabChannel,
   Tabs,
   UrlLauncher,
 } from './types';
@@ -102,7 +103,7 @@ export interface FakeBack extends SystemBack {
   leaves: number;
 }
 
-export interface FakeTabs extends Tabs {
+export interface FakeTabs extends Tabs, Omit<TabChannel, 'name'> {
   /** News this tab told the others, in order. */
   told: unknown[];
   /** Delivers news from another tab. */
@@ -112,8 +113,9 @@ export interface FakeTabs extends Tabs {
   shared: Map<string, string>;
 }
 
-export interface FakeVersion extends AppVersion {
-  /** What replaced() answers. Default false. */
+export interface FakeVersion {
+  (): Promise<AppVersion>;
+  /** What the check's replaced() answers. Default false. */
   isReplaced: boolean;
 }
 
@@ -362,10 +364,11 @@ function fakeTabs(): FakeTabs {
       set.delete(entry);
     };
   };
-  return {
+  const tabs: FakeTabs = {
     told,
     shared,
     name: () => 'this-tab',
+    channel: () => Promise.resolve(tabs),
     tell(news) {
       told.push(news);
     },
@@ -382,14 +385,11 @@ function fakeTabs(): FakeTabs {
       shared.set(key, text);
     },
   };
+  return tabs;
 }
 
 function fakeVersion(): FakeVersion {
-  const v: FakeVersion = {
-    isReplaced: false,
-    prepare: () => undefined,
-    replaced: () => Promise.resolve(v.isReplaced),
-  };
+  const v: FakeVersion = Object.assign(() => Promise.resolve({ replaced: () => Promise.resolve(v.isReplaced) }), { isReplaced: false });
   return v;
 }
 

@@ -28,7 +28,7 @@ export function createNativePlatform(): Platform {
     back: createNativeBack(),
     // One WebView: its news reaches nobody, and the app's return to the front counts as shown again.
     tabs: lazyTabs(() => import('./tabs').then((m) => m.createWebTabs())),
-    version: createFixedAppVersion(),
+    version: () => Promise.resolve(createFixedAppVersion()),
     log: createConsoleLogger(),
   };
 }

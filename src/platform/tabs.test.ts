@@ -98,27 +98,24 @@ describe('the app\'s tabs in one browser', () => {
   });
 });
 
-describe('the tab channel loaded beside start-up', () => {
-  it('holds what is told and listened for until its code is there; shared texts work from the start', async () => {
-    const b = new FakeBus();
+describe('the tab channel loaded on first use', () => {
+  it('fetches its code once, names the tab once it is there, and keeps shared texts from the start', async () => {
     const local = memoryStorage();
-    let arrive!: () => void;
-    const arrived = new Promise<void>((done) => (arrive = done));
-    const early = lazyTabs(() => arrived.then(() => createWebTabs({ openChannel: b.open, session: memoryStorage(), visibility: null, newName: () => 'early' })), () => local);
-    const other = createWebTabs({ openChannel: b.open, session: memoryStorage(), visibility: null, newName: () => 'other' });
-    const heard: unknown[] = [];
-    const dropped: unknown[] = [];
-    early.listen((news) => heard.push(news));
-    early.listen((news) => dropped.push(news))();
-    early.tell({ type: 'signed-out' });
-    early.writeShared('k', 'v');
-    expect([early.name(), early.readShared('k'), local.getItem('k')]).toEqual(['', 'v', 'v']);
-    const toldOther: unknown[] = [];
-    other.listen((news) => toldOther.push(news));
-    arrive();
-    await settle();
-    other.tell({ type: 'basket' });
-    await settle();
-    expect([early.name(), toldOther, heard, dropped]).toEqual(['early', [{ type: 'signed-out' }], [{ type: 'basket' }], []]);
+    let loads = 0;
+    const lazy = lazyTabs(async () => {
+      loads += 1;
+      return createWebTabs({ openChannel: () => null, session: memoryStorage(), visibility: null, newName: () => 'early' });
+    }, () => local);
+    lazy.writeShared('k', 'v');
+    expect([lazy.name(), lazy.readShared('k'), local.getItem('k'), loads]).toEqual(['', 'v', 'v', 0]);
+    const [first, second] = await Promise.all([lazy.channel(), lazy.channel()]);
+    expect(first).toBe(second);
+    expect([lazy.name(), loads]).toEqual(['early', 1]);
+  });
+
+  it('a channel whose code cannot be fetched is none', async () => {
+    const lazy = lazyTabs(() => Promise.reject(new Error('gone')));
+    expect(await lazy.channel()).toBeNull();
+    expect(lazy.name()).toBe('');
   });
 });

@@ -1,10 +1,8 @@
 import { openLinkChannel, type LinkChannel, type NameMessage, type NewsMessage } from './linkChannel';
-import type { Tabs } from './types';
+import type { TabChannel } from './types';
 
 const NAME_KEY = 'zarvinn-tab-name';
 
-/** The tabs facility but its shared texts, which are at hand before this code (./lazyTabs.ts). */
-export type TabChannel = Omit<Tabs, 'readShared' | 'writeShared'>;
 
 export interface TabsOptions {
   openChannel?: () => LinkChannel | null;

@@ -109,7 +109,8 @@ export interface SystemBack {
   leave(): void;
 }
 
-export interface Tabs {
+/** The channel between the app's tabs in one browser. */
+export interface TabChannel {
   /** This tab's name: the same across the app's restarts in the tab, another in every other tab. */
   name(): string;
   /** Tells every other tab of the app in this browser. */
@@ -118,6 +119,13 @@ export interface Tabs {
   listen(handler: (news: unknown) => void): () => void;
   /** The tab is shown again after it was hidden; returns the unsubscribe function. */
   onShown(handler: () => void): () => void;
+}
+
+export interface Tabs {
+  /** This tab's name once the channel is there, "" before. */
+  name(): string;
+  /** The channel, its code fetched on first use; null where it cannot be had. */
+  channel(): Promise<TabChannel | null>;
   /** A short text that every tab of the app in this browser reads and writes; null when none. Both throw where the browser refuses storage. */
   readShared(key: string): string | null;
   writeShared(key: string, text: string): void;
@@ -126,8 +134,6 @@ export interface Tabs {
 export interface AppVersion {
   /** Whether the host now serves another version of the app than the running one (a deploy since it started). */
   replaced(): Promise<boolean>;
-  /** Fetches what the check needs while this version's files are still served. */
-  prepare(): void;
 }
 
 export interface Logger {
@@ -147,6 +153,7 @@ export interface Platform {
   location: Location;
   back: SystemBack;
   tabs: Tabs;
-  version: AppVersion;
+  /** The version check, its code fetched when asked (ask while this version's files are served). */
+  version: () => Promise<AppVersion>;
   log: Logger;
 }

@@ -12,7 +12,6 @@ import { createConsoleLogger } from './log';
 import { createWebRestart } from './restart';
 import { createWebSplash } from './splash';
 import { lazyTabs } from './lazyTabs';
-import { lazyVersion } from './lazyVersion';
 import type { Platform } from './types';
 
 /** The facilities in a browser. Create it once at launch: it records the launch address. */
@@ -29,7 +28,7 @@ export function createWebPlatform(): Platform {
     location: lazyLocation(() => import('./location').then((m) => m.createWebLocation())),
     back: createWebBack(),
     tabs: lazyTabs(() => import('./tabs').then((m) => m.createWebTabs())),
-    version: lazyVersion(() => import('./appVersion').then((m) => m.createWebAppVersion())),
+    version: () => import('./appVersion').then((m) => m.createWebAppVersion()),
     log: createConsoleLogger(),
   };
 }

@@ -35,27 +35,17 @@ let table: Readonly<Record<string, AnyEntry>> | null = null;
 const codes = new Map<string, AnyCode>();
 const loading = new Map<string, Promise<AnyCode | null>>();
 
-let updateOffer: Promise<typeof import('./updateOffer')> | null = null;
-
 /** The app root hands over the screen map once; tests install it the same way. */
 export function installScreens(screens: ScreenTable): void {
   table = screens as unknown as Record<string, AnyEntry>;
 }
 
 /**
- * Fetches the update offer's code (called once the first screen is drawn): once a newer
- * version replaces this one, this one's files are gone.
+ * A screen's code did not load: after a deploy the old version's files are gone, and the new
+ * version is offered. The offer's own code is fetched once the first screen is drawn.
  */
-export function prepareUpdateOffer(): void {
-  updateOffer ??= import('./updateOffer').then((m) => {
-    m.prepareOffer();
-    return m;
-  });
-}
-
-/** A screen's code did not load: after a deploy the old version's files are gone, and the new version is offered. */
 export function offerUpdate(): void {
-  void updateOffer?.then((m) => m.offerUpdateIfReplaced(), () => undefined);
+  import('./updateOffer').then((m) => m.offerUpdateIfReplaced(), () => undefined);
 }
 
 function debug(line: string): void {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
-import { openScreen, prepareUpdateOffer } from './openScreen';
+import { openScreen } from './openScreen';
 import { renderWithApp } from './testing';
 import { NEW_VERSION_TEXT, UPDATE_BUTTON } from './updateOffer';
 
@@ -17,7 +17,6 @@ describe('a screen whose code no longer loads', () => {
   ])('%s', async (_name, replaced) => {
     const fake = installFakePlatform();
     fake.version.isReplaced = replaced;
-    prepareUpdateOffer();
     const app = renderWithApp();
     let opened: unknown = 'not yet';
     await act(async () => {

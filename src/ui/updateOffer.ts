@@ -10,13 +10,9 @@ export const UPDATE_BUTTON = 'بروزرسانی';
 let offer: AlertHandle | null = null;
 const offerOpen = () => offer !== null && offer.isOpen;
 
-/** What the check needs is fetched now, while this version's files are served. */
+/** The check's code is fetched now, while this version's files are served; later asks find it loaded. */
 export function prepareOffer(): void {
-  try {
-    platform.version.prepare();
-  } catch {
-    // Then no update is offered.
-  }
+  platform.version().catch(() => undefined);
 }
 
 /** Offers the restart once a new version is found to have replaced this one; one offer at a time. */
@@ -24,7 +20,7 @@ export async function offerUpdateIfReplaced(): Promise<void> {
   if (offerOpen()) return;
   let replaced: boolean;
   try {
-    replaced = await platform.version.replaced();
+    replaced = await (await platform.version()).replaced();
   } catch {
     return;
   }
