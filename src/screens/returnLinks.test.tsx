@@ -116,7 +116,9 @@ describe('a return link while the app runs, whatever is on top', () => {
     setRecheckDelays([]);
     reads.mockReset().mockResolvedValue([settled[1]]);
     rememberBeforePage({ kind: 'order', newestOrder: '100003' });
-    act(() => fake.links.emit('zarvinn://return?status=1'));
+    // Another payment page: its link is a new one (the same link again would be an old one).
+    pageOpened('order');
+    act(() => void fake.links.emit('zarvinn://return?status=1'));
     expect(await screen.findByText(UNCONFIRMED)).toBeTruthy();
     reads.mockResolvedValue(settled);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'بررسی دوباره' })));
