@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installPlatform } from './platform/platform';
+import { installPlatform, platform } from './platform/platform';
 import { createDefaultPlatform } from './platform';
 import { isReturnPath } from './platform/returnPath';
 import { runStartup } from './app/startup';
@@ -51,7 +51,8 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   styles.keepFromNowOn();
-  requestAnimationFrame(() => setTimeout(afterFirstScreen, 0));
+  // A frame after the launch screen has gone, so that the first screen never waits for these.
+  void platform.splash.whenReleased().then(() => requestAnimationFrame(() => setTimeout(afterFirstScreen, 0)));
   runServiceWorker();
   // After the first screen, so that it does not share the downlink with its pictures.
   setTimeout(() => void keepOfflinePictures([NO_INTERNET_IMAGE]), 0);

@@ -257,7 +257,10 @@ function fakeRestart(): FakeRestart {
 }
 
 function fakeSplash(): FakeSplash {
+  let gone!: () => void;
+  const released = new Promise<void>((done) => (gone = done));
   const s: FakeSplash = {
+    whenReleased: () => released,
     held: false,
     released: false,
     holdCount: 0,
@@ -272,6 +275,7 @@ function fakeSplash(): FakeSplash {
       s.held = false;
       s.released = true;
       s.releaseCount += 1;
+      gone();
       return Promise.resolve();
     },
   };

@@ -9,7 +9,7 @@ vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: plugin }));
 import { createNativeSplash } from './nativeSplash';
 
 describe('native launch screen', () => {
-  const page = { hold: vi.fn(() => Promise.resolve()), release: vi.fn(() => Promise.resolve()) };
+  const page = { hold: vi.fn(() => Promise.resolve()), release: vi.fn(() => Promise.resolve()), whenReleased: () => Promise.resolve() };
 
   beforeEach(() => {
     vi.useFakeTimers();

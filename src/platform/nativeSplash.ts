@@ -17,6 +17,7 @@ export function createNativeSplash(page: SplashHold = createWebSplash(), handOve
     handOver = null;
   };
   return {
+    whenReleased: () => page.whenReleased(),
     async hold() {
       // Already up from launch; this keeps it up even where auto-hide is configured.
       await SplashScreen.show({ autoHide: false }).catch(() => undefined);

@@ -11,10 +11,16 @@ describe('web launch screen', () => {
     vi.useFakeTimers();
     document.body.innerHTML = '<div id="splash"></div><div id="root"></div>';
     const splash = createWebSplash(document);
+    let released = false;
+    void splash.whenReleased().then(() => (released = true));
     await splash.hold();
+    await Promise.resolve();
+    expect(released).toBe(false);
     expect(document.getElementById('splash')?.classList.contains('hidden')).toBe(false);
     await splash.release();
     expect(document.getElementById('splash')?.classList.contains('hidden')).toBe(true);
+    // What waits for the first screen to be drawn goes on now.
+    expect(released).toBe(true);
     vi.advanceTimersByTime(300);
     expect(document.getElementById('splash')).toBeNull();
     await expect(splash.release()).resolves.toBeUndefined();

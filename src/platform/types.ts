@@ -77,6 +77,8 @@ export interface Restart {
 export interface SplashHold {
   hold(): Promise<void>;
   release(): Promise<void>;
+  /** Resolves once the launch screen has been released (the first screen is drawn). */
+  whenReleased(): Promise<void>;
 }
 
 export interface ImageCache {
