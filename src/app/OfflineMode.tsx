@@ -1,11 +1,26 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import MuiButton from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { platform } from '../platform/platform';
-import { BRAND, INK } from '../ui/theme';
+import { BRAND, INK, touchArea } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { SAFE_AREA } from '../ui/safeScreen';
+
+/** A contained white button, full width, as the toolkit draws one. */
+const OFFLINE_RETRY = {
+  width: '100%',
+  minHeight: 36.5,
+  padding: '6px 16px',
+  borderRadius: '4px',
+  backgroundColor: '#fff',
+  color: INK,
+  fontSize: 14,
+  fontWeight: 500,
+  lineHeight: 1.75,
+  boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
+  ...touchArea,
+} as const;
 
 /**
  * Shown when the service could not be reached at start-up; the only way on is a restart,
@@ -43,14 +58,10 @@ export function OfflineMode() {
           <Typography sx={{ color: '#fff', fontSize: 20, textAlign: 'center' }}>مشکلی پیش آمده لطفا دوباره تلاش کنید</Typography>
         </Box>
         <Box sx={{ padding: '20px' }}>
-          <MuiButton
-            variant="contained"
-            fullWidth
-            onClick={() => platform.restart.restart()}
-            sx={{ backgroundColor: '#fff', color: INK, '&:hover': { backgroundColor: '#fff' } }}
-          >
+          {/* ButtonBase, not the toolkit's Button: this screen is in every first load, and so would its code be. */}
+          <ButtonBase onClick={() => platform.restart.restart()} sx={OFFLINE_RETRY}>
             تلاش مجدد
-          </MuiButton>
+          </ButtonBase>
         </Box>
       </Box>
     </Rtl>

@@ -1,16 +1,30 @@
 // The no-connection sheet that a request shows when it finds the device offline.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { App } from '../app/App';
 import { openScreen } from '../ui/openScreen';
 import { useDialogNameId } from '../ui/dialogName';
-import { DARK_TEXT, SURFACE } from '../ui/theme';
+import { DARK_TEXT, SURFACE, touchArea } from '../ui/theme';
 import { offlinePicture } from './offlinePictures';
 
 export const NO_INTERNET_IMAGE = '/assets/images/no-internet.jpg';
 export const NO_INTERNET_TEXT = 'به اینترنت متصل شوید. برای استفاده از اپلیکیشن به اینترنت متصل شوید';
 export const CLOSE_TEXT = 'بستن';
+
+/** A text button in the brand colour, as the toolkit draws one. */
+const CLOSE_BUTTON = {
+  mt: 1,
+  minWidth: 64,
+  padding: '6px 8px',
+  borderRadius: '4px',
+  color: 'primary.main',
+  fontSize: 14,
+  fontWeight: 500,
+  lineHeight: 1.75,
+  '&:hover': { backgroundColor: 'rgba(77, 200, 244, 0.04)' },
+  ...touchArea,
+} as const;
 
 export function NoConnectionCard({ onClose }: { onClose: () => void }) {
   return (
@@ -32,9 +46,10 @@ export function NoConnectionCard({ onClose }: { onClose: () => void }) {
       <Typography id={useDialogNameId()} sx={{ fontSize: 16, textAlign: 'center', width: 300, maxWidth: '100%', color: DARK_TEXT }}>
         {NO_INTERNET_TEXT}
       </Typography>
-      <Button onClick={onClose} sx={{ mt: 1 }}>
+      {/* ButtonBase, not the toolkit's Button: the sheet is in every first load, and so would its code be. */}
+      <ButtonBase onClick={onClose} sx={CLOSE_BUTTON}>
         {CLOSE_TEXT}
-      </Button>
+      </ButtonBase>
     </Box>
   );
 }

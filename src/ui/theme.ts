@@ -33,6 +33,7 @@ const SCHEMES: Record<ThemeMode, Record<string, string>> = {
     '--zr-focus': 'rgba(0, 0, 0, 0.87)',
     '--zr-label': 'rgba(0, 0, 0, 0.38)',
     '--zr-link': '#1976D2',
+    '--zr-alert': '#D32F2F',
   },
   dark: {
     '--zr-text': 'rgba(255, 255, 255, 0.92)',
@@ -45,6 +46,7 @@ const SCHEMES: Record<ThemeMode, Record<string, string>> = {
     '--zr-focus': '#fff',
     '--zr-label': 'rgba(255, 255, 255, 0.7)',
     '--zr-link': '#64B5F6',
+    '--zr-alert': '#FF8A80',
   },
 };
 
@@ -72,6 +74,8 @@ export const LABEL_GREY = scheme('--zr-label');
 export const LINK_BLUE = scheme('--zr-link');
 /** The keyboard focus ring: dark on the light scheme, white on the dark one. */
 export const FOCUS_RING = scheme('--zr-focus');
+/** Failure red as text: the brand red on light cards, a lighter red that stays readable on dark ones. */
+export const ALERT_TEXT = scheme('--zr-alert');
 
 /** Styles of a keyboard focus ring; `inset` draws it inside the box (for controls flush with a neighbour). */
 export const focusRing = (inset = false) => ({

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { READ_RETRY } from '../helper/readFailed';
-import { FOCUS_RING, RED } from '../ui/theme';
+import { ALERT_TEXT, FOCUS_RING } from '../ui/theme';
 import './readFailed.css';
 
-const COLOURS = { '--rf-red': RED, '--rf-focus': FOCUS_RING } as CSSProperties;
+const COLOURS = { '--rf-red': ALERT_TEXT, '--rf-focus': FOCUS_RING } as CSSProperties;
 
 export interface ReadFailedProps {
   /** What did not load (one of `READ_FAILED`). */
