@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { platform } from '../platform/platform';
 import { BRAND } from '../ui/theme';
 import { Icon } from './Icon';
+import { Spinner } from './Spinner';
 
 /** The outlined error mark's path (Material icons), also drawn by the services grid's tiles. */
 export const ERROR_OUTLINE_ICON =
@@ -63,7 +63,7 @@ export function CachedImage({ src, width, height, circle = false, cached = true,
         <>
           {!current.loaded && (
             <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress size={24} />
+              <Spinner size={24} />
             </Box>
           )}
           {current.url !== null && (
