@@ -30,8 +30,8 @@ export async function toPickupAddress(page: Page): Promise<void> {
  */
 export const BOOKING_CLOCK = atTehran('09:00');
 
-/** Signed in, on the order screen: one garment in the basket, then every checkout step to the invoice. */
-export async function toInvoice(page: Page): Promise<void> {
+/** Signed in, on the order screen: one garment in the basket, then the checkout steps to the times screen. */
+export async function toTimes(page: Page): Promise<void> {
   await toPickupAddress(page);
   await visible(page, 'address-card').first().click();
   await button(page, 'ثبت آدرس و ادامه').click();
@@ -41,6 +41,11 @@ export async function toInvoice(page: Page): Promise<void> {
   await button(page, 'ثبت نوع ارسال و ادامه').click();
   await visible(page, 'select-date-time').waitFor();
   await gone(page, LOADING_TEXT);
+}
+
+/** Signed in, on the order screen: one garment in the basket, then every checkout step to the invoice. */
+export async function toInvoice(page: Page): Promise<void> {
+  await toTimes(page);
   const slots = (row: string) => page.getByRole('group', { name: row }).filter({ visible: true }).getByTestId('slot');
   await slots('زمان دریافت').first().click();
   // Today's slots that have begun are not offered: late in the day fewer are left.

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dayText, tehranToday } from '../service/src/domain/days';
-import { orderAwaitingPayment, toPickupAddress } from './checkoutSteps';
-import { LOADING_TEXT, atTehran, button, eventually, gone, journey, see, signIn } from './harness';
+import { orderAwaitingPayment, toTimes } from './checkoutSteps';
+import { atTehran, button, eventually, journey, see, signIn } from './harness';
 
 // Days and slots are counted on Tehran's clock, as the service does.
 process.env.TZ = 'Asia/Tehran';
@@ -17,19 +17,6 @@ const slots = (page: Page, row: string): Locator =>
 
 async function startsOf(page: Page, row: string): Promise<string[]> {
   return (await slots(page, row).allTextContents()).map((text) => text.split('-')[0]);
-}
-
-/** From the pickup address step to the times screen, with the normal delivery type. */
-async function toTimes(page: Page): Promise<void> {
-  await toPickupAddress(page);
-  await visible(page, 'address-card').first().click();
-  await button(page, 'ثبت آدرس و ادامه').click();
-  await visible(page, 'type-ersal-screen').waitFor();
-  await gone(page, LOADING_TEXT);
-  await visible(page, 'type-ersal').filter({ hasText: 'ارسال عادی' }).click();
-  await button(page, 'ثبت نوع ارسال و ادامه').click();
-  await visible(page, 'select-date-time').waitFor();
-  await gone(page, LOADING_TEXT);
 }
 
 describe('a slot that begins while the times screen stands', () => {

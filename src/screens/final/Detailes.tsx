@@ -2,11 +2,8 @@ import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import MuiButton from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { READ_FAILED } from '../../helper/readFailed';
-import { useOneAtATime } from '../../helper/useOneAtATime';
-import { RED } from '../../ui/theme';
+import { ReadFailed } from '../../widgets/ReadFailed';
 import { constanse } from '../../helper/constanse';
 import { FactorFinalController } from '../../models/FactorFinalController';
 import { GetCompany } from '../../utils/getCompany';
@@ -24,6 +21,10 @@ export const COST_LINES: readonly { label: string; field: keyof InvoiceSummary }
   { label: 'مبلغ قابل پرداخت', field: 'curTotal' },
 ];
 
+async function retrySummary(): Promise<void> {
+  await FactorFinalController.setDatiles();
+}
+
 /** Every cost line has its amount: only then has the customer seen what a confirmation agrees to. */
 export function summaryShown(): boolean {
   if (FactorFinalController.failed) return false;
@@ -32,18 +33,8 @@ export function summaryShown(): boolean {
 
 /** In place of missing amounts: what did not load, and a way to load it again. */
 const SummaryRetry = observer(function SummaryRetry() {
-  const retry = useOneAtATime(async () => {
-    await FactorFinalController.setDatiles();
-  });
   if (summaryShown()) return null;
-  return (
-    <Box role="alert" dir="rtl" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '5px 15px' }}>
-      <Typography sx={{ color: RED, fontSize: 14 }}>{READ_FAILED.invoice}</Typography>
-      <MuiButton size="small" variant="outlined" onClick={() => void retry()} sx={{ color: RED, borderColor: RED }}>
-        تلاش مجدد
-      </MuiButton>
-    </Box>
-  );
+  return <ReadFailed text={READ_FAILED.invoice} onRetry={retrySummary} testId="invoice-read-failed" />;
 });
 
 /** The cost card of the invoice; it follows the invoice summary. */

@@ -4,12 +4,12 @@ import MuiButton from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { constanse } from '../../helper/constanse';
 import { READ_FAILED } from '../../helper/readFailed';
-import { useOneAtATime } from '../../helper/useOneAtATime';
+import { ReadFailed } from '../../widgets/ReadFailed';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { useCallingScreen } from '../../app/screenContext';
 import { WalletConteoll, walletText } from '../../models/panel/WalletConteoll';
 import { openScreen } from '../../ui/openScreen';
-import { BRAND, DARK_TEXT, INK, RED, SURFACE } from '../../ui/theme';
+import { BRAND, DARK_TEXT, INK, SURFACE } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { GetCompany } from '../../utils/getCompany';
 import { DrawerCustom } from './DrawerCustom';
@@ -32,19 +32,13 @@ const Balance = observer(function Balance() {
 
 /** Shown while the last balance read got no answer: the figure above is the one read before, if any. */
 const BalanceFailed = observer(function BalanceFailed() {
-  const retry = useOneAtATime(async () => {
-    await WalletConteoll.setWallet();
-  });
   if (!WalletConteoll.failed) return null;
-  return (
-    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-      <Typography sx={{ fontSize: 13, color: RED }}>{READ_FAILED.wallet}</Typography>
-      <MuiButton size="small" onClick={() => void retry()} sx={{ color: RED, minWidth: 0, padding: '0 4px' }}>
-        تلاش مجدد
-      </MuiButton>
-    </Box>
-  );
+  return <ReadFailed text={READ_FAILED.wallet} onRetry={retryBalance} testId="wallet-read-failed" />;
 });
+
+async function retryBalance(): Promise<void> {
+  await WalletConteoll.setWallet();
+}
 
 /** The wallet balance and its top-up; the top-up page's return links are shown by the app wherever the customer is. */
 export function Wallet() {
