@@ -11,6 +11,10 @@ import { renderWithApp, resetNavigator } from '../ui/testing';
 import { ResponseError } from './ResponseError';
 import { SefareshSuccess } from './SefareshSuccess';
 import { screens } from '../app/screens';
+import { preloadScreens } from '../test/preload';
+
+// Going home opens the order screen: its code is in before a test ends, not loaded after it.
+preloadScreens(['Sefaresh']);
 
 vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 
