@@ -1,12 +1,10 @@
 // A new version published while the app runs in a browser that keeps no copy of it (no
 // service worker: an in-app browser, a private window): the old version's files are gone.
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { findChromium } from '../scripts/chromium.mjs';
-import { APP, SHOTS, Sandbox, button, see, seeOrderScreen, signIn } from './harness';
+import { APP, Browser, SHOTS, Sandbox, button, see, seeOrderScreen, signIn } from './harness';
 import { NginxHost } from './nginxHost';
 
 const CUSTOMER = '09120000001';
@@ -32,9 +30,7 @@ function publishNextVersion(site: string): void {
 describe('a new version published while the app runs', () => {
   const host = new NginxHost();
   const sandbox = new Sandbox();
-  let context: BrowserContext;
-  let dir: string;
-  let errors: string[];
+  let browser: Browser;
 
   beforeAll(async () => {
     await sandbox.start();
@@ -42,34 +38,19 @@ describe('a new version published while the app runs', () => {
   beforeEach(async () => {
     await host.start();
     await sandbox.reset();
-    const executablePath = findChromium();
-    if (executablePath === null) throw new Error('chromium not found');
-    dir = mkdtempSync(join(tmpdir(), 'zarvinn-chromium-'));
-    context = await chromium.launchPersistentContext(dir, {
-      executablePath,
-      headless: true,
-      serviceWorkers: 'block',
-      viewport: { width: 412, height: 870 },
-      timezoneId: 'Asia/Tehran',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
-    });
-    errors = [];
-    context.on('page', (p) => p.on('pageerror', (e) => errors.push(e.message)));
+    browser = new Browser();
   });
   afterEach(async () => {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
+    await browser.close();
     await host.stop();
   });
   afterAll(async () => {
     await sandbox.stop();
   });
 
-  async function page(): Promise<Page> {
-    const p = context.pages()[0] ?? (await context.newPage());
-    p.on('pageerror', (e) => errors.push(e.message));
-    return p;
+  /** A browser that keeps no copy of the app: no service worker may run in it. */
+  function page(): Promise<Page> {
+    return browser.open({ serviceWorkers: 'block' });
   }
 
   test('the basket, whose code is gone, offers «بروزرسانی»; the update starts the new version, where it opens', async () => {
@@ -90,7 +71,7 @@ describe('a new version published while the app runs', () => {
     expect(await p.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src'))).toMatch(/-next\.js$/);
     await button(p, 'سبد خرید').click();
     await p.getByTestId('cart').filter({ visible: true }).waitFor();
-    expect(errors).toEqual([]);
+    expect(browser.errors).toEqual([]);
   });
 
   test('with the same version served, a screen that fails to load (offline) offers no update', async () => {
