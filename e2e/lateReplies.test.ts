@@ -40,19 +40,23 @@ describe('sign-in answered late', () => {
 
   test('a late SMS request opens the code screen on the one code sent, and that code signs in', async () => {
     const page = await j.browser.open();
-    const sent = sandbox.requests('POST', 'post/find/user');
+    // Counted as the page sends them: the sandbox logs a request only once it has answered.
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/post/find/user')) sent += 1;
+    });
     await sandbox.fault({ path: 'post/find/user', latencyMs: LATE_MS, times: 1 });
     await submitNumber(page, ALI.mobile);
-    // The customer taps again while it waits: the loading dialog stands over the button.
+    // The customer taps again while it waits, as soon as the button takes a tap.
     await see(page, LOADING_TEXT);
     await button(page, 'تایید و ادامه').click({ force: true }).catch(() => undefined);
     await codeField(page).waitFor({ timeout: AFTER_LATE_MS });
-    expect(sandbox.requests('POST', 'post/find/user')).toBe(sent + 1);
+    expect(sent).toBe(1);
     expect(await byText(page, SERVER_PROBLEM).count()).toBe(0);
     await j.browser.shot('late-sms-code-screen');
     await codeField(page).pressSequentially(await sandbox.smsCode(ALI.mobile));
     await seeOrderScreen(page);
-    expect(sandbox.requests('POST', 'post/find/user')).toBe(sent + 1);
+    expect(sent).toBe(1);
     expect(j.browser.errors).toEqual([]);
   }, JOURNEY_MS);
 

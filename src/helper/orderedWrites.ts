@@ -4,7 +4,7 @@
 // newest waiting value goes out when the write in flight ends.
 //
 // A total is the same whether it lands once or twice, so a write that got no answer is
-// sent again, newest value first, until the service answers. A late write may still land
+// sent again, newest value first, until the service answers (a few times at most). A late write may still land
 // after a newer one was taken: when its late reply comes after that, the newest goes again.
 
 /** No answer came; `landed` tells, within a while, whether a late reply came after all. */
@@ -17,8 +17,8 @@ export type Sent = boolean | Unanswered;
 
 export type Send<V> = (value: V) => Promise<Sent>;
 
-/** Pauses between sends of a value that got no answer: doubling up to the last. */
-const RETRY_PAUSES_MS = [500, 1000, 2000, 4000];
+/** Pauses between sends of a value that got no answer, doubling; after the last the write counts as failed. */
+const RETRY_PAUSES_MS = [500, 1000, 2000, 4000, 8000];
 
 interface Pending<V> {
   value: V;
@@ -94,10 +94,16 @@ export class OrderedWrites<K, V> {
             if (sent) lastTakenAt = startedAt;
             continue;
           }
-          // Unknown whether it landed: the newest value goes again after a pause.
+          // Unknown whether it landed: the newest value goes again after a pause, a few times.
           late.push(sent.landed.then((landed) => (landed ? sends : null), () => null));
+          if (unanswered >= RETRY_PAUSES_MS.length) {
+            // Given up: a newer total waiting still goes out.
+            lane.failed = true;
+            unanswered = 0;
+            continue;
+          }
           lane.failed = false;
-          await pause(RETRY_PAUSES_MS[Math.min(unanswered, RETRY_PAUSES_MS.length - 1)]);
+          await pause(RETRY_PAUSES_MS[unanswered]);
           unanswered += 1;
           lane.waiting ??= next;
         }

@@ -75,9 +75,15 @@ beforeEach(() => {
   CartFinalState.walletPay = false;
   sent = [];
   replies = {};
-  vi.spyOn(NetWork.prototype, 'postRequest').mockImplementation(async (body, _default, path) => {
+  vi.spyOn(NetWork.prototype, 'postRequest').mockImplementation(async (body, _default, path, options) => {
     sent.push({ path, body });
-    return replies[path] ?? '';
+    const reply = replies[path] ?? '';
+    // No answer: what the request layer tells a watching caller after a time-out.
+    if (reply === '' && options?.watch !== undefined) {
+      options.watch.unknown();
+      options.watch.noLateReply();
+    }
+    return reply;
   });
   getDatailesFactor = vi.fn<() => Promise<InvoiceSummary | null>>(async () => SUMMARY);
   vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockImplementation(getDatailesFactor);
@@ -136,8 +142,8 @@ describe('discount code', () => {
   it.each([
     { reply: 'کد تخفیف با موفقیت اعمال شد', alert: 'success: کد تخفیف با موفقیت اعمال شد', reloads: 1 },
     { reply: 'کد تخفیف معتبر نیست', alert: 'error: کد تخفیف معتبر نیست', reloads: 0 },
-    // No answer: the request layer has said so; an alert without a text would only say "Ok".
-    { reply: '', alert: null, reloads: 0 },
+    // No answer: the invoice, read again, shows no code discount; never an alert without a text.
+    { reply: '', alert: 'error: کد تخفیف اعمال نشد؛ لطفا دوباره تلاش کنید', reloads: 1 },
   ])('answered "$reply": $alert, and the button turns into cancel', async ({ reply, alert, reloads }) => {
     replies['post/set/code-takhfif'] = reply;
     renderInvoice();

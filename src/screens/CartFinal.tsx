@@ -8,7 +8,7 @@ import { CartFinalState } from '../models/CarFinalControl';
 import { FactorFinalController } from '../models/FactorFinalController';
 import { isShown } from '../helper/readFailed';
 import { LOADING_TEXT, asText } from '../utils/network';
-import { writeFindingOut, type Found } from '../utils/unknownOutcome';
+import { writeFindingOut, type Found, type Written } from '../utils/unknownOutcome';
 import { rememberBeforePage } from '../app/paymentOutcome';
 import { pageOpened } from '../app/paymentPages';
 import { tellTabs } from '../app/tabNews';
@@ -104,10 +104,11 @@ async function confirmAndPay(screen: CallingScreen): Promise<void> {
   // The result screen's code loads beside the request.
   if (!online) void preloadScreen('SefareshSuccess');
   const check = { newestBefore: newestOrder, total };
-  const written = await writeFindingOut(
-    (watch) => new PostApis().setDescAndContinuesPayments(CartFinalState.control.text, { online, watch }),
-    online ? undefined : () => cashFound(check),
-  );
+  const desc = CartFinalState.control.text;
+  // An online confirmation places nothing: without its answer the request layer's report stands.
+  const written: Written = online
+    ? { kind: 'answer', value: await new PostApis().setDescAndContinuesPayments(desc, { online }) }
+    : await writeFindingOut((watch) => new PostApis().setDescAndContinuesPayments(desc, { online, watch }), () => cashFound(check));
   // The response-error screen has taken over: nothing opens over it.
   if (!isShown(screen)) {
     slot?.cancel();
