@@ -99,6 +99,21 @@ describe('ordered writes without an answer', () => {
     expect(s.sent).toEqual([1, 2]);
   });
 
+  it('gives up after a few sends without any answer, and answers false', async () => {
+    const writes = new OrderedWrites<string, number>();
+    const s = scripted();
+    const done = writes.write('k', 4, s.send);
+    for (let i = 0; i < 6; i += 1) {
+      const none = unanswered();
+      await s.answer(none.result);
+      none.land(false);
+      await vi.advanceTimersByTimeAsync(8000);
+    }
+    await expect(done).resolves.toBe(false);
+    expect(s.sent).toEqual([4, 4, 4, 4, 4, 4]);
+    expect(writes.busy).toBe(false);
+  });
+
   it('a refusal ends the retries and answers false; settled() waits for all of it', async () => {
     const writes = new OrderedWrites<string, number>();
     const s = scripted();
