@@ -266,7 +266,10 @@ let site: string | null = null;
 export function appFiles(): string {
   if (site !== null) return site;
   const built = `http://127.0.0.1:${BASE_SERVICE_PORT}`;
-  const dir = mkdtempSync(join(tmpdir(), 'zarvinn-app-'));
+  // One place per port: the next run on this port replaces what a worker ended without its exit left.
+  const dir = join(tmpdir(), `zarvinn-app-${APP_PORT}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir);
   // nginx's workers (an unprivileged user when started by root) read copies of it.
   chmodSync(dir, 0o755);
   process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
