@@ -30,14 +30,20 @@ export async function toPickupAddress(page: Page): Promise<void> {
  */
 export const BOOKING_CLOCK = atTehran('09:00');
 
-/** Signed in, on the order screen: one garment in the basket, then the checkout steps to the times screen. */
-export async function toTimes(page: Page): Promise<void> {
+/** Signed in, on the order screen: one garment in the basket, then to the delivery types with the free one chosen. */
+export async function toDeliveryType(page: Page): Promise<void> {
   await toPickupAddress(page);
   await visible(page, 'address-card').first().click();
   await button(page, 'ثبت آدرس و ادامه').click();
   await visible(page, 'type-ersal-screen').waitFor();
   await gone(page, LOADING_TEXT);
+  // The free type may deliver on the pickup day.
   await visible(page, 'type-ersal').filter({ hasText: 'ارسال عادی' }).click();
+}
+
+/** Signed in, on the order screen: one garment in the basket, then the checkout steps to the times screen. */
+export async function toTimes(page: Page): Promise<void> {
+  await toDeliveryType(page);
   await button(page, 'ثبت نوع ارسال و ادامه').click();
   await visible(page, 'select-date-time').waitFor();
   await gone(page, LOADING_TEXT);

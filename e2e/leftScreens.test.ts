@@ -2,7 +2,7 @@
 // answer comes, the screen the step would have opened does not open over where they went.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { BOOKING_CLOCK, toPickupAddress } from './checkoutSteps';
+import { BOOKING_CLOCK, toDeliveryType, toTimes } from './checkoutSteps';
 import { LOADING_TEXT, REQUEST_LIMIT_MS, button, gone, journey, see, signIn } from './harness';
 
 /** Slow, yet answered within the time limit: the answer is a real one. */
@@ -35,20 +35,8 @@ interface Step {
   next: (page: Page) => Locator;
 }
 
-const toTypes = async (page: Page) => {
-  await toPickupAddress(page);
-  await visible(page, 'address-card').first().click();
-  await button(page, 'ثبت آدرس و ادامه').click();
-  await visible(page, 'type-ersal-screen').waitFor();
-  await gone(page, LOADING_TEXT);
-  await visible(page, 'type-ersal').filter({ hasText: 'ارسال عادی' }).click();
-};
-
-const toTimes = async (page: Page) => {
-  await toTypes(page);
-  await button(page, 'ثبت نوع ارسال و ادامه').click();
-  await visible(page, 'select-date-time').waitFor();
-  await gone(page, LOADING_TEXT);
+const toTimesChosen = async (page: Page) => {
+  await toTimes(page);
   const slots = (row: string) => page.getByRole('group', { name: row }).filter({ visible: true }).getByTestId('slot');
   await slots('زمان دریافت').first().click();
   await slots('زمان تحویل').last().click();
@@ -57,7 +45,7 @@ const toTimes = async (page: Page) => {
 const STEPS: Step[] = [
   {
     name: 'delivery type → times',
-    reach: toTypes,
+    reach: toDeliveryType,
     slow: 'get/all/times-work',
     start: (page) => button(page, 'ثبت نوع ارسال و ادامه').click(),
     wentTo: (page) => visible(page, 'select-address'),
@@ -65,7 +53,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'times → invoice',
-    reach: toTimes,
+    reach: toTimesChosen,
     slow: 'get/all/details/factor',
     start: (page) => button(page, 'ثبت اطلاعات و پرداخت نهایی').click(),
     wentTo: (page) => visible(page, 'type-ersal-screen'),

@@ -4,8 +4,8 @@ import { addDays, format } from 'date-fns-jalali';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { tehranToday } from '../service/src/domain/days';
-import { LOADING_TEXT, button, eventually, gone, journey, journeyNow, signIn, dateField } from './harness';
-import { BOOKING_CLOCK, api, toPickupAddress } from './checkoutSteps';
+import { button, eventually, journey, journeyNow, signIn, dateField } from './harness';
+import { BOOKING_CLOCK, api, toTimes } from './checkoutSteps';
 
 process.env.TZ = 'Asia/Tehran';
 
@@ -41,16 +41,7 @@ describe('times that make sense', () => {
   test('a same-day delivery before the pickup is not offered, is let go of, and is refused by the service', async () => {
     const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
-    await toPickupAddress(page);
-    await visible(page, 'address-card').first().click();
-    await button(page, 'ثبت آدرس و ادامه').click();
-    await visible(page, 'type-ersal-screen').waitFor();
-    await gone(page, LOADING_TEXT);
-    // The free type may deliver on the pickup day.
-    await visible(page, 'type-ersal').filter({ hasText: 'ارسال عادی' }).click();
-    await button(page, 'ثبت نوع ارسال و ادامه').click();
-    await visible(page, 'select-date-time').waitFor();
-    await gone(page, LOADING_TEXT);
+    await toTimes(page);
 
     // Tomorrow: every slot of the day is ahead, whatever the hour now.
     const tomorrow = addDays(tehranToday(journeyNow()), 1);
