@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// Asserts colours as a browser computes them (rgb), which only jsdom gives.
 import { fireEvent, screen } from '@testing-library/react';
 import { format } from 'date-fns-jalali';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,6 @@
 /// <reference types="node" />
+// @vitest-environment jsdom
+// Aborts through Node's own fetch, which jsdom leaves in place.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';

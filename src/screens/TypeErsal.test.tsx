@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// Asserts colours as a browser computes them (rgb), which only jsdom gives.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

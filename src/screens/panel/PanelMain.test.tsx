@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// Asserts colours as a browser computes them (rgb), which only jsdom gives.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { page } from '../../app/navigator';
