@@ -1,106 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { newDate } from 'date-fns-jalali';
-import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from '../../app/navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeSelectControl, dayText } from '../../models/DateTimeSelectControl';
-import { TypeErsalControl } from '../../models/TypeErsalControl';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { renderWithApp, resetNavigator } from '../../ui/testing';
 import { GetsApi } from '../../utils/get_apis';
-import { NetWork } from '../../utils/network';
-import type { TimeSlotRecord } from '../../utils/records';
-import { closeOpenDayPicker, lastSelectableDay } from './dayPicker';
-import { preloadDayPicker } from './DayPickerHost';
-import { SelectDateTime } from './SelectDateTime';
-import { preloadScreens } from '../../test/preload';
-
-preloadScreens();
-// The picker's code (the date library and the toolkit's picker) loads once, before the tests that open it.
-beforeAll(() => preloadDayPicker());
+import { lastSelectableDay } from './dayPicker';
+import { days, field, nextMonth, openPicker, openTimes, row, setUpTimesScreen, shown, slotTexts } from './selectDateTimeTesting';
 
 vi.mock('../CartFinal', () => ({ CartFinal: () => <p>invoice screen</p> }));
 
-const SLOTS: TimeSlotRecord[] = [
-  { id_time: '1', time_start: '08:00', time_end: '10:00' },
-  { id_time: '2', time_start: '10:00', time_end: '12:00' },
-  { id_time: '4', time_start: '14:00', time_end: '16:00' },
-];
-
-let fake: Pick<FakePlatform, 'back'>;
-let sent: { path: string; body: Record<string, string> }[];
-let answer: string;
-
-function leadTime(hours: string) {
-  runInAction(() =>
-    TypeErsalControl.typesErsal.replace([{ id_send: '7', nameType: 'ویژه', darsad_inc: '10', least_house_send: hours }]),
-  );
-  TypeErsalControl.setIdSelect(7, 0);
-}
-
-/** The screen as the delivery type screen opens it: slots loaded first. */
-async function openTimes(hours = '24', slots: TimeSlotRecord[] = SLOTS) {
-  leadTime(hours);
-  vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(slots);
-  await DateTimeSelectControl.setTimes();
-  const app = renderWithApp(() => <p>types screen</p>);
-  act(() => {
-    app.navigator.open(page(() => <SelectDateTime />, 'SelectDateTime', closeOpenDayPicker));
-  });
-  return app;
-}
-
-// The field's name is what it is, then the day it shows.
-const field = (label: 'تاریخ دریافت' | 'تاریخ تحویل') => screen.getByRole('button', { name: new RegExp(`^${label}`), hidden: true });
-const row = (label: 'زمان دریافت' | 'زمان تحویل') => screen.getByRole('group', { name: label, hidden: true });
-const slotTexts = (label: 'زمان دریافت' | 'زمان تحویل') =>
-  within(row(label)).queryAllByTestId('slot').map((card) => `${card.textContent}:${card.getAttribute('aria-pressed')}`);
-const shown = () => [field('تاریخ دریافت').textContent, field('تاریخ تحویل').textContent];
-
-async function openPicker(label: 'تاریخ دریافت' | 'تاریخ تحویل') {
-  fireEvent.click(field(label));
-  // The first opening loads the picker's chunk, which takes seconds on a busy machine.
-  return screen.findByRole('dialog', {}, { timeout: 10_000 });
-}
-
-/** Shows the next month and waits until the slide leaves only that month on screen. */
-async function nextMonth(dialog: HTMLElement, month: string) {
-  fireEvent.click(within(dialog).getByRole('button', { name: 'ماه آینده' }));
-  await vi.waitFor(() => {
-    expect(dialog.querySelectorAll('.MuiDayCalendar-monthContainer')).toHaveLength(1);
-    expect(within(dialog).getByText(month, { exact: false })).toBeTruthy();
-  });
-}
-
-/** Day cells of the month the picker shows: day number and whether it can be picked. */
-function days(dialog: HTMLElement): Map<string, boolean> {
-  const cells = within(dialog).getAllByRole('gridcell').filter((cell) => cell.tagName === 'BUTTON');
-  return new Map(cells.map((cell) => [cell.textContent ?? '', !(cell as HTMLButtonElement).disabled]));
-}
-
-function selectedDay(dialog: HTMLElement): string | null {
-  return within(dialog).queryByRole('gridcell', { selected: true })?.textContent ?? null;
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 19, 3, 0)); // 1405/09/28, 06:30 in Tehran: no slot has begun yet
-  fake = installFakePlatform();
-  DateTimeSelectControl.setIdTimeGet(0);
-  DateTimeSelectControl.setIdTimeDel(0);
-  sent = [];
-  answer = 'success';
-  vi.spyOn(NetWork.prototype, 'postRequest').mockImplementation(async (body, _default, path) => {
-    sent.push({ path, body });
-    return answer;
-  });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetNavigator();
-});
+const state = setUpTimesScreen();
 
 describe('days shown on entry', () => {
   it.each([
@@ -210,11 +118,11 @@ describe('continue', () => {
   }
 
   it('without slots sends "0" for both and shows a refusal in a warning; the invoice is not loaded', async () => {
-    answer = 'لطفا زمان دریافت را انتخاب کنید';
+    state.answer = 'لطفا زمان دریافت را انتخاب کنید';
     const summary = vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor');
     const { navigator } = await openTimes();
     await act(async () => void fireEvent.click(continueBar()));
-    expect(sent).toEqual([
+    expect(state.sent).toEqual([
       { path: 'post/set/date-time', body: { date_send: '1405/09/28', time_send: '0', date_del: '1405/09/30', time_del: '0' } },
     ]);
     expect(alertText()).toBe('warning: لطفا زمان دریافت را انتخاب کنید');
@@ -236,74 +144,17 @@ describe('continue', () => {
     fireEvent.click(within(row('زمان دریافت')).getAllByTestId('slot')[0]);
     fireEvent.click(within(row('زمان تحویل')).getAllByTestId('slot')[2]);
     await act(async () => void fireEvent.click(continueBar()));
-    expect(sent.map((s) => s.body)).toEqual([{ date_send: '1405/09/28', time_send: '1', date_del: '1405/09/30', time_del: '4' }]);
+    expect(state.sent.map((s) => s.body)).toEqual([{ date_send: '1405/09/28', time_send: '1', date_del: '1405/09/30', time_del: '4' }]);
     expect(order).toEqual(['summary', 'wallet']);
     expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'SelectDateTime', 'CartFinal']);
   });
 
   it('a longer answer beginning with "success" keeps the screen', async () => {
-    answer = 'success.';
+    state.answer = 'success.';
     const { navigator } = await openTimes();
     await act(async () => void fireEvent.click(continueBar()));
     expect(alertText()).toBe('warning: success.');
     expect(navigator.routes.map((r) => r.name)).not.toContain('CartFinal');
-  });
-});
-
-describe('day pickers', () => {
-  it('the pickup picker opens on the pickup day and refuses days before today', async () => {
-    await openTimes();
-    const dialog = await openPicker('تاریخ دریافت');
-    expect(dialog.closest('[dir="rtl"]')).not.toBeNull();
-    // The week starts on Saturday; every heading is a letter, none a bare digit.
-    expect(within(dialog).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
-    expect(selectedDay(dialog)).toBe('28');
-    const offered = days(dialog);
-    expect([offered.get('1'), offered.get('27'), offered.get('28'), offered.get('30')]).toEqual([false, false, true, true]);
-  });
-
-  it('picking a pickup day three days ahead moves the delivery day by the same lead, over a later pick', async () => {
-    await openTimes('24');
-    act(() => DateTimeSelectControl.setDateDel('1405/10/20'));
-    let dialog = await openPicker('تاریخ دریافت');
-    await nextMonth(dialog, 'دی');
-    fireEvent.click(within(dialog).getByRole('gridcell', { name: '1' }));
-    fireEvent.click(within(dialog).getByRole('button', { name: 'تایید' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    // 1405/09/28 + 3 days is 1405/10/01; delivery two days after it.
-    expect(shown()).toEqual(['1405/10/01', '1405/10/03']);
-    expect(dayText(DateTimeSelectControl.dateJalaliGet)).toBe('1405/10/01');
-
-    dialog = await openPicker('تاریخ دریافت');
-    expect(selectedDay(dialog)).toBe('1');
-  });
-
-  it('the delivery picker opens at the earliest delivery day, not at the day picked before, and refuses days before it', async () => {
-    await openTimes('24');
-    let dialog = await openPicker('تاریخ تحویل');
-    expect(selectedDay(dialog)).toBe('30');
-    expect(days(dialog).get('29')).toBe(false);
-    await nextMonth(dialog, 'دی');
-    fireEvent.click(within(dialog).getByRole('gridcell', { name: '5' }));
-    fireEvent.click(within(dialog).getByRole('button', { name: 'تایید' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(shown()).toEqual(['1405/09/28', '1405/10/05']);
-
-    dialog = await openPicker('تاریخ تحویل');
-    expect(selectedDay(dialog)).toBe('30');
-  });
-
-  it.each([
-    { how: 'cancel', dismiss: (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: 'لغو' })) },
-    { how: 'system back', dismiss: () => fake.back.trigger() },
-  ])('closing the picker with $how changes nothing and keeps the screen', async ({ dismiss }) => {
-    const { navigator } = await openTimes('24');
-    const dialog = await openPicker('تاریخ دریافت');
-    fireEvent.click(within(dialog).getByRole('gridcell', { name: '30' }));
-    act(() => dismiss(dialog));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(shown()).toEqual(['1405/09/28', '1405/09/30']);
-    expect(navigator.top?.name).toBe('SelectDateTime');
   });
 });
 
