@@ -1,37 +1,19 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Unit and component tests: src/ runs in jsdom, service/ in node, scripts/ checks the Android project
+// Unit and component tests: src/ runs in happy-dom (a few files in jsdom), service/ in node, scripts/ checks the Android project
 // and the installed packages.
-// Files that mock modules (others load the real ones) or run in jsdom need modules of their own;
-// a new file that mocks a module belongs here too.
-const ISOLATED = [
-  'src/app/AfterDialog.test.tsx',
-  'src/app/startup.test.ts',
-  'src/helper/checkShowError.test.tsx',
-  'src/models/outOfOrder.test.ts',
-  'src/platform/http.test.ts',
-  'src/platform/nativeHttp.test.ts',
-  'src/platform/nativeSplash.test.ts',
-  'src/screens/CartFinal.test.tsx',
-  'src/screens/SefareshSuccess.test.tsx',
-  'src/screens/TypeErsal.test.tsx',
-  'src/screens/map/Forms.test.tsx',
-  'src/screens/map/SelectAddress.test.tsx',
-  'src/screens/map/SelectMap.test.tsx',
-  'src/screens/panel/DrawerCustom.test.tsx',
-  'src/screens/panel/PanelMain.test.tsx',
-  'src/screens/returnLinks.test.tsx',
-  'src/screens/time/SelectDateTime.dayPickers.test.tsx',
-  'src/screens/time/SelectDateTime.test.tsx',
-  'src/ui/updateOffer.test.tsx',
-  'src/utils/auth.test.ts',
-  'src/utils/endpoints.test.ts',
-  'src/utils/network.test.ts',
-  'src/utils/requestSharing.test.ts',
-  'src/utils/unknownOutcome.test.ts',
-  'src/widgets/CustomNavigationBar.test.tsx',
-];
+// Files that mock modules (others load the real ones) or run in jsdom need modules of their own.
+// Read from the files themselves, so a new file that mocks a module is isolated without a list to keep.
+const NEEDS_OWN_MODULES = /\bvi\.(?:do)?mock\(|@vitest-environment\s+jsdom/;
+const SRC = fileURLToPath(new URL('./src', import.meta.url));
+const ISOLATED = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+  .filter((file) => /\.test\.tsx?$/.test(file))
+  .map((file) => `src/${file.split('\\').join('/')}`)
+  .filter((file) => NEEDS_OWN_MODULES.test(readFileSync(join(SRC, '..', file), 'utf8')));
 
 export default defineConfig({
   plugins: [react()],
