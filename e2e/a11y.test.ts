@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, LOADING_TEXT, button, dateField, eventually, gone, journey, see, settle, signIn } from './harness';
+import { APP, LOADING_TEXT, button, dateField, eventually, gone, journey, see, settle, signIn, visible } from './harness';
 import { BOOKING_CLOCK } from './checkoutSteps';
 import { ScreenWalk } from './screenWalk';
 
@@ -8,8 +8,6 @@ import { ScreenWalk } from './screenWalk';
 const CUSTOMER = '09120000001';
 const REGISTERED = '09120000002';
 const NEW_NUMBER = '09351234567';
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 async function settled(page: Page): Promise<void> {
   await gone(page, LOADING_TEXT);

@@ -12,14 +12,13 @@ import {
   see,
   settle,
   signIn,
+  visible,
 } from './harness';
 
 /** Its one seeded address is deleted first, so the journey starts with none. */
 const CUSTOMER = '09120000002';
 const SEEDED = 'تهران، یوسف آباد، خیابان اسدآبادی';
 const OUTSIDE_AREA = 'امکان خدمات رسانی در منطقه انتخابی وجود ندارد';
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 function cards(page: Page): Locator {
   return visible(page, 'address-card');

@@ -1,14 +1,13 @@
 // The system back (the browser's here, Android's button on a phone) after a finished order and
 // after a select list has closed.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { LOADING_TEXT, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
+import { LOADING_TEXT, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn, visible } from './harness';
 import { api, toInvoice } from './checkoutSteps';
 
 const CUSTOMER = '09120000001';
 const CUSTOMER_ID = 1;
 
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const badge = (page: Page) => page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent();
 
 describe('the system back', () => {

@@ -2,12 +2,10 @@
 // that are not JSON, dropped connections, late and missing replies, and quick second taps.
 // After each step settles the screen must agree with the service. CHAOS_SEED replays a run;
 // without it the fixed seed below runs (as in CI).
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEV_API_KEY } from '../service/src/options';
-import { LOADING_TEXT, REQUEST_LIMIT_MS, SERVICE, button, byText, gone, journey, see, seeOrderScreen } from './harness';
+import { APP, LOADING_TEXT, REQUEST_LIMIT_MS, SERVICE, button, byText, gone, journey, see, seeOrderScreen, visible } from './harness';
 import { BOOKING_CLOCK, toInvoice } from './checkoutSteps';
-import { APP } from './harness';
 
 process.env.TZ = 'Asia/Tehran';
 
@@ -28,7 +26,6 @@ function generator(seed: number): () => number {
   };
 }
 
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function api<T>(path: string): Promise<T> {

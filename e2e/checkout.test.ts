@@ -16,6 +16,7 @@ import {
   seeOrderScreen,
   signIn,
   dateField,
+  visible,
 } from './harness';
 import { BOOKING_CLOCK } from './checkoutSteps';
 import { TIME_SLOTS } from '../service/src/db/seed';
@@ -29,7 +30,6 @@ process.env.TZ = 'Asia/Tehran';
 const CUSTOMER = '09120000001';
 const GREEN = 'rgb(46, 125, 50)';
 
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const day = (d: Date) => format(d, 'yyyy/MM/dd');
 
 /** Today's slots that have not begun: neither the app nor the service offers the others. */

@@ -1,13 +1,11 @@
 // Ways to a payment for the payment journeys: through the app's screens to the invoice,
 // or straight through the service's interface to an order waiting for its online payment.
 import { addDays, format } from 'date-fns-jalali';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { tehranToday } from '../service/src/domain/days';
 import { DEV_API_KEY as API_KEY } from '../service/src/options';
-import { LOADING_TEXT, SERVICE, atTehran, button, eventually, gone, journeyNow } from './harness';
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+import { LOADING_TEXT, SERVICE, atTehran, button, eventually, gone, journeyNow, visible } from './harness';
 
 /** Signed in, on the order screen: one garment in the basket, then the basket and on to the pickup address. */
 export async function toPickupAddress(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { BOOKING_CLOCK, api, orderAwaitingPayment, toInvoice } from './checkoutSteps';
-import { LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, settle as settlePage, signIn } from './harness';
+import { LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, settle as settlePage, signIn, visible } from './harness';
 
 // Days and slots are counted on Tehran's clock, as the service does.
 process.env.TZ = 'Asia/Tehran';
@@ -13,8 +13,6 @@ const SARA = { mobile: '09120000001', id: 1 };
 
 const BASKET_FAILED = 'سبد لباس دریافت نشد؛ لطفا دوباره تلاش کنید';
 const ADDRESSES_FAILED = 'فهرست آدرس ها دریافت نشد؛ لطفا دوباره تلاش کنید';
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 async function basketOnService(customer: number, lines: [string, string][]): Promise<void> {
   for (const [row, tedad] of lines) await api(customer, 'POST', 'get/add/cart', { row, tedad });

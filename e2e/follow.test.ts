@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, LOADING_TEXT, SERVICE, SHOTS, button, byText, eventually, gone, journey, see, seeOrderScreen, settle, signIn } from './harness';
+import { APP, LOADING_TEXT, SERVICE, SHOTS, button, byText, eventually, gone, journey, see, seeOrderScreen, settle, signIn, visible } from './harness';
 import { BOOKING_CLOCK, api } from './checkoutSteps';
 import { ScreenWalk } from './screenWalk';
 
@@ -12,8 +12,6 @@ process.env.TZ = 'Asia/Tehran';
 const CUSTOMER = '09120000001';
 const CUSTOMER_ID = 1;
 const WEEKDAY = /^(شنبه|یک‌شنبه|دوشنبه|سه‌شنبه|چهارشنبه|پنج‌شنبه|جمعه) \d{4}\/\d{2}\/\d{2}، ساعت \d{2}:\d{2}\u00a0-\u00a0\d{2}:\d{2}$/;
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 async function settled(page: Page): Promise<void> {
   await gone(page, LOADING_TEXT);

@@ -323,6 +323,11 @@ export async function settle(page: Page, ms = 400): Promise<void> {
 
 // Screens below the top one stay mounted (hidden), so every lookup asks for visible elements.
 
+/** The element with this test id that is shown (hidden pages of the stack stay mounted). */
+export function visible(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
 /** Visible elements whose whole text is `text`. */
 export function byText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });

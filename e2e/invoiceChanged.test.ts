@@ -1,14 +1,13 @@
 // The basket may change elsewhere (another tab, another device) while the invoice is open:
 // the amounts are read again before anything is placed, and a change is shown first.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { BOOKING_CLOCK, api, toInvoice } from './checkoutSteps';
-import { button, byText, journey, see, signIn } from './harness';
+import { button, byText, journey, see, signIn, visible } from './harness';
 
 const SARA = { mobile: '09120000001', id: 1 };
 const CHANGED = 'مبالغ فاکتور تغییر کرده است؛ مبالغ تازه را ببینید و دوباره تایید کنید';
 
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const digits = (text: string | null) => (text ?? '').replace(/[^\d]/g, '');
 const shownTotal = async (page: Page) => digits(await visible(page, 'cost-line').last().textContent());
 

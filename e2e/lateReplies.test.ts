@@ -1,10 +1,11 @@
 // Writes whose answer comes after the app's time limit: the app finds out what the service
 // did instead of guessing, and sends nothing twice because the first answer was late.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { BOOKING_CLOCK, api, toInvoice, toPickupAddress } from './checkoutSteps';
 import {
   APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn,
+  visible,
 } from './harness';
 
 /** Answered after the limit, but well within the one more limit the app waits for a late answer. */
@@ -17,7 +18,6 @@ const SARA = { mobile: '09120000001', id: 1 };
 const ALI = { mobile: '09120000002', id: 2 };
 const SERVER_PROBLEM = 'در ارتباط با سرور مشکلی به وجود آماده است';
 
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const codeField = (page: Page) => page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
 const badge = (page: Page) => page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent();
 const digits = (text: string) => text.replace(/[^\d]/g, '');

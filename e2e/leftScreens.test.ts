@@ -3,14 +3,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { BOOKING_CLOCK, toDeliveryType, toTimes } from './checkoutSteps';
-import { LOADING_TEXT, REQUEST_LIMIT_MS, button, gone, journey, see, signIn } from './harness';
+import { LOADING_TEXT, REQUEST_LIMIT_MS, button, gone, journey, see, signIn, visible } from './harness';
 
 /** Slow, yet answered within the time limit: the answer is a real one. */
 const SLOW_MS = Math.round(REQUEST_LIMIT_MS * 0.6);
 
 const SARA = '09120000001';
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /** The browser's back, once the app has put its guard entry back. */
 async function back(page: Page): Promise<void> {

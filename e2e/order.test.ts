@@ -1,11 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { LOADING_TEXT, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
+import { LOADING_TEXT, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn, visible } from './harness';
 
 /** A seeded customer with an empty basket. */
 const CUSTOMER = '09120000002';
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 function badge(page: Page): Locator {
   return page.locator('[data-testid="cart-badge"]').filter({ visible: true });

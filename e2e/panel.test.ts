@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import {
   APP,
@@ -12,12 +12,11 @@ import {
   seeOrderScreen,
   settle,
   signIn,
+  visible,
 } from './harness';
 
 const CUSTOMER = '09120000001';
 const GREEN = 'rgb(46, 125, 50)';
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 async function openPanel(page: Page): Promise<void> {
   await button(page, 'ناحیه کاربری').click();

@@ -1,8 +1,8 @@
 // A customer on a phone with a Persian keyboard: digits as they type them, numbers and codes as
 // they paste them (spaces, separators, direction marks), and a discount code that is always shown.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, LOADING_TEXT, button, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
+import { APP, LOADING_TEXT, button, eventually, gone, journey, see, seeOrderScreen, signIn, visible } from './harness';
 import { api, toInvoice } from './checkoutSteps';
 
 /** Seeded: saved addresses and a wallet balance; customer identifier 1. */
@@ -10,8 +10,6 @@ const CUSTOMER = '09120000001';
 const CUSTOMER_ID = 1;
 const PERSIAN = (latin: string) => latin.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const RLM = '\u200F';
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 async function costLine(page: Page, label: string): Promise<string> {
   const line = visible(page, 'cost-line').filter({ hasText: label });

@@ -1,16 +1,14 @@
 // The customer's sign-in revoked on the service while the app runs: the service answers "403"
 // («کاربری با این مشخصات یافت نشد») for the customer, and the app signs out, whatever asked.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, SERVICE, button, byText, eventually, journey, see, seeOrderScreen, signIn } from './harness';
+import { APP, SERVICE, button, byText, eventually, journey, see, seeOrderScreen, signIn, visible } from './harness';
 
 const CUSTOMER = '09120000001';
 const CUSTOMER_ID = 1;
 const NAME = 'سارا محمدی';
 const WELCOME = 'خوش آمدید';
 const REFUSED = 'کاربری با این مشخصات یافت نشد';
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 async function revoke(customer: number): Promise<void> {
   const res = await fetch(`${SERVICE}/dev/customers/${customer}`, { method: 'DELETE' });

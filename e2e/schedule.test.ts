@@ -4,7 +4,7 @@ import { addDays, format } from 'date-fns-jalali';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { tehranToday } from '../service/src/domain/days';
-import { button, eventually, journey, journeyNow, signIn, dateField } from './harness';
+import { button, eventually, journey, journeyNow, signIn, dateField, visible } from './harness';
 import { BOOKING_CLOCK, api, toTimes } from './checkoutSteps';
 
 process.env.TZ = 'Asia/Tehran';
@@ -12,7 +12,6 @@ process.env.TZ = 'Asia/Tehran';
 const CUSTOMER = '09120000001';
 const CUSTOMER_ID = 1;
 
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const slots = (page: Page, row: 'زمان دریافت' | 'زمان تحویل'): Locator =>
   page.getByRole('group', { name: row }).filter({ visible: true }).getByTestId('slot');
 const texts = (row: Locator) => row.evaluateAll((cards) => cards.map((c) => c.textContent));

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dayText, tehranToday } from '../service/src/domain/days';
 import { orderAwaitingPayment, toTimes } from './checkoutSteps';
-import { atTehran, button, eventually, journey, see, signIn } from './harness';
+import { atTehran, button, eventually, journey, see, signIn, visible } from './harness';
 
 // Days and slots are counted on Tehran's clock, as the service does.
 process.env.TZ = 'Asia/Tehran';
@@ -11,7 +11,6 @@ const SARA = { mobile: '09120000001', id: 1 };
 const HOUR_MS = 3_600_000;
 const PICKUP_BEGUN = 'زمان دریافت انتخاب شده امروز گذشته است';
 
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const slots = (page: Page, row: string): Locator =>
   page.getByRole('group', { name: row }).filter({ visible: true }).getByTestId('slot');
 

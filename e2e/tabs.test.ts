@@ -1,8 +1,8 @@
 // One customer in several tabs of one browser: sign-out and sign-in, basket changes and
 // payment outcomes reach every tab; an outcome shows in the tab that opened its page.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, LOADING_TEXT, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn } from './harness';
+import { APP, LOADING_TEXT, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn, visible } from './harness';
 import { api, toInvoice } from './checkoutSteps';
 
 // The service counts days in Tehran, as the browser does.
@@ -16,7 +16,6 @@ const CHARGE_UNCONFIRMED = 'شارژ کیف پول هنوز تایید نشده 
 const UNCONFIRMED = 'پرداخت شما هنوز تایید نشده است';
 const PAID = 'فاکتور شما با موفقیت ثبت شد';
 
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const badge = (page: Page) => page.locator('[data-testid="cart-badge"]').filter({ visible: true });
 const tile = (page: Page, name: string) =>
   visible(page, 'service-tile').filter({ has: page.getByRole('button', { name, exact: true }) });
