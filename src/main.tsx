@@ -52,8 +52,14 @@ async function main(): Promise<void> {
   );
   styles.keepFromNowOn();
   // A frame after the launch screen has gone, so that the first screen never waits for these.
-  void platform.splash.whenReleased().then(() => requestAnimationFrame(() => setTimeout(afterFirstScreen, 0)));
-  runServiceWorker();
+  void platform.splash.whenReleased().then(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        afterFirstScreen();
+        runServiceWorker();
+      }, 0),
+    ),
+  );
   // After the first screen, so that it does not share the downlink with its pictures.
   setTimeout(() => void keepOfflinePictures([NO_INTERNET_IMAGE]), 0);
 }

@@ -29,14 +29,11 @@ export async function startWithNewestVersion(): Promise<boolean> {
 }
 
 /**
- * Once the app runs: registers the worker. That waits for the first frame after the app root
- * was rendered, so that a notice about a version already waiting finds the snackbar host.
+ * Once the first screen is drawn (the caller waits for the frame after the launch screen has
+ * gone): registers the worker. Then its code never competes with the first screen's, and a
+ * notice about a version already waiting finds the snackbar host.
  */
 export function runServiceWorker(): void {
   if (!workerWanted()) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      import('./workerRegistration').then(({ startWorker }) => startWorker(), () => undefined);
-    }, 0),
-  );
+  import('./workerRegistration').then(({ startWorker }) => startWorker(), () => undefined);
 }
