@@ -1,6 +1,6 @@
 import { Directory } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOKEN_BOX } from '../store/tokenStore';
 import { takeEarlyFile, withEarlyFile, type EarlyFile } from './earlyFiles';
 import { EARLY_FILE, FILES_DATABASE, earlyFilesScript, pluginPath } from './earlyFilesScript';
@@ -72,6 +72,11 @@ const pluginCodeAsked = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
 
 describe("the page's script", () => {
+  // Other files of the worker share this document: what the script adds to the head goes, the rest stays.
+  let sharedHead: ChildNode[] = [];
+  beforeEach(() => {
+    sharedHead = [...document.head.childNodes];
+  });
   /** A stand-in for indexedDB: records the open and lets the test fire the requests' events. */
   function stubDatabases(record: unknown) {
     const opened: { name: string; version?: number }[] = [];
@@ -151,7 +156,7 @@ describe("the page's script", () => {
       expect(takeEarlyFile()).toBeUndefined();
     } finally {
       vi.unstubAllGlobals();
-      document.head.replaceChildren();
+      document.head.replaceChildren(...sharedHead);
     }
   });
 
@@ -165,7 +170,7 @@ describe("the page's script", () => {
       expect(pluginCodeAsked()).toEqual([PLUGIN_CODE]);
     } finally {
       vi.unstubAllGlobals();
-      document.head.replaceChildren();
+      document.head.replaceChildren(...sharedHead);
     }
   });
 });

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KEPT_STYLES_KEY, keptStyles } from './keptStyles';
 import { createAppTheme } from './theme';
 
@@ -60,7 +60,13 @@ function newPage(): void {
   document.head.querySelectorAll('style').forEach((tag) => tag.remove());
 }
 
+// Other files of the worker share this document: their style tags come back after this file.
+let sharedHead: ChildNode[] = [];
+beforeAll(() => {
+  sharedHead = [...document.head.childNodes];
+});
 afterEach(() => newPage());
+afterAll(() => document.head.replaceChildren(...sharedHead));
 
 describe('styles kept from an earlier start', () => {
   it('are put in place without compiling again and draw as before, mirrored where right to left', () => {
