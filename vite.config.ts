@@ -1,11 +1,9 @@
 import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
-import { IMAGE_CACHE_NAME } from './src/platform/imageCache.ts';
+import { VitePWA } from 'vite-plugin-pwa';
 import { earlyProbeScript } from './src/platform/earlyProbe.ts';
 import { earlyFilesScript } from './src/platform/earlyFilesScript.ts';
-import { WORKER_ROUTES_FILE, workerRoutesScript } from './src/platform/workerRoutes.ts';
 
 // The web file plugin's code: split off by the plugin itself, and needed at start-up only when
 // the page's early read found no token record, so the page's script asks for it then.
@@ -98,48 +96,12 @@ const REQUIRED = ['VITE_SERVICE_ROOT_URL', 'VITE_API_KEY', 'VITE_COMPANY_TEL', '
 
 const BRAND = '#4DC8F4';
 
-type RuntimeRule = NonNullable<NonNullable<VitePWAOptions['workbox']>['runtimeCaching']>[number];
-type RouteMatchCallback = Extract<RuntimeRule['urlPattern'], (...args: never[]) => unknown>;
-
-/**
- * The worker's rule for service pictures: the image cache's own fetches (CORS mode) of a
- * service path that is neither the root (the connectivity probe) nor the API. Pictures loaded
- * straight into an <img> (no-CORS) and every API request pass by untouched. Workbox writes the
- * matcher into the worker as source text, so the root goes in as a literal.
- */
-function serviceImageRoute(serviceRoot: string): RouteMatchCallback {
-  const root = JSON.stringify(serviceRoot);
-  const api = JSON.stringify(`${serviceRoot}api`);
-  return new Function(
-    'context',
-    `const { url, request } = context;
-     return request.method === 'GET' && request.mode === 'cors' && url.href.startsWith(${root})
-       && url.href !== ${root} && !url.href.startsWith(${api});`,
-  ) as RouteMatchCallback;
-}
-
-/** Navigations below a service served from the app's own origin (a reverse proxy) are not the app's. */
-function servicePathDenylist(serviceRoot: string): RegExp[] {
-  if (serviceRoot === '') return [];
-  const path = new URL(serviceRoot).pathname;
-  if (path === '/' || path === '') return [];
-  return [new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)];
-}
-
-/** The worker's routes to the service (src/platform/workerRoutes.ts), a file the worker loads. */
-function workerRoutes(serviceRoot: string): Plugin {
-  return {
-    name: 'worker-routes',
-    apply: 'build',
-    generateBundle() {
-      if (serviceRoot !== '') this.emitFile({ type: 'asset', fileName: WORKER_ROUTES_FILE, source: workerRoutesScript(serviceRoot) });
-    },
-  };
-}
-
-function webApp(serviceRoot: string): PluginOption {
-  return [workerRoutes(serviceRoot), VitePWA({
-    strategies: 'generateSW',
+function webApp(): PluginOption {
+  return VitePWA({
+    // The worker's own source: src/worker/sw.ts, built into sw.js.
+    strategies: 'injectManifest',
+    srcDir: 'src/worker',
+    filename: 'sw.ts',
     // src/platform/serviceWorker.ts registers the worker and decides when a new one takes over.
     injectRegister: false,
     registerType: 'prompt',
@@ -164,34 +126,14 @@ function webApp(serviceRoot: string): PluginOption {
         { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
     },
-    workbox: {
+    injectManifest: {
+      // A classic script in one file, as the app registers it.
+      rollupFormat: 'iife',
       // The shell, the bundles, the fonts and the app's own pictures: a warm start fetches none of them.
       // (The plugin adds the manifest itself.)
       globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg}'],
-      // The worker's code in one file, beside the routes to the service it loads first.
-      inlineWorkboxRuntime: true,
-      importScripts: serviceRoot === '' ? [] : [WORKER_ROUTES_FILE],
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: servicePathDenylist(serviceRoot),
-      cleanupOutdatedCaches: true,
-      // Taking over the page that installed the first worker is safe: it runs the same version.
-      clientsClaim: true,
-      // A new version waits for the next start (src/platform/serviceWorker.ts).
-      skipWaiting: false,
-      runtimeCaching: serviceRoot === '' ? [] : [
-        {
-          urlPattern: serviceImageRoute(serviceRoot),
-          handler: 'CacheFirst',
-          options: {
-            // The image cache's name, so emptying it at start-up empties this too.
-            cacheName: IMAGE_CACHE_NAME,
-            expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
-            cacheableResponse: { statuses: [200] },
-          },
-        },
-      ],
     },
-  })];
+  });
 }
 
 // ---------- the build ----------
@@ -208,7 +150,7 @@ export default defineConfig(({ command, mode }) => {
     throw new Error(`VITE_SERVICE_ROOT_URL must be an absolute URL, not ${JSON.stringify(env.VITE_SERVICE_ROOT_URL)}`);
   }
   return {
-    plugins: [plainThemes(), react(), earlyProbe(serviceRoot), webApp(serviceRoot)],
+    plugins: [plainThemes(), react(), earlyProbe(serviceRoot), webApp()],
     resolve: {
       // The right-to-left plugin and Emotion share Emotion's own copy of stylis: one copy in the bundle.
       alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)) }],

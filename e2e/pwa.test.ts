@@ -96,7 +96,6 @@ describe('the web app served by the nginx rules', () => {
       ['/return?status=1', /^no-cache$/],
       ['/manifest.webmanifest', /^no-cache$/],
       ['/sw.js', /^no-cache$/],
-      ['/sw-routes.js', /^no-cache$/],
       [bundle ?? '', /^public, max-age=31536000, immutable$/],
       ['/assets/images/logo.png', /^public, max-age=86400$/],
       ['/assets/fonts/vazirmatn-arabic-400-normal.woff2', /^public, max-age=86400$/],
@@ -208,7 +207,7 @@ describe('the web app served by the nginx rules', () => {
     const before = host.requests().length;
     await page.reload();
     await seeOrderScreen(page);
-    expect(host.requests().slice(before).filter((line) => !/^GET \/(sw|sw-routes)\.js /.test(line))).toEqual([]);
+    expect(host.requests().slice(before).filter((line) => !/^GET \/sw\.js /.test(line))).toEqual([]);
     const sent = routed.filter((r) => r.method !== 'OPTIONS');
     expect(sent.map((r) => r.url)).toEqual(expect.arrayContaining([`${SERVICE}/`, `${SERVICE}/api/get/info/user`]));
     expect(sent.filter((r) => r.source !== 'network')).toEqual([]);

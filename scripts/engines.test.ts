@@ -12,7 +12,11 @@ interface LockEntry {
   engines?: { node?: string } | string[];
 }
 
-const project = read('package.json') as { engines: { node: string }; overrides: Record<string, unknown> };
+const project = read('package.json') as {
+  engines: { node: string };
+  overrides: Record<string, unknown>;
+  dependencies: Record<string, string>;
+};
 const lock = read('package-lock.json') as { packages: Record<string, LockEntry> };
 
 describe('installed packages and the Node version the project supports', () => {
@@ -36,6 +40,19 @@ describe('installed packages and the Node version the project supports', () => {
       const held = Object.entries(lock.packages).filter(([path]) => path.endsWith(`node_modules/${name}`));
       expect(held.length, name).toBeGreaterThan(0);
       for (const [path, entry] of held) expect(entry.version, path).toBe(pin);
+    }
+  });
+
+  // The worker's Workbox modules (src/worker/sw.ts) and the page's take the list of files that
+  // vite-plugin-pwa's own workbox-build writes: one release of Workbox on both sides.
+  it("the app's Workbox modules are exactly the release the PWA plugin builds with", () => {
+    const builder = lock.packages['node_modules/workbox-build']?.version;
+    expect(builder).toMatch(/^\d+\.\d+\.\d+$/);
+    const workbox = Object.entries(project.dependencies).filter(([name]) => name.startsWith('workbox-'));
+    expect(workbox.map(([name]) => name)).toEqual(expect.arrayContaining(['workbox-precaching', 'workbox-routing', 'workbox-window']));
+    for (const [name, pin] of workbox) {
+      expect(pin, name).toBe(builder);
+      expect(lock.packages[`node_modules/${name}`]?.version, name).toBe(builder);
     }
   });
 });

@@ -3,20 +3,11 @@
 // .env.e2e (the local sandbox service); a production build must be given every
 // one (vite.config.ts refuses to build without them). No key is built in here.
 
+import { serviceRootUrl, setting } from './serviceRoot';
+
 const env = import.meta.env;
 
-function setting(name: string, value: string | undefined): string {
-  if (value === undefined || value === '') throw new Error(`Missing build setting ${name}`);
-  return value;
-}
-
-function withSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
-}
-
-export const serviceRootUrl: string = withSlash(
-  setting('VITE_SERVICE_ROOT_URL', env.VITE_SERVICE_ROOT_URL as string | undefined),
-);
+export { serviceRootUrl };
 /** The API base URL: the service root followed by `api`, no trailing slash. */
 export const apiBaseUrl: string = `${serviceRootUrl}api`;
 export const apiKey: string = setting('VITE_API_KEY', env.VITE_API_KEY as string | undefined);
