@@ -241,15 +241,16 @@ async function traced(cdp, file, run) {
 }
 
 /**
- * Marks, in every new document, the first frame in which a group is on screen, in
- * `window.__groupsShown`: since the epoch and since the navigation started, in ms. A start is
- * timed by this mark rather than by a Playwright locator, whose own script runs in the page
- * through the whole start (it is evaluated as the start begins and polls every frame), taking
- * the page's main thread from the start it times.
+ * Marks, in every new document, the first frame in which an element matching `selector` is on
+ * screen (a group for the order screen, the mobile field for sign-in), in `window.__shown`: since
+ * the epoch and since the navigation started, in ms. A start is timed by this mark rather than by
+ * a Playwright locator, whose own script runs in the page through the whole start (it is
+ * evaluated as the start begins and polls every frame), taking the page's main thread from the
+ * start it times.
  */
-const GROUPS_SHOWN_MARK = `(() => {
+const shownMark = (selector) => `(() => {
   const shown = () => {
-    const item = document.querySelector('[data-testid="group-item"]');
+    const item = document.querySelector(${JSON.stringify(selector)});
     if (item === null) return false;
     const box = item.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(item).visibility !== 'hidden';
@@ -259,34 +260,37 @@ const GROUPS_SHOWN_MARK = `(() => {
     watch.disconnect();
     requestAnimationFrame(() => {
       const now = performance.now();
-      window.__groupsShown = { at: performance.timeOrigin + now, sinceStart: now };
+      window.__shown = { at: performance.timeOrigin + now, sinceStart: now };
     });
   });
   watch.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
+const GROUP_ITEM = '[data-testid="group-item"]';
+// The sign-in screen's mobile field.
+const MOBILE_FIELD = 'input[autocomplete="tel-national"]';
 
 /** The mark of a document started after `since` (epoch ms): the document being left may carry its own. */
-async function groupsShown(cdp, since) {
+async function shownAfter(cdp, since) {
   const until = Date.now() + 120_000;
   while (Date.now() < until) {
-    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__groupsShown ?? null', returnByValue: true });
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__shown ?? null', returnByValue: true });
     if (result.value !== null && result.value.at > since) return result.value;
     await new Promise((settle) => setTimeout(settle, 50));
   }
-  throw new Error('no group was shown within 120 s');
+  throw new Error('the first screen was not shown within 120 s');
 }
 
-/** A start from navigation to the first frame with groups, and the requests sent until then. */
-async function timedStart(cdp, go, trace = '') {
+/** A start from navigation to the first frame with `selector` on screen, and the requests sent until then. */
+async function timedStart(cdp, go, trace = '', selector = GROUP_ITEM) {
   let mark = null;
   await cdp.send('Page.enable');
-  const { identifier } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: GROUPS_SHOWN_MARK });
+  const { identifier } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: shownMark(selector) });
   try {
     const requests = await traced(cdp, trace, () =>
       recordRequests(cdp, async () => {
         const since = Date.now();
         await go();
-        mark = await groupsShown(cdp, since);
+        mark = await shownAfter(cdp, since);
       }),
     );
     // The chain is what was answered before the screen showed; a request still out then waited for nothing.
@@ -359,6 +363,12 @@ async function buttonWarmStart(context) {
 async function forgetShell(cdp) {
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Storage.clearDataForOrigin', { origin: APP.replace(/\/$/, ''), storageTypes: 'service_workers,cache_storage' });
+}
+
+/** Before a new customer's start: the browser and the device keep nothing of the app at all. */
+async function forgetEverything(cdp) {
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', { origin: APP.replace(/\/$/, ''), storageTypes: 'all' });
 }
 
 async function signIn(page, sandbox) {
@@ -784,6 +794,30 @@ async function main() {
         }
       }
     }
+    // A new customer's first visit: nothing of the app in the browser or on the device, so
+    // start-up finds no token record and shows sign-in. Signed in again afterwards.
+    const news = [];
+    const NEW = "new customer's start to the sign-in screen";
+    for (let i = 0; i < STARTS; i += 1) {
+      const suffix = STARTS > 1 ? ` (${i + 1} of ${STARTS})` : '';
+      step(`new customer's start${suffix}`);
+      await page.goto('about:blank');
+      await forgetEverything(cdp);
+      const start = await timedStart(cdp, () => page.goto(APP, { waitUntil: 'commit' }), TRACE && `${TRACE}-new${i > 0 ? `-${i + 1}` : ''}.json`, MOBILE_FIELD);
+      news.push({ ...start, ideal: idealMs(start.requests, true) });
+      step(`new customer's start${suffix}: ${ms(start.ms)}, ideal ${ms(news[i].ideal)}, ${ratio(start.ms, news[i].ideal)}, CORS preflights ${start.preflights}`);
+      if (ONLY_START) startRow(`${NEW}${suffix}`, news[i], '<= 1.15x ideal');
+      if (process.env.BENCH_REQUESTS) {
+        const t0 = Math.min(...start.all.map((q) => q.sentAt));
+        const at = (t) => (t === undefined ? '-' : String(Math.round((t - t0) * 1000)));
+        for (const q of start.all) {
+          const late = start.requests.includes(q) ? '' : ' (after the screen)';
+          step(`  new: ${at(q.sentAt)}-${at(q.doneAt)} ${q.method} ${q.url} ${q.bytes} B${late}`);
+        }
+      }
+    }
+    step('signing in again');
+    await signIn(page, sandbox);
     const afterStarts = await calibrate(context, 'after the starts');
     startCpu.push(afterStarts.first);
     if (ONLY_START) {
@@ -799,6 +833,8 @@ async function main() {
     const warm = middle(warms, byRatio);
     startRow(`${WARM}${spread(warms)}`, warm, 'none (target below)');
     floorRow(`${FLOOR}${spread(floors)}`, middle(floors, byRatio));
+    const fresh = middle(news, byRatio);
+    startRow(`${NEW}${spread(news)}`, fresh, '<= 1.15x ideal');
     // The warm target: each warm start against the least warm start of its own run of the chain.
     const overLeast = (f) => f.warm / f.ms;
     const warmVsLeast = middle(floors, (a, b) => overLeast(a) - overLeast(b));
@@ -893,6 +929,7 @@ async function main() {
     const met = [
       load.order.kb <= FIRST_LOAD_BUDGET_KB && load.signIn.kb <= FIRST_LOAD_BUDGET_KB,
       cold.ms <= 1.1 * cold.ideal,
+      fresh.ms <= 1.15 * fresh.ideal,
       warmVsLeast.warm <= 1.1 * warmVsLeast.ms,
       percentile(tileTaps, 95) <= 1.2 * percentile(buttonTaps, 95),
       scroll.long <= 5 && scroll.worst <= 70,

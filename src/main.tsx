@@ -15,6 +15,8 @@ import { loadFirstFonts } from './ui/firstFonts';
 import { keepOfflinePictures } from './helper/offlinePictures';
 import { NO_INTERNET_IMAGE } from './helper/checkShowError';
 import { afterFirstScreen } from './app/afterFirstScreen';
+import { launchHold } from './app/launchHold';
+import { pendingOutcome } from './app/paymentOutcome';
 
 async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
@@ -40,17 +42,37 @@ async function main(): Promise<void> {
   );
   // The styles of earlier starts go in place while start-up waits for the service.
   const styles = startAppStyles();
-  await runStartup();
+  let mounted = false;
+  const mount = () => {
+    const root = document.getElementById('root');
+    if (mounted || root === null) return;
+    mounted = true;
+    styles.restoreNow();
+    createRoot(root).render(
+      <StrictMode>
+        <AppView />
+      </StrictMode>,
+    );
+    styles.keepFromNowOn();
+  };
+  await runStartup({
+    // The order screen is built under the launch screen while the last answer is awaited, so it
+    // shows a frame after that answer. A payment outcome waiting to be shown rules it out.
+    lastRequestOut: () => {
+      if (pendingOutcome() !== null) return;
+      launchHold.hold();
+      // A task later: the request goes out before the screen's work begins.
+      setTimeout(() => {
+        void preloadScreen('Sefaresh').then((loaded) => {
+          if (loaded && launchHold.held) mount();
+        });
+      }, 0);
+    },
+  });
   await preloadScreen(firstScreenName().name);
-  styles.restoreNow();
-  const root = document.getElementById('root');
-  if (root === null) return;
-  createRoot(root).render(
-    <StrictMode>
-      <AppView />
-    </StrictMode>,
-  );
-  styles.keepFromNowOn();
+  // The screen built ahead shows now, or gives way to the one the chooser picked.
+  launchHold.end();
+  mount();
   // A frame after the launch screen has gone, so that the first screen never waits for these.
   void platform.splash.whenReleased().then(() =>
     requestAnimationFrame(() =>

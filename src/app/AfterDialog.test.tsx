@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // Asserts colours as a browser computes them (rgb), which only jsdom gives.
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { format } from 'date-fns-jalali';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../models/registry';
@@ -9,6 +9,7 @@ import { renderWithApp, resetNavigator } from '../ui/testing';
 import { GetsApi } from '../utils/get_apis';
 import type { OrderRecord } from '../utils/records';
 import { AfterDialog } from './AfterDialog';
+import { launchHold } from './launchHold';
 import { rememberBeforePage, resetPaymentOutcome } from './paymentOutcome';
 import { App } from './App';
 import { page } from './navigator';
@@ -118,5 +119,47 @@ describe('AfterDialog chooses the first screen', () => {
     renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(fake.restart.count).toBe(1);
+  });
+});
+
+describe('the order screen built under the launch screen', () => {
+  afterEach(() => {
+    launchHold.end();
+  });
+
+  const place = () => screen.getByTestId('first-order-screen');
+
+  it('is laid out there but hidden, unreachable and silent, keeps the launch screen, and is the screen shown when start-up ends', () => {
+    Object.assign(startupState, { online: true, signedIn: true });
+    launchHold.hold();
+    renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
+    const built = screen.getByText('order screen');
+    expect(place().style.visibility).toBe('hidden');
+    expect(place().hasAttribute('inert')).toBe(true);
+    expect(place().getAttribute('aria-hidden')).toBe('true');
+    expect(fake.splash.releaseCount).toBe(0);
+
+    act(() => launchHold.end());
+    expect(screen.getByText('order screen')).toBe(built);
+    expect(place().style.visibility).toBe('');
+    expect(place().hasAttribute('inert')).toBe(false);
+    expect(place().hasAttribute('aria-hidden')).toBe(false);
+    expect(fake.splash.releaseCount).toBe(1);
+  });
+
+  it('is dropped when start-up ends on a payment return link', async () => {
+    Object.assign(startupState, { online: true, signedIn: true });
+    launchHold.hold();
+    renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
+    expect(screen.getByText('order screen')).toBeTruthy();
+
+    // What reading the launch link found, after the last answer.
+    Object.assign(startupState, { paymentReturn: true, walletReturn: true });
+    App.result = 1;
+    act(() => launchHold.end());
+    expect(await screen.findByText(WALLET)).toBeTruthy();
+    expect(screen.queryByText('order screen')).toBeNull();
+    expect(screen.queryByTestId('first-order-screen')).toBeNull();
+    expect(fake.splash.releaseCount).toBe(1);
   });
 });

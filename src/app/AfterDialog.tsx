@@ -1,7 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/platform';
 import { screenElement, type ScreenName } from '../ui/openScreen';
 import { App } from './App';
+import { HeldUnderLaunch, launchHold } from './launchHold';
 import { pendingOutcome, type Outcome } from './paymentOutcome';
 import { startupState } from './startupState';
 
@@ -20,21 +22,43 @@ export function firstScreenName(): FirstScreen {
   return { name: 'Sefaresh' };
 }
 
+const HELD: CSSProperties = { display: 'contents', visibility: 'hidden' };
+const SHOWN: CSSProperties = { display: 'contents' };
+
+/**
+ * The order screen's place, the same element held or shown, so the screen built under the
+ * launch screen is the one shown: laid out there, but not visible, not focusable, not announced.
+ */
+function OrderScreen({ held }: { held: boolean }) {
+  return (
+    <HeldUnderLaunch.Provider value={held}>
+      <div style={held ? HELD : SHOWN} inert={held} aria-hidden={held ? true : undefined} data-testid="first-order-screen">
+        {/* The order screen puts a fresh catalogue controller into the registry itself: its code is not the start-up's. */}
+        {screenElement('Sefaresh', { freshController: true })}
+      </div>
+    </HeldUnderLaunch.Provider>
+  );
+}
+
 function firstScreen(): ReactNode {
   const first = firstScreenName();
   if (first.name === 'PaymentOutcome') return screenElement(first.name, { outcome: first.outcome });
-  // The order screen puts a fresh catalogue controller into the registry itself: its code is not the start-up's.
-  if (first.name === 'Sefaresh') return screenElement(first.name, { freshController: true });
+  if (first.name === 'Sefaresh') return <OrderScreen held={false} />;
   return screenElement(first.name satisfies ScreenName);
 }
 
-/** The app's home: releases the launch screen and shows the first screen in its own place. */
-export function AfterDialog() {
+/**
+ * The app's home: shows the first screen in its own place and releases the launch screen in the
+ * same frame. While start-up still waits for its last answer it holds the order screen built
+ * under the launch screen; a chooser that then picks another screen drops it.
+ */
+export const AfterDialog = observer(function AfterDialog() {
+  const held = launchHold.held;
   const released = useRef(false);
-  useEffect(() => {
-    if (released.current) return;
+  useLayoutEffect(() => {
+    if (held || released.current) return;
     released.current = true;
     void platform.splash.release();
-  }, []);
-  return <>{firstScreen()}</>;
-}
+  }, [held]);
+  return <>{held ? <OrderScreen held /> : firstScreen()}</>;
+});

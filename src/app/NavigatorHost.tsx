@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/platform';
 import { AlertBody } from '../ui/alerts';
@@ -14,6 +14,12 @@ export interface NavigatorHostProps {
   home?: RouteSpec;
   /** The key the navigator is attached to while the host is mounted (default `App.navigatorKey`). */
   navigatorKey?: NavigatorKey;
+  /**
+   * False while the first screen is built under the launch screen (default true): until then the
+   * host is not attached to its key (so nothing start-up does opens a route on it), does not
+   * follow the system back and does not load the dialogs' code.
+   */
+  active?: boolean;
 }
 
 const SHOWN: CSSProperties = { display: 'contents' };
@@ -72,26 +78,33 @@ const RouteView = memo(function RouteView({ navigator, route, visible }: RouteVi
  * Shows every route of the navigator: pages inline (only the topmost visible), dialogs and
  * sheets over the topmost page below them. The system back goes to `navigator.back()`.
  */
-export const NavigatorHost = observer(function NavigatorHost({ navigator, home, navigatorKey }: NavigatorHostProps) {
+export const NavigatorHost = observer(function NavigatorHost({ navigator, home, navigatorKey, active = true }: NavigatorHostProps) {
   const [nav] = useState(() => navigator ?? new Navigator(home));
   const key = navigatorKey ?? App.navigatorKey;
 
   useLayoutEffect(() => {
+    if (!active) return;
     key.attach(nav);
     return () => key.detach(nav);
-  }, [key, nav]);
+  }, [key, nav, active]);
 
   // The first dialog should not wait for its code: it loads right after the first screen.
+  const preloaded = useRef(false);
   useEffect(() => {
+    if (!active || preloaded.current) return;
     const timer = setTimeout(() => {
+      preloaded.current = true;
       void ModalRoute.preload();
       void AlertBody.preload();
     }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [active]);
 
   // An open menu or drawer closes first; a back with nothing left to close leaves the app (on Android).
-  useEffect(() => subscribeSystemBack(() => closeOpenOverlay() || nav.back() || platform.back.leave()), [nav]);
+  useEffect(
+    () => (active ? subscribeSystemBack(() => closeOpenOverlay() || nav.back() || platform.back.leave()) : undefined),
+    [nav, active],
+  );
 
   const routes = nav.routes;
   let topPage = -1;

@@ -100,6 +100,33 @@ describe('start-up', () => {
     expect(startupState.userInfo).toEqual({ fullName: 'مریم', mobile: '09120000000' });
   });
 
+  it('tells the caller once the last request is out, before its answer, in the same order of requests', async () => {
+    online(true);
+    serve({ 'get/info/user': { fullName: 'مریم', mobile: '09120000000' }, 'get/count/cart': { count: '3' } });
+    await (await openTokenBox()).add(new UserToken('12345'));
+    const seen: string[][] = [];
+    await runStartup({ lastRequestOut: () => seen.push([...requests]) });
+    expect(seen).toEqual([['get/info/user', 'get/company', 'get/group-khadamat', 'get/count/cart']]);
+    expect(requests).toEqual(['get/info/user', 'get/company', 'get/group-khadamat', 'get/count/cart']);
+  });
+
+  it('a start that is not signed in never tells it, and a hook that throws stops nothing', async () => {
+    const lastRequestOut = vi.fn(() => {
+      throw new Error('no root');
+    });
+    online(true);
+    serve({});
+    await runStartup({ lastRequestOut });
+    expect(lastRequestOut).not.toHaveBeenCalled();
+
+    serve({ 'get/info/user': { fullName: 'مریم', mobile: '09120000000' }, 'get/count/cart': { count: '3' } });
+    await (await openTokenBox()).add(new UserToken('12345'));
+    fake.links.launch = 'zarvinn://return?status=1';
+    await runStartup({ lastRequestOut });
+    expect(lastRequestOut).toHaveBeenCalledTimes(1);
+    expect(outcome()).toEqual({ paymentReturn: true, walletReturn: false, result: 1 });
+  });
+
   it.each([
     { name: 'no answer (time-out, HTTP or transport error)', reply: undefined, online: false, kept: true },
     { name: 'the answer that the customer is unknown', reply: {}, online: true, kept: false },

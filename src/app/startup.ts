@@ -46,7 +46,12 @@ function clearImageCache(): void {
   }
 }
 
-export async function runStartup(): Promise<void> {
+export interface StartupHooks {
+  /** Called once the last request of a signed-in start is out: time the first screen may use. */
+  lastRequestOut?: () => void;
+}
+
+export async function runStartup(hooks: StartupHooks = {}): Promise<void> {
   // Released by the first-screen chooser.
   await attempt('splash hold', () => platform.splash.hold(), undefined);
 
@@ -69,7 +74,13 @@ export async function runStartup(): Promise<void> {
       await attempt('company', () => new GetCompany().getCompany(), false);
       await attempt('service groups', () => new GetGroupKhadamat().getGroupKhadamat(), false);
       // Asked for, not kept: the badge is read when the services grid is built.
-      await attempt('basket count', () => new GetKhadamat().getCartCount(), {});
+      const count = attempt('basket count', () => new GetKhadamat().getCartCount(), {});
+      try {
+        hooks.lastRequestOut?.();
+      } catch {
+        debug('start-up: first screen not built ahead');
+      }
+      await count;
     }
   }
 

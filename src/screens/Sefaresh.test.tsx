@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { HeldUnderLaunch } from '../app/launchHold';
 import { page } from '../app/navigator';
 import { KhadamatController } from '../models/KhadamatController';
 import { OnTapElements } from '../models/OnTapElements';
@@ -401,5 +403,38 @@ describe('the catalogue controller', () => {
     renderWithApp(page(() => <Sefaresh freshController={freshController} />, 'Sefaresh'));
     expect(Get.find(KhadamatController) !== earlier).toBe(fresh);
     expect(screen.getByTestId('sefaresh')).toBeTruthy();
+  });
+});
+
+describe('built under the launch screen', () => {
+  it('sends no request and plays no fade until it shows; then reads the badge and fades its groups in', async () => {
+    const faded: Element[] = [];
+    const animate = vi.fn(function (this: Element) {
+      faded.push(this);
+      return { cancel() {} } as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    const held = observable.box(true);
+    const Place = observer(function Place() {
+      return (
+        <HeldUnderLaunch.Provider value={held.get()}>
+          <Sefaresh />
+        </HeldUnderLaunch.Provider>
+      );
+    });
+    try {
+      renderWithApp(page(() => <Place />, 'Sefaresh'));
+      expect(groupItems()).toHaveLength(2);
+      await act(async () => undefined);
+      expect(spies.getCartCount).not.toHaveBeenCalled();
+      expect(faded).toEqual([]);
+
+      await act(async () => held.set(false));
+      expect(spies.getCartCount).toHaveBeenCalledTimes(1);
+      expect(faded).toEqual([screen.getByTestId('group-column').parentElement]);
+      expect(await screen.findByText('4')).toBeTruthy();
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });

@@ -6,6 +6,7 @@ import type { ServiceRecord } from '../../utils/records';
 import { BRAND, DARK_TEXT, FOCUS_RING, RED } from '../../ui/theme';
 import { WidgetKhadamatSub } from './WidgetKhadamatSub';
 import { useCallingScreen } from '../../app/screenContext';
+import { useHeldUnderLaunch } from '../../app/launchHold';
 import { READ_FAILED } from '../../helper/readFailed';
 import { ReadFailed } from '../../widgets/ReadFailed';
 
@@ -91,9 +92,11 @@ export const Khadamat = observer(function Khadamat({ onTapped }: KhadamatProps) 
   // A tile tap's list refresh raises the version, so the grid is built again (its tiles, each
   // watching its own record, are not); every build asks for the basket badge.
   const version = KhadamatController.listKhadamatVersion;
+  // Built under the launch screen, the grid asks once it shows: start-up's own read is still out.
+  const held = useHeldUnderLaunch();
   useEffect(() => {
-    void KhadamatController.countProductInCart();
-  }, [records, version]);
+    if (!held) void KhadamatController.countProductInCart();
+  }, [records, version, held]);
 
   const tapped = useRef(onTapped);
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useHeldUnderLaunch } from '../../app/launchHold';
 
 /** CSS timing functions of the fade-in curves. */
 export const CURVES = {
@@ -12,7 +13,8 @@ const FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 /**
  * Fades the element in once, the first time `ready` holds (its content is there). A script
  * animation, not a style sheet's: a page hidden in the stack and shown again would restart a
- * style sheet's animation, so every return would fade the screen in anew.
+ * style sheet's animation, so every return would fade the screen in anew. A screen built under
+ * the launch screen fades in once it shows, so the customer sees the fade.
  */
 export function useFadeIn<T extends HTMLElement>(
   ready: boolean = true,
@@ -21,12 +23,13 @@ export function useFadeIn<T extends HTMLElement>(
 ): RefObject<T | null> {
   const ref = useRef<T>(null);
   const done = useRef(false);
+  const held = useHeldUnderLaunch();
   useLayoutEffect(() => {
     const el = ref.current;
-    if (done.current || !ready || el === null) return;
+    if (done.current || !ready || held || el === null) return;
     done.current = true;
     // Before the first paint of the content, so it never shows at full strength first.
     if (typeof el.animate === 'function') el.animate(FADE, { duration: seconds * 1000, easing: CURVES[curve] });
-  }, [ready, curve, seconds]);
+  }, [ready, held, curve, seconds]);
   return ref;
 }
