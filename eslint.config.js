@@ -32,6 +32,11 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },
   {
+    // Scripts a journey adds to its page.
+    files: ['e2e/inPage/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+  },
+  {
     // The benchmark runs some of its code in the page.
     files: ['scripts/bench.mjs'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -1,31 +1,42 @@
-import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type PluginOption, type ResolvedConfig, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
-import { earlyProbeScript } from './src/platform/earlyProbe.ts';
-import { earlyFilesScript } from './src/platform/earlyFilesScript.ts';
-
-// The web file plugin's code: split off by the plugin itself, and needed at start-up only when
-// the page's early read found no token record, so the page's script asks for it then.
-const FILE_PLUGIN = /@capacitor\/filesystem\/dist\/esm\/web\.js$/;
 
 /**
- * The page sends start-up's probe of the service root and reads the token box's file while the
- * app's code loads (src/platform/earlyProbe.ts, earlyFiles.ts): a small script of its own, as the
- * host's policy allows no inline script.
+ * The page's early script (src/platform/earlyPage.ts): sends start-up's probe of the service root
+ * and reads the token box's file while the app's code loads. Built by Vite from its own entry
+ * beside the app's bundles, as a small plain script of its own: the host's policy allows no
+ * inline script.
  */
-function earlyProbe(serviceRoot: string): Plugin {
+function earlyScript(serviceRoot: string): Plugin {
   const fileName = 'early-start.js';
+  let config: ResolvedConfig;
   return {
-    name: 'early-probe',
+    name: 'early-script',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async generateBundle() {
       if (serviceRoot === '') return;
-      const plugin = Object.values(bundle).find(
-        (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId !== null && FILE_PLUGIN.test(chunk.facadeModuleId),
-      );
-      const pluginCode = plugin === undefined ? null : `/${plugin.fileName}`;
-      this.emitFile({ type: 'asset', fileName, source: `${earlyProbeScript(serviceRoot)}\n${earlyFilesScript(pluginCode)}` });
+      const built = await build({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        envDir: config.envDir,
+        logLevel: 'warn',
+        publicDir: false,
+        build: {
+          write: false,
+          target: config.build.target,
+          lib: { entry: 'src/platform/earlyPageEntry.ts', formats: ['iife'], name: 'earlyStart', fileName: () => fileName },
+        },
+      });
+      const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
+      const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === 'chunk');
+      if (chunk === undefined) throw new Error('The early script was not built');
+      this.emitFile({ type: 'asset', fileName, source: chunk.code });
     },
     transformIndexHtml() {
       if (serviceRoot === '') return [];
@@ -150,7 +161,7 @@ export default defineConfig(({ command, mode }) => {
     throw new Error(`VITE_SERVICE_ROOT_URL must be an absolute URL, not ${JSON.stringify(env.VITE_SERVICE_ROOT_URL)}`);
   }
   return {
-    plugins: [plainThemes(), react(), earlyProbe(serviceRoot), webApp()],
+    plugins: [plainThemes(), react(), earlyScript(serviceRoot), webApp()],
     resolve: {
       // The right-to-left plugin and Emotion share Emotion's own copy of stylis: one copy in the bundle.
       alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)) }],

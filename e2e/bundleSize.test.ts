@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ENTRY_BUDGET_KB, FIRST_LOAD_BUDGET_KB, STARTUP_WAITS, entryChunk, firstLoad } from '../scripts/firstLoad.mjs';
+import { ENTRY_BUDGET_KB, FIRST_LOAD_BUDGET_KB, entryChunk, firstLoad } from '../scripts/firstLoad.mjs';
 import { APP, journey, see, seeOrderScreen, signIn } from './harness';
 
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -104,15 +104,17 @@ describe('what the browser loads before the first frame', () => {
   const { sandbox } = j;
   const counted = () => firstLoad(dist);
   const manifest = () => JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
-  const filePlugin = () => manifest()[STARTUP_WAITS.signIn[0]].file;
+  // Capacitor's web file plugin: only the move of an older build's files loads it, after the first frame.
+  const filePlugin = () => manifest()['node_modules/@capacitor/filesystem/dist/esm/web.js'].file;
 
-  it('a new customer: the counted first load, the file plugin among it', async () => {
+  it('a new customer: the counted first load, without the file plugin', async () => {
     const page = await j.browser.open({ machineClock: true });
     await watchFirstFrame(page);
     await page.goto(APP);
     await see(page, 'خوش آمدید');
     const loaded = await scriptsAtFirstFrame(page);
-    expect(loaded).toContain(filePlugin());
+    expect(loaded).toContain(entryChunk(dist).file);
+    expect(loaded).not.toContain(filePlugin());
     expect(loaded.filter((file) => !counted().signIn.files.includes(file))).toEqual([]);
   });
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page, Request, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, settle, signIn } from './harness';
@@ -106,6 +108,49 @@ describe('replies of an unexpected shape', () => {
   });
 });
 
+/** The app's own file store (src/platform/webFiles.ts): the token box's record, or undefined. */
+function tokenRecord(page: Page): Promise<number[] | undefined> {
+  return page.evaluate(() => new Promise<number[] | undefined>((done, fail) => {
+    const open = indexedDB.open('zarvinn-files');
+    open.onerror = () => fail(new Error('no file store'));
+    open.onsuccess = () => {
+      const get = open.result.transaction('files', 'readonly').objectStore('files').get('token');
+      get.onsuccess = () => done(get.result instanceof Uint8Array ? [...get.result] : undefined);
+    };
+  }));
+}
+
+/** Sets the token box's record in the app's own file store (a value that is no bytes, or none). */
+function putTokenRecord(page: Page, value: string | null): Promise<void> {
+  return page.evaluate((value) => new Promise<void>((done, fail) => {
+    const open = indexedDB.open('zarvinn-files');
+    open.onerror = () => fail(new Error('no file store'));
+    open.onsuccess = () => {
+      const store = open.result.transaction('files', 'readwrite').objectStore('files');
+      if (value === null) store.clear();
+      else store.put(value, 'token');
+      store.transaction.oncomplete = () => done();
+    };
+  }), value);
+}
+
+declare global {
+  interface Window {
+    oldPluginFiles?: (chunk: string, write?: number[]) => Promise<string[]>;
+  }
+}
+
+/**
+ * Capacitor's web file plugin as this build bundles it (the chunk only the move of an older
+ * build's files loads), run in the page through its own API: what an older build wrote, or does.
+ */
+async function oldPluginFiles(page: Page, write?: number[]): Promise<string[]> {
+  const manifest = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
+  const chunk = `/${manifest['node_modules/@capacitor/filesystem/dist/esm/web.js'].file}`;
+  await page.addScriptTag({ path: join(import.meta.dirname, 'inPage', 'oldPluginFiles.js') });
+  return page.evaluate(({ chunk, write }) => window.oldPluginFiles?.(chunk, write) ?? [], { chunk, write });
+}
+
 describe('the token store', () => {
   const j = journey();
   const { sandbox } = j;
@@ -113,26 +158,38 @@ describe('the token store', () => {
   test('a store the platform cannot read is recreated empty: sign-in works and survives a restart', async () => {
     const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);
-    // The web platform keeps the file in IndexedDB; an entry that does not decode.
-    await page.evaluate(() => new Promise<void>((done, fail) => {
-      const open = indexedDB.open('Disc');
-      open.onerror = () => fail(new Error('no Disc'));
-      open.onsuccess = () => {
-        const store = open.result.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
-        const all = store.getAll();
-        all.onsuccess = () => {
-          for (const entry of all.result as { path: string; content?: string }[]) {
-            if (entry.path.endsWith('/token')) store.put({ ...entry, content: '%%% not base64 %%%' });
-          }
-          store.transaction.oncomplete = () => done();
-        };
-      };
-    }));
+    // The web platform keeps the file in IndexedDB; a record that is no file's bytes.
+    await putTokenRecord(page, 'not bytes');
     await page.reload();
     await see(page, 'خوش آمدید');
     await signIn(page, sandbox, CUSTOMER);
     await page.reload();
     await seeOrderScreen(page);
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test("a customer signed in with an older build, whose token box the file plugin kept, stays signed in", async () => {
+    const page = await j.browser.open();
+    await signIn(page, sandbox, CUSTOMER);
+    const token = await tokenRecord(page);
+    expect(token?.length).toBeGreaterThan(0);
+    // As an older build left the device: the box in the plugin's store, none in the app's own.
+    await putTokenRecord(page, null);
+    expect(await oldPluginFiles(page, token)).toEqual(['token']);
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+
+    await page.reload();
+    // The box comes in after the first screen; the app starts again, signed in.
+    await seeOrderScreen(page);
+    expect(await tokenRecord(page)).toEqual(token);
+    expect(await oldPluginFiles(page)).toEqual([]);
+    expect(loads.length).toBe(2);
+
+    // Moved once: the next start is a plain signed-in one.
+    await page.reload();
+    await seeOrderScreen(page);
+    expect(loads.length).toBe(3);
     expect(j.browser.errors).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 export const FIRST_SCREENS: { order: string; signIn: string };
-export const STARTUP_WAITS: Record<keyof typeof FIRST_SCREENS, string[]>;
 export const ENTRY_BUDGET_KB: number;
 export const FIRST_LOAD_BUDGET_KB: number;
 export function gzipKb(dist: string, file: string): number;

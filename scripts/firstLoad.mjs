@@ -1,6 +1,6 @@
 // What a first screen loads before it is drawn: every script the page names (the entry, its
-// preloads, the early script), the chunk of that screen's code, the chunks start-up waits for on
-// that path, and every chunk they import statically, read from the build's manifest and page;
+// preloads, the early script), the chunk of that screen's code, and every chunk they import
+// statically, read from the build's manifest and page;
 // gzip sizes. A journey (e2e/bundleSize.test.ts) checks the browser loads nothing else first.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,15 +10,6 @@ import { gzipSync } from 'node:zlib';
 export const FIRST_SCREENS = {
   order: 'src/screens/Sefaresh.tsx',
   signIn: 'src/screens/auth/GetNumber.tsx',
-};
-
-/**
- * Chunks start-up waits for on each path, beyond the page's and the screen's: a new customer's
- * token box is read through the web file plugin (a signed-in start takes the page's early read).
- */
-export const STARTUP_WAITS = {
-  order: [],
-  signIn: ['node_modules/@capacitor/filesystem/dist/esm/web.js'],
 };
 
 /** The entry chunk's budget, gzip kB. */
@@ -76,7 +67,7 @@ export function firstLoad(dist) {
   const page = pageScripts(dist);
   const result = {};
   for (const [name, screen] of Object.entries(FIRST_SCREENS)) {
-    const files = [...new Set([...page, ...closure(manifest, [entry, screen, ...STARTUP_WAITS[name]])])];
+    const files = [...new Set([...page, ...closure(manifest, [entry, screen])])];
     result[name] = { files, kb: files.reduce((sum, file) => sum + gzipKb(dist, file), 0) };
   }
   return result;

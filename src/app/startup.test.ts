@@ -246,5 +246,14 @@ describe('an outcome the app has not shown yet', () => {
     expect(fake.links.listenerCount).toBe(0);
     afterFirstScreen();
     await vi.waitFor(() => expect(fake.links.listenerCount).toBe(1));
+    expect(fake.restart.count).toBe(0);
+  });
+
+  it('starts again once a token box kept by an older web build has come in after the first screen', async () => {
+    online(false);
+    await runStartup();
+    fake.files.movedIn = true;
+    afterFirstScreen();
+    await vi.waitFor(() => expect(fake.restart.count).toBe(1));
   });
 });

@@ -1,13 +1,17 @@
-// The page's script (named by index.html, written by vite.config.ts) opens the web file plugin's
-// database and reads the token box's file while the app's code is still being evaluated, which
-// is when the browser's database work would otherwise begin. Start-up's first read of that file
-// takes the bytes found; when nothing usable was found it reads through the plugin as ever.
-import { base64ToBytes } from './files';
+// The page's early script (./earlyPage.ts) reads the token box's file from the app's file store
+// while the app's code is still being evaluated, which is when the browser's database work would
+// otherwise begin. Start-up's first read of that file takes the bytes found; when nothing was
+// found it reads through the file facility as ever.
+import { promisifyRequest } from 'idb-keyval';
+import { openWebFilesStore } from './webFiles';
 import type { PrivateFiles } from './types';
+
+/** The file read early: the token box's (`TOKEN_BOX` of the token store). */
+export const EARLY_FILE = 'token';
 
 export interface EarlyFile {
   name: string;
-  /** The plugin's record of the file, or undefined when it was not found or could not be read. */
+  /** The file's record, or undefined when it was not found or could not be read. */
   entry: Promise<unknown>;
 }
 
@@ -17,6 +21,13 @@ declare global {
   }
 }
 
+/** The page's read of the file's record. */
+export function readEarlyFile(name: string = EARLY_FILE): EarlyFile {
+  const entry = openWebFilesStore()('readonly', (store) => promisifyRequest<unknown>(store.get(name)));
+  entry.catch(() => undefined);
+  return { name, entry };
+}
+
 /** The page's early read, taken out of the window so nothing else finds it. */
 export function takeEarlyFile(): EarlyFile | undefined {
   const early = window.__earlyFile;
@@ -24,17 +35,9 @@ export function takeEarlyFile(): EarlyFile | undefined {
   return early;
 }
 
-/** The file's bytes from the plugin's record, as its `readFile` hands them over; null when it is no such record. */
-function bytesOf(entry: unknown): Uint8Array | null {
-  if (typeof entry !== 'object' || entry === null) return null;
-  const content = (entry as { content?: unknown }).content;
-  return typeof content === 'string' ? base64ToBytes(content) : null;
-}
-
 /**
  * Files whose first read of the early file takes the page's early read when it found the file.
- * A file not found early is read through `files`: only a record found is trusted, so a plugin
- * that keeps its files elsewhere costs the early read, never the customer's sign-in.
+ * A file not found early is read through `files`: only a record found is trusted.
  */
 export function withEarlyFile(files: PrivateFiles, take: () => EarlyFile | undefined): PrivateFiles {
   let early = take();
@@ -43,8 +46,8 @@ export function withEarlyFile(files: PrivateFiles, take: () => EarlyFile | undef
       const pending = early;
       early = undefined;
       if (pending !== undefined && pending.name === name) {
-        const bytes = bytesOf(await pending.entry.catch(() => undefined));
-        if (bytes !== null) return bytes;
+        const record = await pending.entry.catch(() => undefined);
+        if (record instanceof Uint8Array) return record;
       }
       return files.read(name);
     },
@@ -56,5 +59,6 @@ export function withEarlyFile(files: PrivateFiles, take: () => EarlyFile | undef
       early = undefined;
       return files.append(name, bytes);
     },
+    moveIn: () => files.moveIn(),
   };
 }

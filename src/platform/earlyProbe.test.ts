@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EARLY_PROBE_MAX_AGE_MS, earlyProbeScript, takeEarlyProbe, withEarlyProbe, type EarlyProbe } from './earlyProbe';
+import { EARLY_PROBE_MAX_AGE_MS, takeEarlyProbe, withEarlyProbe, type EarlyProbe } from './earlyProbe';
+import { startEarlyPage } from './earlyPage';
 import type { Http, HttpRequest, HttpResponse } from './types';
 
 const ROOT = 'https://service.example/';
@@ -49,14 +50,14 @@ describe('the early probe', () => {
     const fetch = vi.fn(async () => new Response('ok', { status: 200 }));
     vi.stubGlobal('fetch', fetch);
     try {
-      new Function(earlyProbeScript(ROOT))();
+      startEarlyPage(ROOT);
       expect(fetch).toHaveBeenCalledWith(ROOT, { method: 'GET', cache: 'no-store' });
       const taken = takeEarlyProbe();
       expect(await taken?.reply).toEqual({ status: 200, text: 'ok' });
       expect(takeEarlyProbe()).toBeUndefined();
 
       vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-      new Function(earlyProbeScript(ROOT))();
+      startEarlyPage(ROOT);
       expect(fetch).toHaveBeenCalledTimes(1);
       expect(takeEarlyProbe()).toBeUndefined();
     } finally {

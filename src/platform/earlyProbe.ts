@@ -1,5 +1,5 @@
-// The page sends the service root's probe while it loads, before the app's code is there (a
-// script of its own named by index.html, written by vite.config.ts). The start-up sequence's
+// The page sends the service root's probe while it loads, before the app's code is there (its
+// early script, ./earlyPage.ts). The start-up sequence's
 // own probe then takes that answer instead of sending the same GET one round trip later.
 import type { Http, HttpRequest, HttpResponse } from './types';
 
@@ -46,21 +46,11 @@ export function takeEarlyProbe(): EarlyProbe | undefined {
 }
 
 /**
- * The page's script: sends the probe of `serviceRoot` as the fetch-based Http would
- * (a GET with no headers that never comes from the HTTP cache). Not in the Android shell, whose
- * requests go through the native client.
+ * The page's probe of `serviceRoot`, sent as the fetch-based Http would (a GET with no headers
+ * that never comes from the HTTP cache).
  */
-export function earlyProbeScript(serviceRoot: string): string {
-  const url = JSON.stringify(serviceRoot);
-  return [
-    '(function () {',
-    '  var c = window.Capacitor;',
-    '  if (c && c.isNativePlatform && c.isNativePlatform()) return;',
-    `  var reply = fetch(${url}, { method: 'GET', cache: 'no-store' }).then(function (r) {`,
-    '    return r.text().then(function (text) { return { status: r.status, text: text }; });',
-    '  });',
-    '  reply.catch(function () {});',
-    `  window.__earlyProbe = { url: ${url}, sentAt: performance.now(), reply: reply };`,
-    '})();',
-  ].join('\n');
+export function sendEarlyProbe(serviceRoot: string): EarlyProbe {
+  const reply = fetch(serviceRoot, { method: 'GET', cache: 'no-store' }).then(async (r) => ({ status: r.status, text: await r.text() }));
+  reply.catch(() => undefined);
+  return { url: serviceRoot, sentAt: performance.now(), reply };
 }

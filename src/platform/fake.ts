@@ -1,6 +1,7 @@
 // In-memory platform for tests: every facility records what the app did and
 // exposes knobs to script what the device reports. `http` is the real fetch so
 // tests can talk to a scripted server on 127.0.0.1.
+import { concatBytes } from './bytes';
 import { createFetchHttp } from './http';
 import { installPlatform } from './platform';
 import type {
@@ -35,6 +36,8 @@ export interface FakeConnectivity extends Connectivity {
 
 export interface FakeFiles extends PrivateFiles {
   data: Map<string, Uint8Array>;
+  /** What moveIn() answers. Default false: no older build's files. */
+  movedIn: boolean;
 }
 
 export interface FakeLinks extends DeepLinks {
@@ -151,17 +154,13 @@ function fakeConnectivity(): FakeConnectivity {
   return c;
 }
 
-function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
-  const out = new Uint8Array(a.length + b.length);
-  out.set(a, 0);
-  out.set(b, a.length);
-  return out;
-}
 
 function fakeFiles(): FakeFiles {
   const data = new Map<string, Uint8Array>();
-  return {
+  const files: FakeFiles = {
     data,
+    movedIn: false,
+    moveIn: () => Promise.resolve(files.movedIn),
     read(name) {
       const bytes = data.get(name);
       return Promise.resolve(bytes ? bytes.slice() : null);
@@ -171,10 +170,11 @@ function fakeFiles(): FakeFiles {
       return Promise.resolve();
     },
     append(name, bytes) {
-      data.set(name, concat(data.get(name) ?? new Uint8Array(0), bytes));
+      data.set(name, concatBytes(data.get(name) ?? new Uint8Array(0), bytes));
       return Promise.resolve();
     },
   };
+  return files;
 }
 
 function fakeLinks(): FakeLinks {

@@ -52,5 +52,7 @@ export function createCapacitorFiles(): PrivateFiles {
       }
       await Filesystem.appendFile({ path: name, directory: Directory.Data, data: bytesToBase64(bytes) });
     },
+    // The shell's files have always been here.
+    moveIn: () => Promise.resolve(false),
   };
 }

@@ -38,6 +38,11 @@ export interface PrivateFiles {
   write(name: string, bytes: Uint8Array): Promise<void>;
   /** Appends to the file, creating it when missing. */
   append(name: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Brings in, once, the files an older build kept elsewhere; a file already here is kept.
+   * True when any came in: the app started without them.
+   */
+  moveIn(): Promise<boolean>;
 }
 
 /** Answers whether this app takes the link (a web page then knows no other app has to show it). */

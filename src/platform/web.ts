@@ -1,5 +1,5 @@
 import { createBrowserConnectivity } from './browserConnectivity';
-import { createCapacitorFiles } from './files';
+import { createWebFiles, openWebFilesStore } from './webFiles';
 import { takeEarlyProbe, withEarlyProbe } from './earlyProbe';
 import { takeEarlyFile, withEarlyFile } from './earlyFiles';
 import { createFetchHttp } from './http';
@@ -19,7 +19,10 @@ export function createWebPlatform(): Platform {
   return {
     connectivity: createBrowserConnectivity(),
     http: withEarlyProbe(createFetchHttp(), takeEarlyProbe),
-    files: withEarlyFile(createCapacitorFiles(), takeEarlyFile),
+    files: withEarlyFile(
+      createWebFiles(openWebFilesStore(), (store) => import('./legacyFiles').then((m) => m.moveOldFiles(store))),
+      takeEarlyFile,
+    ),
     links: createWebLinks({ href: window.location.href }),
     launcher: createWebLauncher(),
     restart: createWebRestart(),

@@ -1,0 +1,14 @@
+// The page's early script (early-start.js, built from ./earlyPageEntry.ts by vite.config.ts): a
+// plain script at the end of the body, so it runs before the app's module, which waits for the
+// document. It sends start-up's probe and reads the token box's file while the app's code loads.
+import { readEarlyFile } from './earlyFiles';
+import { sendEarlyProbe } from './earlyProbe';
+
+type Page = Window & { Capacitor?: { isNativePlatform?: () => boolean } };
+
+export function startEarlyPage(serviceRoot: string, page: Page = window): void {
+  // The Android shell's requests go through the native client, and its files are native ones.
+  if (page.Capacitor?.isNativePlatform?.() === true) return;
+  page.__earlyProbe = sendEarlyProbe(serviceRoot);
+  if ('indexedDB' in page) page.__earlyFile = readEarlyFile();
+}
