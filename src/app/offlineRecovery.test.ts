@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { watchForRecovery } from './offlineRecovery';
+import { installFakePlatform } from '../platform/fake';
+import { subscribeToConnectivitySigns, watchForRecovery } from './offlineRecovery';
 
 function setup(answers: boolean[] | (() => Promise<boolean>)) {
   let change: (() => void) | null = null;
@@ -71,5 +72,23 @@ describe('offline screen recovery', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(probe).toHaveBeenCalledTimes(1);
     expect(restart).not.toHaveBeenCalled();
+  });
+});
+
+describe('signs that the connection may be back', () => {
+  it('the device coming online and the app shown again, not the app hidden; none once unsubscribed', () => {
+    const fake = installFakePlatform();
+    let signs = 0;
+    const off = subscribeToConnectivitySigns(() => (signs += 1));
+    fake.connectivity.comeOnline();
+    fake.visibility.set(false);
+    expect(signs).toBe(1);
+    fake.visibility.set(true);
+    expect(signs).toBe(2);
+    off();
+    fake.connectivity.comeOnline();
+    fake.visibility.set(false);
+    fake.visibility.set(true);
+    expect(signs).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 // While the offline screen stands, the app restarts by itself once the start-up would pass
-// again, exactly as the retry button would: on a connectivity change, when the window comes
-// back into view, and by a periodic probe in between.
+// again, exactly as the retry button would: when the device comes online, when the app is shown
+// again, and by a periodic probe in between.
+import { platform } from '../platform/platform';
 import { Auth } from '../utils/auth';
 import { NetWork } from '../utils/network';
 
@@ -57,16 +58,15 @@ export function watchForRecovery(deps: RecoveryDeps): () => void {
   };
 }
 
-/** The browser's signs: the `online` event and the page becoming visible again. */
+/** The device's signs: it comes online again, or the app is shown again. */
 export function subscribeToConnectivitySigns(onChange: () => void): () => void {
-  const onVisible = () => {
-    if (document.visibilityState === 'visible') onChange();
-  };
-  window.addEventListener('online', onChange);
-  document.addEventListener('visibilitychange', onVisible);
+  const offOnline = platform.connectivity.subscribe(onChange);
+  const offShown = platform.visibility.subscribe((shown) => {
+    if (shown) onChange();
+  });
   return () => {
-    window.removeEventListener('online', onChange);
-    document.removeEventListener('visibilitychange', onVisible);
+    offOnline();
+    offShown();
   };
 }
 

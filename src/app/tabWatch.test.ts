@@ -35,14 +35,18 @@ describe('news from the other tabs', () => {
     expect(fake.restart.count).toBe(restarts);
   });
 
-  it('a basket change, or the tab shown again, reads the basket again only for a signed-in customer', () => {
+  it('a basket change, or the app shown again, reads the basket again only for a signed-in customer', () => {
+    const showAgain = () => {
+      fake.visibility.set(false);
+      fake.visibility.set(true);
+    };
     signedInAs(1);
     fake.tabs.hear({ type: 'basket' });
-    fake.tabs.show();
+    showAgain();
     expect(rereads).toBe(2);
     signedInAs(null);
     fake.tabs.hear({ type: 'basket' });
-    fake.tabs.show();
+    showAgain();
     expect(rereads).toBe(2);
   });
 });

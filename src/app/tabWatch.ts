@@ -1,6 +1,6 @@
 // News from the other tabs of the app in this browser, loaded beside start-up: a sign-in or
 // sign-out elsewhere (the token store is shared, so this tab restarts into the new state), or a
-// basket change (read again). A tab shown again reads the basket too: news it missed while the
+// basket change (read again). The app shown again reads the basket too: news it missed while the
 // browser kept it asleep is then caught up.
 import { platform } from '../platform/platform';
 import { startupState } from './startupState';
@@ -41,8 +41,8 @@ export async function watchTabs(rereadBasket: () => void = rereadAll): Promise<(
       rereadBasket();
     }
   });
-  const offShown = channel.onShown(() => {
-    if (startupState.signedIn && !restarting) rereadBasket();
+  const offShown = platform.visibility.subscribe((shown) => {
+    if (shown && startupState.signedIn && !restarting) rereadBasket();
   });
   return () => {
     offNews();

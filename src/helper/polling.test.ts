@@ -1,30 +1,18 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startPolling, type AppVisibility } from './polling';
-
-/** A page whose visibility the test switches. */
-function fakeVisibility(initial = true): AppVisibility & { set(visible: boolean): void } {
-  let visible = initial;
-  const listeners = new Set<() => void>();
-  return {
-    visible: () => visible,
-    subscribe(onChange) {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    set(next) {
-      visible = next;
-      for (const listener of listeners) listener();
-    },
-  };
-}
+import { installFakePlatform, type FakeVisibility } from '../platform/fake';
+import { startPolling } from './polling';
 
 describe('reading again while shown', () => {
-  beforeEach(() => vi.useFakeTimers());
+  let page: FakeVisibility;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    page = installFakePlatform().visibility;
+  });
   afterEach(() => vi.useRealTimers());
 
   test('reads every 30 s while active and visible, not before', async () => {
     const read = vi.fn(() => Promise.resolve());
-    const poll = startPolling(read, 30_000, fakeVisibility());
+    const poll = startPolling(read, 30_000);
     poll.setActive(true);
     await vi.advanceTimersByTimeAsync(29_999);
     expect(read).not.toHaveBeenCalled();
@@ -39,8 +27,7 @@ describe('reading again while shown', () => {
 
   test('never while hidden; at once when shown again, then every 30 s from there', async () => {
     const read = vi.fn(() => Promise.resolve());
-    const page = fakeVisibility();
-    const poll = startPolling(read, 30_000, page);
+    const poll = startPolling(read, 30_000);
     poll.setActive(true);
     await vi.advanceTimersByTimeAsync(20_000);
     page.set(false);
@@ -56,10 +43,22 @@ describe('reading again while shown', () => {
     poll.stop();
   });
 
+  test('started while the app is hidden: nothing until it is shown, then at once', async () => {
+    const read = vi.fn(() => Promise.resolve());
+    page.set(false);
+    const poll = startPolling(read, 30_000);
+    poll.setActive(true);
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(read).not.toHaveBeenCalled();
+    page.set(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(read).toHaveBeenCalledTimes(1);
+    poll.stop();
+  });
+
   test('an inactive screen (not on top) reads nothing, also when the app is shown again', async () => {
     const read = vi.fn(() => Promise.resolve());
-    const page = fakeVisibility();
-    const poll = startPolling(read, 30_000, page);
+    const poll = startPolling(read, 30_000);
     poll.setActive(true);
     await vi.advanceTimersByTimeAsync(10_000);
     poll.setActive(false);
@@ -78,8 +77,7 @@ describe('reading again while shown', () => {
   test('a slow read is not overlapped: the next one counts from its end', async () => {
     let finish: () => void = () => undefined;
     const read = vi.fn(() => new Promise<void>((done) => { finish = done; }));
-    const page = fakeVisibility();
-    const poll = startPolling(read, 30_000, page);
+    const poll = startPolling(read, 30_000);
     poll.setActive(true);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(read).toHaveBeenCalledTimes(1);
@@ -98,7 +96,7 @@ describe('reading again while shown', () => {
 
   test('a read that throws does not end the reads', async () => {
     const read = vi.fn(() => Promise.reject(new Error('no answer')));
-    const poll = startPolling(read, 30_000, fakeVisibility());
+    const poll = startPolling(read, 30_000);
     poll.setActive(true);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(read).toHaveBeenCalledTimes(2);

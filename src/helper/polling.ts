@@ -4,22 +4,8 @@
 import { useEffect, useRef } from 'react';
 import { reaction } from 'mobx';
 import type { CallingScreen } from '../app/screenContext';
+import { platform } from '../platform/platform';
 import { isShown } from './readFailed';
-
-/** Whether the app is on show; the page's visibility, which a phone's WebView also follows. */
-export interface AppVisibility {
-  visible(): boolean;
-  subscribe(onChange: () => void): () => void;
-}
-
-export const documentVisibility: AppVisibility = {
-  visible: () => typeof document === 'undefined' || document.visibilityState === 'visible',
-  subscribe(onChange) {
-    if (typeof document === 'undefined') return () => undefined;
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  },
-};
 
 /** How often a shown screen reads again. */
 export const POLL_EVERY_MS = 30_000;
@@ -34,12 +20,12 @@ export interface Poll {
  * Runs `read` every `everyMs` while active and visible, and once at once when the app is
  * shown again while active. Never while hidden, and never a second read while one runs.
  */
-export function startPolling(read: () => Promise<unknown>, everyMs: number = POLL_EVERY_MS, visibility: AppVisibility = documentVisibility): Poll {
+export function startPolling(read: () => Promise<unknown>, everyMs: number = POLL_EVERY_MS): Poll {
+  const visibility = platform.visibility;
   let active = false;
   let stopped = false;
   let running = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let wasVisible = visibility.visible();
 
   const clear = () => {
     if (timer !== null) clearTimeout(timer);
@@ -47,12 +33,12 @@ export function startPolling(read: () => Promise<unknown>, everyMs: number = POL
   };
   const schedule = () => {
     clear();
-    if (stopped || !active || !visibility.visible()) return;
+    if (stopped || !active || !visibility.shown()) return;
     timer = setTimeout(() => void run(), everyMs);
   };
   const run = async () => {
     timer = null;
-    if (stopped || !active || !visibility.visible()) return;
+    if (stopped || !active || !visibility.shown()) return;
     if (!running) {
       running = true;
       try {
@@ -66,12 +52,9 @@ export function startPolling(read: () => Promise<unknown>, everyMs: number = POL
     // The next read counts from the end of this one.
     schedule();
   };
-  const unsubscribe = visibility.subscribe(() => {
-    const now = visibility.visible();
-    const shownAgain = now && !wasVisible;
-    wasVisible = now;
-    if (!now) clear();
-    else if (shownAgain && active) void run();
+  const unsubscribe = visibility.subscribe((shown) => {
+    if (!shown) clear();
+    else if (active) void run();
   });
 
   return {

@@ -21,8 +21,13 @@ export function browserConnectionType(facts: LinkFacts): ConnectionType {
  * The connection type in a browser, read from the browser itself: the network plugin's web
  * side reads the same facts, but its code is a chunk of its own that start-up would wait for.
  */
-export function createBrowserConnectivity(facts: () => LinkFacts = () => navigator as LinkFacts): Connectivity {
+export function createBrowserConnectivity(facts: () => LinkFacts = () => navigator as LinkFacts, events: EventTarget = window): Connectivity {
   return {
     connectionType: () => Promise.resolve(browserConnectionType(facts())),
+    subscribe(onOnline) {
+      const listener = () => onOnline();
+      events.addEventListener('online', listener);
+      return () => events.removeEventListener('online', listener);
+    },
   };
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { browserConnectionType, type LinkFacts } from './browserConnectivity';
-import { connectionTypeOf } from './connectivity';
+import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { browserConnectionType, createBrowserConnectivity, type LinkFacts } from './browserConnectivity';
+import { connectionTypeOf, createNetworkConnectivity } from './connectivity';
 
 describe('connection type', () => {
   it.each([
@@ -26,5 +28,38 @@ describe('connection type', () => {
     [{ onLine: true, connection: { type: 'none' } }, 'none'],
   ] as [LinkFacts, string][])('a browser that tells %o: %s', (facts, expected) => {
     expect(browserConnectionType(facts)).toBe(expected);
+  });
+});
+
+describe('the device coming online again', () => {
+  it('a browser: each online event, until unsubscribed', () => {
+    const events = new EventTarget();
+    let online = 0;
+    const off = createBrowserConnectivity(() => ({ onLine: true }), events).subscribe(() => (online += 1));
+    events.dispatchEvent(new Event('online'));
+    events.dispatchEvent(new Event('offline'));
+    off();
+    events.dispatchEvent(new Event('online'));
+    expect(online).toBe(1);
+  });
+
+  it('the Android shell: a status change to connected, until unsubscribed', async () => {
+    let report: ((status: ConnectionStatus) => void) | null = null;
+    let removed = 0;
+    const handle: PluginListenerHandle = { remove: () => Promise.resolve(void (removed += 1)) };
+    const plugin = {
+      getStatus: () => Promise.resolve({ connected: true, connectionType: 'wifi' }),
+      addListener: (_event: 'networkStatusChange', listener: (status: ConnectionStatus) => void) => {
+        report = listener;
+        return Promise.resolve(handle);
+      },
+    } as Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
+    let online = 0;
+    const off = createNetworkConnectivity(plugin).subscribe(() => (online += 1));
+    report!({ connected: false, connectionType: 'none' });
+    report!({ connected: true, connectionType: 'cellular' });
+    off();
+    await Promise.resolve();
+    expect([online, removed]).toEqual([1, 1]);
   });
 });

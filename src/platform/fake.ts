@@ -21,6 +21,7 @@ import type {
   SplashHold,
   SystemBack,
   AppVersion,
+  AppVisibility,
   TabChannel,
   Tabs,
   UrlLauncher,
@@ -32,6 +33,8 @@ export interface FakeConnectivity extends Connectivity {
   /** When set, connectionType() rejects with it. */
   error: Error | null;
   calls: number;
+  /** The device comes online again: calls every subscriber. */
+  comeOnline(): void;
 }
 
 export interface FakeFiles extends PrivateFiles {
@@ -111,9 +114,12 @@ export interface FakeTabs extends Tabs, Omit<TabChannel, 'name'> {
   told: unknown[];
   /** Delivers news from another tab. */
   hear(news: unknown): void;
-  /** The tab is shown again. */
-  show(): void;
   shared: Map<string, string>;
+}
+
+export interface FakeVisibility extends AppVisibility {
+  /** Puts the app in the background (false) or on show again (true); subscribers hear only a change. Shown at first. */
+  set(shown: boolean): void;
 }
 
 export interface FakeVersion {
@@ -137,11 +143,13 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   back: FakeBack;
   tabs: FakeTabs;
+  visibility: FakeVisibility;
   version: FakeVersion;
   log: FakeLogger;
 }
 
 function fakeConnectivity(): FakeConnectivity {
+  const subscribers = new Set<{ onOnline: () => void }>();
   const c: FakeConnectivity = {
     type: 'wifi',
     error: null,
@@ -149,6 +157,16 @@ function fakeConnectivity(): FakeConnectivity {
     connectionType() {
       c.calls += 1;
       return c.error ? Promise.reject(c.error) : Promise.resolve(c.type);
+    },
+    subscribe(onOnline) {
+      const entry = { onOnline };
+      subscribers.add(entry);
+      return () => {
+        subscribers.delete(entry);
+      };
+    },
+    comeOnline() {
+      for (const s of [...subscribers]) s.onOnline();
     },
   };
   return c;
@@ -358,16 +376,8 @@ function fakeBack(): FakeBack {
 
 function fakeTabs(): FakeTabs {
   const listeners = new Set<{ handler: (news: unknown) => void }>();
-  const shown = new Set<{ handler: () => void }>();
   const shared = new Map<string, string>();
   const told: unknown[] = [];
-  const add = <T>(set: Set<{ handler: T }>, handler: T) => {
-    const entry = { handler };
-    set.add(entry);
-    return () => {
-      set.delete(entry);
-    };
-  };
   const tabs: FakeTabs = {
     told,
     shared,
@@ -376,13 +386,15 @@ function fakeTabs(): FakeTabs {
     tell(news) {
       told.push(news);
     },
-    listen: (handler) => add(listeners, handler),
-    onShown: (handler) => add(shown, handler),
+    listen(handler) {
+      const entry = { handler };
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
     hear(news) {
       for (const l of [...listeners]) l.handler(news);
-    },
-    show() {
-      for (const s of [...shown]) s.handler();
     },
     readShared: (key) => shared.get(key) ?? null,
     writeShared(key, text) {
@@ -390,6 +402,26 @@ function fakeTabs(): FakeTabs {
     },
   };
   return tabs;
+}
+
+function fakeVisibility(): FakeVisibility {
+  let shown = true;
+  const subscribers = new Set<{ onChange: (shown: boolean) => void }>();
+  return {
+    shown: () => shown,
+    subscribe(onChange) {
+      const entry = { onChange };
+      subscribers.add(entry);
+      return () => {
+        subscribers.delete(entry);
+      };
+    },
+    set(next) {
+      if (next === shown) return;
+      shown = next;
+      for (const s of [...subscribers]) s.onChange(next);
+    },
+  };
 }
 
 function fakeVersion(): FakeVersion {
@@ -426,6 +458,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     location: fakeLocation(),
     back: fakeBack(),
     tabs: fakeTabs(),
+    visibility: fakeVisibility(),
     version: fakeVersion(),
     log: fakeLogger(),
   };

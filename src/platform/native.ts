@@ -10,6 +10,7 @@ import { createConsoleLogger } from './log';
 import { createNativeRestart } from './nativeRestart';
 import { createNativeSplash } from './nativeSplash';
 import { lazyTabs } from './lazyTabs';
+import { createPageVisibility } from './visibility';
 import { createFixedAppVersion } from './appVersion';
 import type { Platform } from './types';
 
@@ -26,8 +27,10 @@ export function createNativePlatform(): Platform {
     imageCache: createCacheStorageImageCache(),
     location: lazyLocation(() => import('./location').then((m) => m.createNativeLocation())),
     back: createNativeBack(),
-    // One WebView: its news reaches nobody, and the app's return to the front counts as shown again.
+    // One WebView: its news reaches nobody.
     tabs: lazyTabs(() => import('./tabs').then((m) => m.createWebTabs())),
+    // The WebView's page is hidden while the app is in the background.
+    visibility: createPageVisibility(),
     version: () => Promise.resolve(createFixedAppVersion()),
     log: createConsoleLogger(),
   };

@@ -19,18 +19,6 @@ function memoryStorage(from?: Storage): Storage {
   };
 }
 
-class FakeDocument {
-  visibilityState: DocumentVisibilityState = 'visible';
-  private handlers: (() => void)[] = [];
-  addEventListener(type: string, handler: () => void) {
-    if (type === 'visibilitychange') this.handlers.push(handler);
-  }
-  become(state: DocumentVisibilityState) {
-    this.visibilityState = state;
-    for (const h of this.handlers) h();
-  }
-}
-
 const settle = async () => {
   for (let i = 0; i < 4; i += 1) await Promise.resolve();
 };
@@ -38,8 +26,7 @@ const settle = async () => {
 describe('the app\'s tabs in one browser', () => {
   const bus = () => new FakeBus();
   let n = 0;
-  const tab = (b: FakeBus, session: Storage, doc: FakeDocument | null = null) =>
-    createWebTabs({ openChannel: b.open, session, visibility: doc as unknown as Document, newName: () => `tab-${(n += 1)}` });
+  const tab = (b: FakeBus, session: Storage) => createWebTabs({ openChannel: b.open, session, newName: () => `tab-${(n += 1)}` });
 
   it('tells news to every other tab, never back to the sender', async () => {
     const b = bus();
@@ -78,21 +65,8 @@ describe('the app\'s tabs in one browser', () => {
     expect(copy.name()).not.toBe(name);
   });
 
-  it('reports the tab shown again, not hidden', () => {
-    const doc = new FakeDocument();
-    const t = tab(bus(), memoryStorage(), doc);
-    let shown = 0;
-    const off = t.onShown(() => (shown += 1));
-    doc.become('hidden');
-    doc.become('visible');
-    off();
-    doc.become('hidden');
-    doc.become('visible');
-    expect(shown).toBe(1);
-  });
-
   it('works, alone, without a channel or storage', () => {
-    const t = createWebTabs({ openChannel: () => null, session: null, visibility: null, newName: () => 'only' });
+    const t = createWebTabs({ openChannel: () => null, session: null, newName: () => 'only' });
     t.tell({ type: 'basket' });
     expect(t.name()).toBe('only');
   });
@@ -104,7 +78,7 @@ describe('the tab channel loaded on first use', () => {
     let loads = 0;
     const lazy = lazyTabs(async () => {
       loads += 1;
-      return createWebTabs({ openChannel: () => null, session: memoryStorage(), visibility: null, newName: () => 'early' });
+      return createWebTabs({ openChannel: () => null, session: memoryStorage(), newName: () => 'early' });
     }, () => local);
     lazy.writeShared('k', 'v');
     expect([lazy.name(), lazy.readShared('k'), local.getItem('k'), loads]).toEqual(['', 'v', 'v', 0]);

@@ -8,7 +8,6 @@ export interface TabsOptions {
   openChannel?: () => LinkChannel | null;
   /** Kept across reloads of this tab only (session storage). */
   session?: Storage | null;
-  visibility?: Pick<Document, 'visibilityState' | 'addEventListener'> | null;
   newName?: () => string;
 }
 
@@ -61,14 +60,12 @@ function writeItem(store: Storage | null, key: string, text: string): void {
  */
 export function createWebTabs(options: TabsOptions = {}): TabChannel {
   const session = options.session !== undefined ? options.session : storage(() => sessionStorage);
-  const visibility = options.visibility !== undefined ? options.visibility : typeof document === 'undefined' ? null : document;
   const newName = options.newName ?? randomName;
   const channel = (options.openChannel ?? openLinkChannel)();
 
   let name = readItem(session, NAME_KEY) ?? newName();
   writeItem(session, NAME_KEY, name);
   const listeners = new Set<{ handler: (news: unknown) => void }>();
-  const shown = new Set<{ handler: () => void }>();
 
   channel?.listen((data) => {
     if (isNewsMessage(data)) {
@@ -84,11 +81,6 @@ export function createWebTabs(options: TabsOptions = {}): TabChannel {
   });
   channel?.post({ type: 'whose-name', name });
 
-  visibility?.addEventListener('visibilitychange', () => {
-    if (visibility.visibilityState !== 'visible') return;
-    for (const s of [...shown]) s.handler();
-  });
-
   return {
     name: () => name,
     tell(news) {
@@ -99,13 +91,6 @@ export function createWebTabs(options: TabsOptions = {}): TabChannel {
       listeners.add(entry);
       return () => {
         listeners.delete(entry);
-      };
-    },
-    onShown(handler) {
-      const entry = { handler };
-      shown.add(entry);
-      return () => {
-        shown.delete(entry);
       };
     },
   };

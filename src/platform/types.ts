@@ -6,6 +6,8 @@ export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown' | 'other';
 export interface Connectivity {
   /** The current connection type. A browser that is online reports 'wifi'. */
   connectionType(): Promise<ConnectionType>;
+  /** Calls back when the device comes online again; returns the unsubscribe function. */
+  subscribe(onOnline: () => void): () => void;
 }
 
 export interface HttpRequest {
@@ -124,8 +126,6 @@ export interface TabChannel {
   tell(news: unknown): void;
   /** News from the other tabs, as received (check its shape); returns the unsubscribe function. */
   listen(handler: (news: unknown) => void): () => void;
-  /** The tab is shown again after it was hidden; returns the unsubscribe function. */
-  onShown(handler: () => void): () => void;
 }
 
 export interface Tabs {
@@ -141,6 +141,13 @@ export interface Tabs {
 export interface AppVersion {
   /** Whether the host now serves another version of the app than the running one (a deploy since it started). */
   replaced(): Promise<boolean>;
+}
+
+export interface AppVisibility {
+  /** Whether the app is on show now (not in the background, not a hidden tab). */
+  shown(): boolean;
+  /** Calls back each time the app is shown or hidden, with the new state; returns the unsubscribe function. */
+  subscribe(onChange: (shown: boolean) => void): () => void;
 }
 
 export interface Logger {
@@ -160,6 +167,7 @@ export interface Platform {
   location: Location;
   back: SystemBack;
   tabs: Tabs;
+  visibility: AppVisibility;
   /** The version check, its code fetched when asked (ask while this version's files are served). */
   version: () => Promise<AppVersion>;
   log: Logger;

@@ -12,6 +12,7 @@ import { createConsoleLogger } from './log';
 import { createWebRestart } from './restart';
 import { createWebSplash } from './splash';
 import { lazyTabs } from './lazyTabs';
+import { createPageVisibility } from './visibility';
 import type { Platform } from './types';
 
 /** The facilities in a browser. Create it once at launch: it records the launch address. */
@@ -31,6 +32,7 @@ export function createWebPlatform(): Platform {
     location: lazyLocation(() => import('./location').then((m) => m.createWebLocation())),
     back: createWebBack(),
     tabs: lazyTabs(() => import('./tabs').then((m) => m.createWebTabs())),
+    visibility: createPageVisibility(),
     version: () => import('./appVersion').then((m) => m.createWebAppVersion()),
     log: createConsoleLogger(),
   };
