@@ -20,7 +20,7 @@ import { pendingOutcome } from './app/paymentOutcome';
 
 async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
-  if (isReturnPath(window.location.pathname)) {
+  if (isReturnPath()) {
     const { handleReturnPage } = await import('./platform/returnPage');
     if (handleReturnPage()) return;
   }

@@ -5,14 +5,6 @@ import { BRAND } from '../ui/theme';
 export const CRASH_TEXT = 'مشکلی پیش آمده لطفا دوباره تلاش کنید';
 export const CRASH_RETRY = 'تلاش مجدد';
 
-function restart(): void {
-  try {
-    platform.restart.restart();
-  } catch {
-    location.reload();
-  }
-}
-
 /**
  * What the customer sees instead of a blank page when a screen fails to draw.
  * Plain elements only: the failure may lie in the theme or the toolkit itself.
@@ -28,7 +20,7 @@ function CrashScreen() {
         <p style={{ color: '#fff', fontSize: 20, textAlign: 'center', margin: 0 }}>{CRASH_TEXT}</p>
       </div>
       <div style={{ padding: 20 }}>
-        <button type="button" onClick={restart} style={{
+        <button type="button" onClick={() => platform.restart.restart()} style={{
           width: '100%', padding: '10px 16px', border: 0, borderRadius: 4, backgroundColor: '#fff', color: BRAND,
           fontSize: 15, fontFamily: 'inherit', cursor: 'pointer',
         }}>
@@ -48,12 +40,8 @@ export class CrashBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    try {
-      // The name only: a message may carry the service's data.
-      platform.log.debug(`render failed: ${error instanceof Error ? error.name : typeof error}`);
-    } catch {
-      // Debug output only.
-    }
+    // The name only: a message may carry the service's data.
+    platform.log.debug(`render failed: ${error instanceof Error ? error.name : typeof error}`);
   }
 
   render(): ReactNode {

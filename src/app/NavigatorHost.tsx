@@ -27,16 +27,6 @@ const HIDDEN: CSSProperties = { display: 'none' };
 
 export const ModalRoute = lazyPart(() => import('./ModalRoute').then((m) => m.ModalRoute));
 
-function subscribeSystemBack(handler: () => void): () => void {
-  try {
-    const back = platform.back;
-    if (typeof back?.subscribe === 'function') return back.subscribe(handler);
-  } catch {
-    // No platform installed (component tests): there is no system back to follow.
-  }
-  return () => undefined;
-}
-
 const RouteBody = observer(function RouteBody({ route }: { route: Route }) {
   return <>{route.render()}</>;
 });
@@ -102,7 +92,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator, home, 
 
   // An open menu or drawer closes first; a back with nothing left to close leaves the app (on Android).
   useEffect(
-    () => (active ? subscribeSystemBack(() => closeOpenOverlay() || nav.back() || platform.back.leave()) : undefined),
+    () => (active ? platform.back.subscribe(() => closeOpenOverlay() || nav.back() || platform.back.leave()) : undefined),
     [nav, active],
   );
 
