@@ -24,6 +24,8 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
       // Screens open each other through the screen map, so no module depends on itself by a detour.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // One way to load a part lazily: lazyCode (src/helper/lazyCode.ts), and lazyPart for a component.
+      'no-restricted-imports': ['error', { paths: [{ name: 'react', importNames: ['lazy'], message: 'Use lazyPart (src/ui/lazyPart.ts).' }] }],
     },
   },
   {

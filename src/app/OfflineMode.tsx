@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { platform } from '../platform/platform';
+import { lazyCode } from '../helper/lazyCode';
 import { BRAND, INK, touchArea } from '../ui/theme';
 import { Rtl } from '../ui/Rtl';
 import { SAFE_AREA } from '../ui/safeScreen';
@@ -22,16 +23,18 @@ const OFFLINE_RETRY = {
   ...touchArea,
 } as const;
 
+// Loaded on use: it reaches the request layer, which reaches the screens (a static import would be a cycle).
+const recovery = lazyCode(() => import('./offlineRecovery'));
+
 /**
  * Shown when the service could not be reached at start-up; the only way on is a restart,
  * which the screen also makes by itself once the service answers again.
  */
 export function OfflineMode() {
   useEffect(() => {
-    // Loaded on use: it reaches the request layer, which reaches the screens (a static import would be a cycle).
     let stop: (() => void) | null = null;
     let gone = false;
-    import('./offlineRecovery').then(
+    recovery.load().then(
       ({ watchOfflineScreen }) => {
         if (!gone) stop = watchOfflineScreen(() => platform.restart.restart());
       },

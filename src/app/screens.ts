@@ -1,18 +1,19 @@
 // The screen map: every screen of the app by name, and how it is opened. Screens open
 // each other by these names (ui/openScreen), so none imports the next one. Lazy screens
-// bring their code on first use; screens loaded together share one loader.
+// bring their code on first use; screens loaded together share one chunk.
 import type { ComponentType } from 'react';
 import type { RouteKind } from './navigator';
-import type { ScreenCode, ScreenEntry } from '../ui/openScreen';
+import { screenCode, type ScreenCode, type ScreenEntry } from '../ui/openScreen';
+import { presentCode } from '../helper/lazyCode';
 import { NoConnectionSheet } from '../helper/checkShowError';
 import { OfflineMode } from './OfflineMode';
 
 function eager<P>(kind: RouteKind, Component: ComponentType<P>, barrierDismissible?: boolean): ScreenEntry<P> {
-  return { kind, load: () => ({ Component }), barrierDismissible };
+  return { kind, code: presentCode({ Component }), barrierDismissible };
 }
 
 function lazy<P>(kind: RouteKind, load: () => Promise<ScreenCode<P>>, barrierDismissible?: boolean): ScreenEntry<P> {
-  return { kind, load, barrierDismissible };
+  return { kind, code: screenCode(load), barrierDismissible };
 }
 
 const checkout = () => import('../screens/checkoutScreens');

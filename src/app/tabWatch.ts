@@ -3,6 +3,7 @@
 // basket change (read again). The app shown again reads the basket too: news it missed while the
 // browser kept it asleep is then caught up.
 import { platform } from '../platform/platform';
+import { lazyCode } from '../helper/lazyCode';
 import { startupState } from './startupState';
 import type { TabNews } from './tabNews';
 
@@ -22,8 +23,10 @@ function outOfDate(news: TabNews): boolean {
 }
 
 /** The basket's code is there whenever a basket is on show. */
+const basketReread = lazyCode(() => import('../models/basketReread'));
+
 function rereadAll(): void {
-  void import('../models/basketReread').then((m) => m.rereadBasket(), () => undefined);
+  basketReread.load().then((m) => m.rereadBasket(), () => undefined);
 }
 
 /** Listens for the rest of the process; `rereadBasket` reads the badge, tiles and basket lines on show again. */

@@ -87,7 +87,9 @@ export interface FakeImageCache extends ImageCache {
   resolved: string[];
 }
 
+/** Called as the platform's facility, it answers itself. */
 export interface FakeLocation extends Location {
+  (): Promise<FakeLocation>;
   serviceEnabled: boolean;
   /** The service state after requestService(). Default true. */
   serviceOnRequest: boolean;
@@ -319,11 +321,11 @@ function fakeImageCache(): FakeImageCache {
 }
 
 function fakeLocation(): FakeLocation {
-  const l: FakeLocation = {
+  const l: FakeLocation = Object.assign(() => Promise.resolve(l), {
     serviceEnabled: true,
     serviceOnRequest: true,
-    permission: 'granted',
-    permissionOnRequest: 'granted',
+    permission: 'granted' as PermissionState,
+    permissionOnRequest: 'granted' as PermissionState,
     position: { latitude: 35.6892, longitude: 51.389 },
     positionError: null,
     serviceRequests: 0,
@@ -347,7 +349,7 @@ function fakeLocation(): FakeLocation {
     currentPosition() {
       return l.positionError ? Promise.reject(l.positionError) : Promise.resolve({ ...l.position });
     },
-  };
+  });
   return l;
 }
 

@@ -5,13 +5,13 @@ import { createNativeHttp } from './nativeHttp';
 import { createCacheStorageImageCache } from './imageCache';
 import { createNativeLauncher } from './nativeLauncher';
 import { createNativeLinks } from './nativeLinks';
-import { lazyLocation } from './lazyLocation';
 import { createConsoleLogger } from './log';
 import { createNativeRestart } from './nativeRestart';
 import { createNativeSplash } from './nativeSplash';
 import { lazyTabs } from './lazyTabs';
 import { createPageVisibility } from './visibility';
 import { createFixedAppVersion } from './appVersion';
+import { lazyCode } from '../helper/lazyCode';
 import type { Platform } from './types';
 
 /** The facilities in the Capacitor shell (the Android WebView). */
@@ -25,7 +25,7 @@ export function createNativePlatform(): Platform {
     restart: createNativeRestart(),
     splash: createNativeSplash(),
     imageCache: createCacheStorageImageCache(),
-    location: lazyLocation(() => import('./location').then((m) => m.createNativeLocation())),
+    location: lazyCode(() => import('./location').then((m) => m.createNativeLocation())).load,
     back: createNativeBack(),
     // One WebView: its news reaches nobody.
     tabs: lazyTabs(() => import('./tabs').then((m) => m.createWebTabs())),

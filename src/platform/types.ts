@@ -164,7 +164,8 @@ export interface Platform {
   restart: Restart;
   splash: SplashHold;
   imageCache: ImageCache;
-  location: Location;
+  /** The location facility, its code fetched on first use: only the map picker asks where the customer is. */
+  location: () => Promise<Location>;
   back: SystemBack;
   tabs: Tabs;
   visibility: AppVisibility;

@@ -7,12 +7,12 @@ import { createCacheStorageImageCache } from './imageCache';
 import { createWebBack } from './back';
 import { createWebLauncher } from './launcher';
 import { createWebLinks } from './links';
-import { lazyLocation } from './lazyLocation';
 import { createConsoleLogger } from './log';
 import { createWebRestart } from './restart';
 import { createWebSplash } from './splash';
 import { lazyTabs } from './lazyTabs';
 import { createPageVisibility } from './visibility';
+import { lazyCode } from '../helper/lazyCode';
 import type { Platform } from './types';
 
 /** The facilities in a browser. Create it once at launch: it records the launch address. */
@@ -29,11 +29,11 @@ export function createWebPlatform(): Platform {
     restart: createWebRestart(),
     splash: createWebSplash(),
     imageCache: createCacheStorageImageCache(),
-    location: lazyLocation(() => import('./location').then((m) => m.createWebLocation())),
+    location: lazyCode(() => import('./location').then((m) => m.createWebLocation())).load,
     back: createWebBack(),
     tabs: lazyTabs(() => import('./tabs').then((m) => m.createWebTabs())),
     visibility: createPageVisibility(),
-    version: () => import('./appVersion').then((m) => m.createWebAppVersion()),
+    version: lazyCode(() => import('./appVersion').then((m) => m.createWebAppVersion())).load,
     log: createConsoleLogger(),
   };
 }

@@ -67,7 +67,7 @@ describe('SefareshSuccess', () => {
   });
 
   it('the system back goes home as the button does, never back into the finished checkout', async () => {
-    const code = await screens.SefareshSuccess.load();
+    const code = await screens.SefareshSuccess.code.load();
     DateTimeSelectControl.setIdTimeGet(3);
     const { navigator } = renderWithApp(() => <p>times screen</p>);
     act(() => {

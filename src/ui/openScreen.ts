@@ -6,6 +6,7 @@ import type { Step } from '../helper/screenStep';
 import { ScreenContext } from '../app/screenContext';
 import type { ScreenTable } from '../app/screens';
 import { platform } from '../platform/platform';
+import { lazyCode, type LazyCode } from '../helper/lazyCode';
 
 /** A screen's code: its component and the back handler of its route (see `RouteSpec.onBack`). */
 export interface ScreenCode<P> {
@@ -13,10 +14,10 @@ export interface ScreenCode<P> {
   readonly onBack?: () => boolean;
 }
 
-/** How one screen is opened: its route kind and its code, at hand or loaded on first use. */
+/** How one screen is opened: its route kind and its code, at hand or fetched on first use. */
 export interface ScreenEntry<P> {
   readonly kind: RouteKind;
-  readonly load: () => ScreenCode<P> | Promise<ScreenCode<P>>;
+  readonly code: LazyCode<ScreenCode<P>>;
   readonly barrierDismissible?: boolean;
 }
 
@@ -32,69 +33,40 @@ type AnyEntry = ScreenEntry<never>;
 type AnyCode = ScreenCode<never>;
 
 let table: Readonly<Record<string, AnyEntry>> | null = null;
-const codes = new Map<string, AnyCode>();
-const loading = new Map<string, Promise<AnyCode | null>>();
 
 /** The app root hands over the screen map once; tests install it the same way. */
 export function installScreens(screens: ScreenTable): void {
   table = screens as unknown as Record<string, AnyEntry>;
 }
 
+/** The update offer's code, fetched once the first screen is drawn (see afterFirstScreen). */
+export const updateOfferCode = lazyCode(() => import('./updateOffer'));
+
 /**
  * A screen's code did not load: after a deploy the old version's files are gone, and the new
- * version is offered. The offer's own code is fetched once the first screen is drawn.
+ * version is offered.
  */
 export function offerUpdate(): void {
-  import('./updateOffer').then((m) => m.offerUpdateIfReplaced(), () => undefined);
+  updateOfferCode.load().then((m) => m.offerUpdateIfReplaced(), () => undefined);
 }
 
-function debug(line: string): void {
-  try {
-    platform.log.debug(line);
-  } catch {
-    // No platform installed: debug output only.
-  }
+/** The screen map's lazy screens: a failed fetch is noted and offers the update. */
+export function screenCode<P>(load: () => Promise<ScreenCode<P>>): LazyCode<ScreenCode<P>> {
+  return lazyCode(load, (error) => {
+    platform.log.debug(`screen code not loaded: ${String(error)}`);
+    offerUpdate();
+  });
 }
 
 function entryOf(name: ScreenName): AnyEntry {
   const entry = table?.[name];
-  if (entry === undefined) throw new Error(`no screen named ${name}: is the screen map installed?`);
+  if (entry === undefined) throw new Error(`no screen ${name}: is the screen map installed?`);
   return entry;
-}
-
-/** The screen's component once its code is there; undefined while it still has to load. */
-function loadedComponent(name: ScreenName): AnyCode | undefined {
-  const known = codes.get(name);
-  if (known !== undefined) return known;
-  const loaded = entryOf(name).load();
-  if (loaded instanceof Promise) {
-    if (!loading.has(name)) {
-      loading.set(
-        name,
-        loaded.then(
-          (component) => {
-            codes.set(name, component);
-            return component;
-          },
-          (error: unknown) => {
-            loading.delete(name);
-            debug(`screen ${name} not loaded: ${String(error)}`);
-            offerUpdate();
-            return null;
-          },
-        ),
-      );
-    }
-    return undefined;
-  }
-  codes.set(name, loaded);
-  return loaded;
 }
 
 /** Starts loading a lazy screen's code; answers whether it is there. Never rejects. */
 export function preloadScreen(name: ScreenName): Promise<boolean> {
-  if (loadedComponent(name) !== undefined) return Promise.resolve(true);
-  return (loading.get(name) ?? Promise.resolve(null)).then((component) => component !== null);
+  return entryOf(name).code.preload();
 }
 
 function ScreenBody({ code, props }: { code: AnyCode; props: object | undefined }) {
@@ -119,14 +91,14 @@ function specOf(name: ScreenName, code: AnyCode, props: object | undefined): Rou
 }
 
 function PendingScreen({ name, props }: { name: ScreenName; props: object | undefined }) {
-  // The load started by screenElement; React shows the screen once it is there.
-  const code = use(loading.get(name) ?? Promise.resolve(codes.get(name) ?? null));
-  return code === null ? null : elementOf(code, props);
+  // React shows the screen once its code is there.
+  const { code } = entryOf(name);
+  return use(code.preload()) ? elementOf(code.loaded() as AnyCode, props) : null;
 }
 
 /** The screen as an element in place (the first-screen chooser); a lazy one suspends until its code is there. */
 export function screenElement<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): ReactElement {
-  const code = loadedComponent(name);
+  const code = entryOf(name).code.loaded();
   if (code !== undefined) return elementOf(code, props);
   return createElement(PendingScreen, { name, props });
 }
@@ -136,9 +108,10 @@ export function screenElement<N extends ScreenName>(name: N, ...[props]: PropsAr
  * opens in the same tick); a lazy one once its code has loaded; null when it could not load.
  */
 export function screenRoute<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): RouteSpec | Promise<RouteSpec | null> {
-  const component = loadedComponent(name);
+  const { code } = entryOf(name);
+  const component = code.loaded();
   if (component !== undefined) return specOf(name, component, props);
-  return preloadScreen(name).then((ready) => (ready ? specOf(name, codes.get(name) as AnyCode, props) : null));
+  return code.load().then((loaded) => specOf(name, loaded, props), () => null);
 }
 
 type Way = 'open' | 'replaceAll';

@@ -1,10 +1,14 @@
 // Snackbars over the current screen; their host's code loads once the app root stands.
+import { lazyCode } from '../helper/lazyCode';
+
 let providers = 0;
-let host: Promise<typeof import('./snackbarHost')> | null = null;
+const host = lazyCode(() => import('./snackbarHost'));
+/** Whether the host was asked for: until then there is nothing to drop or close. */
+let asked = false;
 
 export function loadSnackbarHost(): Promise<typeof import('./snackbarHost')> {
-  host ??= import('./snackbarHost');
-  return host;
+  asked = true;
+  return host.load();
 }
 
 /** UiProviders counts itself in while mounted, so a snackbar asked for at start-up is dropped. */
@@ -12,7 +16,7 @@ export function providerMounted(): () => void {
   providers += 1;
   return () => {
     providers -= 1;
-    if (providers === 0) void host?.then((m) => m.dropWaiting());
+    if (providers === 0 && asked) host.load().then((m) => m.dropWaiting(), () => undefined);
   };
 }
 
@@ -27,8 +31,5 @@ export function showSnackbar(title: string, message: string): void {
 
 /** Takes every snackbar off the screen, e.g. a failure that turned out a success. */
 export function closeSnackbars(): void {
-  void host?.then(
-    (m) => m.closeAll(),
-    () => undefined,
-  );
+  if (asked) host.load().then((m) => m.closeAll(), () => undefined);
 }

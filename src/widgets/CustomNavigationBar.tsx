@@ -9,6 +9,7 @@ import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
 import { BRAND, FONT_FAMILY, RED } from '../ui/theme';
 import { useOneAtATime } from '../helper/useOneAtATime';
+import { lazyCode } from '../helper/lazyCode';
 import { offerUpdate, openScreen, preloadScreen } from '../ui/openScreen';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 import { Icon } from './Icon';
@@ -21,16 +22,15 @@ const SHOPPING_CART_ICON =
   'M7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2M1 2v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.14 0-.25-.11-.25-.25l.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.58-6.49c.08-.14.12-.31.12-.48 0-.55-.45-1-1-1H5.21l-.94-2zm16 16c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2';
 
 /** The basket's own controllers: they come with the basket, not with the order screen's first load. */
-function loadBasketControllers() {
-  return Promise.all([import('../models/FactorFinalController'), import('../models/map_control/Maps')]).then(
-    ([invoice, maps]) => ({ FactorFinalController: invoice.FactorFinalController, Maps: maps.Maps }),
-    () => {
-      // Loaded with the basket screen, and gone with it after a deploy.
-      offerUpdate();
-      return null;
-    },
-  );
-}
+const basketControllers = lazyCode(
+  () =>
+    Promise.all([import('../models/FactorFinalController'), import('../models/map_control/Maps')]).then(([invoice, maps]) => ({
+      FactorFinalController: invoice.FactorFinalController,
+      Maps: maps.Maps,
+    })),
+  // Loaded with the basket screen, and gone with it after a deploy.
+  offerUpdate,
+);
 
 // The toolkit's raised paper, bottom navigation with its labels shown, and badge, drawn with the
 // button base and plain elements: the same sizes, colours, shadow and ripple.
@@ -73,7 +73,7 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
   // A second tap while the loads run would open the basket twice.
   const openCart = useOneAtATime(async () => {
     const loading = preloadScreen('Cart');
-    const controllers = loadBasketControllers();
+    const controllers = basketControllers.load().catch(() => null);
     // The basket opens only over the order screen and only on lines read now; after a failed
     // read the error stays what the customer sees.
     const shown = () => screen === null || isShown(screen);

@@ -25,7 +25,7 @@ export async function myLocation(moveTo: (point: GeoPoint, zoom: number) => void
 }
 
 async function locate(moveTo: (point: GeoPoint, zoom: number) => void): Promise<void> {
-  const location = platform.location;
+  const location = await platform.location();
   if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
     warn(LOCATION_OFF);
     return;

@@ -1,13 +1,12 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
+import { lazyPart } from '../../ui/lazyPart';
 import { boundsOf, hideDayPicker, openDayPicker, pickDay } from './dayPicker';
 
-/** Starts loading the picker's code; the time screen calls it on mount so the first tap finds it ready. */
-export function preloadDayPicker(): Promise<unknown> {
-  return import('./JalaliDayPicker');
-}
+const JalaliDayPicker = lazyPart(() => import('./JalaliDayPicker').then((m) => m.default));
 
-const JalaliDayPicker = lazy(() => import('./JalaliDayPicker'));
+/** Starts loading the picker's code; the time screen calls it on mount so the first tap finds it ready. Never rejects. */
+export const preloadDayPicker = JalaliDayPicker.preload;
 
 /** Shows the picker that is open, with the days it offers at the moment it opens. */
 export const DayPickerHost = observer(function DayPickerHost() {

@@ -48,7 +48,7 @@ export function SelectDateTime() {
 
   useEffect(() => {
     // The picker's code arrives while the customer looks at the screen.
-    preloadDayPicker().catch(() => undefined);
+    void preloadDayPicker();
     const stopWatch = DateTimeSelectControl.watchSlotStarts();
     return () => {
       stopWatch();
