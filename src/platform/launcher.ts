@@ -64,15 +64,13 @@ function sendTab(tab: OpenedTab, url: string): boolean {
 export function createWebLauncher(win: WebLauncherWindow = window as unknown as WebLauncherWindow): UrlLauncher {
   return {
     canOpen(url) {
-      const scheme = schemeOf(url);
-      return Promise.resolve(scheme === 'http:' || scheme === 'https:' || scheme === 'tel:');
+      return Promise.resolve(isWebPage(url) || schemeOf(url) === 'tel:');
     },
     open(url) {
-      const scheme = schemeOf(url);
-      if (scheme === 'http:' || scheme === 'https:') {
+      if (isWebPage(url)) {
         const tab = openBlankTab(win);
         if (tab === null || !sendTab(tab, url)) return Promise.reject(new Error('The browser did not open the page'));
-      } else if (scheme === 'tel:') {
+      } else if (schemeOf(url) === 'tel:') {
         win.location.href = url;
       } else {
         return Promise.reject(new Error('Cannot open this kind of address'));
