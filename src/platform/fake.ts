@@ -150,8 +150,27 @@ export interface FakePlatform extends Platform {
   log: FakeLogger;
 }
 
+/** A fake event's subscribers, each subscription its own (the same function may subscribe twice). */
+function subscribers<T>() {
+  const entries = new Set<{ value: T }>();
+  return {
+    add(value: T): () => void {
+      const entry = { value };
+      entries.add(entry);
+      return () => {
+        entries.delete(entry);
+      };
+    },
+    /** The subscribers now: one that unsubscribes meanwhile is still called. */
+    all: () => [...entries].map((entry) => entry.value),
+    get size() {
+      return entries.size;
+    },
+  };
+}
+
 function fakeConnectivity(): FakeConnectivity {
-  const subscribers = new Set<{ onOnline: () => void }>();
+  const online = subscribers<() => void>();
   const c: FakeConnectivity = {
     type: 'wifi',
     error: null,
@@ -160,15 +179,9 @@ function fakeConnectivity(): FakeConnectivity {
       c.calls += 1;
       return c.error ? Promise.reject(c.error) : Promise.resolve(c.type);
     },
-    subscribe(onOnline) {
-      const entry = { onOnline };
-      subscribers.add(entry);
-      return () => {
-        subscribers.delete(entry);
-      };
-    },
+    subscribe: online.add,
     comeOnline() {
-      for (const s of [...subscribers]) s.onOnline();
+      for (const onOnline of online.all()) onOnline();
     },
   };
   return c;
@@ -198,29 +211,23 @@ function fakeFiles(): FakeFiles {
 }
 
 function fakeLinks(): FakeLinks {
-  const subscribers = new Set<{ onLink: LinkListener; onError?: LinkErrorListener }>();
+  const listeners = subscribers<{ onLink: LinkListener; onError?: LinkErrorListener }>();
   const links: FakeLinks = {
     launch: null,
     launchLink() {
       return Promise.resolve(links.launch);
     },
-    subscribe(onLink, onError) {
-      const entry = { onLink, onError };
-      subscribers.add(entry);
-      return () => {
-        subscribers.delete(entry);
-      };
-    },
+    subscribe: (onLink, onError) => listeners.add({ onLink, onError }),
     emit(link) {
       let taken = false;
-      for (const s of [...subscribers]) taken = s.onLink(link) || taken;
+      for (const s of listeners.all()) taken = s.onLink(link) || taken;
       return taken;
     },
     fail(error) {
-      for (const s of [...subscribers]) s.onError?.(error);
+      for (const s of listeners.all()) s.onError?.(error);
     },
     get listenerCount() {
-      return subscribers.size;
+      return listeners.size;
     },
   };
   return links;
@@ -354,17 +361,11 @@ function fakeLocation(): FakeLocation {
 }
 
 function fakeBack(): FakeBack {
-  const handlers = new Set<{ handler: () => void }>();
+  const handlers = subscribers<() => void>();
   return {
-    subscribe(handler) {
-      const entry = { handler };
-      handlers.add(entry);
-      return () => {
-        handlers.delete(entry);
-      };
-    },
+    subscribe: handlers.add,
     trigger() {
-      for (const h of [...handlers]) h.handler();
+      for (const handler of handlers.all()) handler();
     },
     get handlerCount() {
       return handlers.size;
@@ -377,7 +378,7 @@ function fakeBack(): FakeBack {
 }
 
 function fakeTabs(): FakeTabs {
-  const listeners = new Set<{ handler: (news: unknown) => void }>();
+  const listeners = subscribers<(news: unknown) => void>();
   const shared = new Map<string, string>();
   const told: unknown[] = [];
   const tabs: FakeTabs = {
@@ -388,15 +389,9 @@ function fakeTabs(): FakeTabs {
     tell(news) {
       told.push(news);
     },
-    listen(handler) {
-      const entry = { handler };
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
-    },
+    listen: listeners.add,
     hear(news) {
-      for (const l of [...listeners]) l.handler(news);
+      for (const handler of listeners.all()) handler(news);
     },
     readShared: (key) => shared.get(key) ?? null,
     writeShared(key, text) {
@@ -408,20 +403,14 @@ function fakeTabs(): FakeTabs {
 
 function fakeVisibility(): FakeVisibility {
   let shown = true;
-  const subscribers = new Set<{ onChange: (shown: boolean) => void }>();
+  const changes = subscribers<(shown: boolean) => void>();
   return {
     shown: () => shown,
-    subscribe(onChange) {
-      const entry = { onChange };
-      subscribers.add(entry);
-      return () => {
-        subscribers.delete(entry);
-      };
-    },
+    subscribe: changes.add,
     set(next) {
       if (next === shown) return;
       shown = next;
-      for (const s of [...subscribers]) s.onChange(next);
+      for (const onChange of changes.all()) onChange(next);
     },
   };
 }
