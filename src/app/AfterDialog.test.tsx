@@ -39,10 +39,9 @@ beforeEach(() => {
   // The service shows both payments: a settled order placed a minute ago, a higher balance.
   rememberBeforePage({ kind: 'wallet', balance: 100000 });
   vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValue({ mande: '150000' });
-  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([
+  vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([
     { uniqe_id: '100007', isTasvie: 1, dateFactor: tehranNow() } as unknown as OrderRecord,
   ]);
-  vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([]);
 });
 
 /** Now, as the service writes an order's time (Tehran's wall clock, Solar Hijri). */
@@ -99,7 +98,7 @@ describe('AfterDialog chooses the first screen', () => {
   ])('a success link for %s that the service does not show gets the neutral screen, never the green one', async (_name, wallet, text, button) => {
     Object.assign(startupState, { online: true, signedIn: true, paymentReturn: true, walletReturn: wallet });
     App.result = 1;
-    vi.mocked(GetsApi.prototype.getFactor).mockResolvedValue([]);
+    vi.mocked(GetsApi.prototype.tryGetFactor).mockResolvedValue([]);
     vi.mocked(GetsApi.prototype.tryGetWallet).mockResolvedValue({ mande: '100000' });
     renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
     expect(await screen.findByText(text)).toBeTruthy();

@@ -139,7 +139,7 @@ describe('count writes', () => {
     const older = KhadamatController.countProductInCart();
     await until(() => svc.server.requestsTo('/api/get/count/cart').length === 1);
     // Written by another screen: the read after it cannot share the read in flight.
-    await new GetKhadamat().addToCart('7', 2);
+    await new GetKhadamat().sendCount('7', 2);
     await KhadamatController.countProductInCart();
     expect(svc.server.requestsTo('/api/get/count/cart')).toHaveLength(2);
     await older;

@@ -53,7 +53,7 @@ beforeEach(() => {
   Get.reset();
   Get.put(new KhadamatController());
   Get.put(new Maps());
-  vi.spyOn(GetKhadamat.prototype, 'getCartCount').mockResolvedValue({ count: '0' });
+  vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '0' });
 });
 
 afterEach(() => {

@@ -90,7 +90,6 @@ beforeEach(() => {
   getDatailesFactor = vi.fn<() => Promise<InvoiceSummary | null>>(async () => SUMMARY);
   vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockImplementation(getDatailesFactor);
   vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValue({ mande: '250000' });
-  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([{ uniqe_id: '100003' } as OrderRecord]);
   // The result screen's own read of the order just placed.
   vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([{ uniqe_id: '100004', NumberFactor: '1404' } as OrderRecord]);
   resetPaymentOutcome();
@@ -295,6 +294,8 @@ describe('confirm', () => {
     CartFinalState.acceptRules = 1;
     CartFinalState.walletPay = walletPay;
     replies['post/set/set-desc-and-con'] = 'به صفحه پرداخت منتقل شود';
+    // The history before the page opens.
+    vi.mocked(GetsApi.prototype.tryGetFactor).mockResolvedValueOnce([{ uniqe_id: '100003' } as OrderRecord]);
     const { navigator } = renderInvoice();
     await tap(confirm());
     expect(fake.launcher.opened).toEqual([`${serviceRootUrl}api/pardakht/online?user=1&wallet=${wallet}`]);
@@ -419,8 +420,9 @@ describe('a cash confirmation without an answer', () => {
     },
   ])('asks the service: $what', async ({ orders, routes, alert }) => {
     const count = vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '0' });
-    vi.mocked(GetsApi.prototype.getFactor).mockResolvedValue([{ uniqe_id: '100003' } as OrderRecord]);
+    // The history before the confirmation, then as the check reads it.
     const history = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue(orders as OrderRecord[]);
+    history.mockResolvedValueOnce([{ uniqe_id: '100003' } as OrderRecord]);
     const { navigator } = renderInvoice();
     // What the request layer reports for the time-out.
     showSnackbar('خطا', SERVER_PROBLEM);
@@ -430,7 +432,7 @@ describe('a cash confirmation without an answer', () => {
     // A placed order takes the report back; an unknown outcome leaves it.
     if (alert === null) await waitFor(() => expect(screen.queryByText(SERVER_PROBLEM)).toBeNull());
     else expect(screen.getByText(SERVER_PROBLEM)).toBeTruthy();
-    expect([count.mock.calls.length, history.mock.calls[0]]).toEqual([1, ['all']]);
+    expect([count.mock.calls.length, history.mock.calls[1]]).toEqual([1, ['all']]);
     expect(alertText()).toBe(alert);
     if (alert === null) expect(screen.getByText('فاکتور با موفقیت ثبت شد')).toBeTruthy();
     // Confirmed once: the check sends nothing more.

@@ -49,7 +49,7 @@ export function showsPaidOrder(orders: readonly OrderRecord[], before: BeforePag
 
 /** The `uniqe_id` of the newest order in the history, or null when there is none (or the request failed). */
 export async function newestOrderId(): Promise<string | null> {
-  return newestOf(await new GetsApi().getFactor('all'));
+  return newestOf((await new GetsApi().tryGetFactor('all')) ?? []);
 }
 
 function newestOf(orders: readonly OrderRecord[]): string | null {
@@ -63,7 +63,8 @@ export interface OrderCheck {
 }
 
 export async function checkOrderPaid(before: BeforePage | null, now: () => number = () => serviceNow().getTime()): Promise<OrderCheck> {
-  const orders = await new GetsApi().getFactor('all');
+  // No answer shows no paid order: the outcome stays unconfirmed.
+  const orders = (await new GetsApi().tryGetFactor('all')) ?? [];
   return { confirmed: showsPaidOrder(orders, before, now()), newestOrder: newestOf(orders) };
 }
 
@@ -75,7 +76,7 @@ export interface WalletCheck {
 
 /** A top-up shows as a balance above the one known before the page opened. */
 export async function checkWalletCharged(before: BeforePage | null): Promise<WalletCheck> {
-  const balance = balanceOf(await new GetsApi().getWallet());
+  const balance = balanceOf((await new GetsApi().tryGetWallet()) ?? {});
   if (balance === null) return { confirmed: false, balance: null };
   const known = before?.balance;
   return { confirmed: known !== undefined && balance > known, balance };

@@ -35,8 +35,7 @@ function tehranStamp(ms: number): string {
 
 function history(...orders: [string, number][]): void {
   const records = orders.map(([uniqe_id, isTasvie]) => ({ uniqe_id, isTasvie, dateFactor: tehranStamp(Date.now() - 60_000) }) as unknown as OrderRecord);
-  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue(records);
-  // The history screen reads the same list (and tells a failed read from an empty one).
+  // The check and the history screen read the same list.
   vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue(records);
 }
 
@@ -100,15 +99,17 @@ describe('a return link while the app runs, whatever is on top', () => {
     rememberBeforePage({ kind: 'order', newestOrder: '100003' });
     const settled = [{ uniqe_id: '100004', isTasvie: 1 }, { uniqe_id: '100003', isTasvie: 1 }] as unknown as OrderRecord[];
     // No answer, then the payment not settled yet, then settled.
-    const reads = vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValueOnce([]).mockResolvedValueOnce([settled[1]]).mockResolvedValue(settled);
+    const reads = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValueOnce(null).mockResolvedValueOnce([settled[1]]).mockResolvedValue(settled);
+    // The green screen's own read of the placed order (without the loading dialog) is no check.
+    const checks = () => reads.mock.calls.filter(([, options]) => options === undefined).length;
     vi.useFakeTimers();
     renderRunningApp();
     act(() => fake.links.emit('zarvinn://return?status=1'));
     await act(async () => vi.advanceTimersByTimeAsync(2_999));
-    expect(reads).toHaveBeenCalledTimes(2);
+    expect(checks()).toBe(2);
     expect(screen.queryByText(UNCONFIRMED)).toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(reads).toHaveBeenCalledTimes(3);
+    expect(checks()).toBe(3);
     expect(screen.getByText(PAID)).toBeTruthy();
 
     // Never confirmed within the tries: the neutral screen, whose button asks once more.
@@ -143,14 +144,14 @@ describe('a return link while the app runs, whatever is on top', () => {
     act(() => fake.links.emit(link));
     expect(names(app)).toEqual(['PaymentOutcome']);
     expect(screen.getByText(FAILED)).toBeTruthy();
-    expect(GetsApi.prototype.getFactor).not.toHaveBeenCalled();
+    expect(GetsApi.prototype.tryGetFactor).not.toHaveBeenCalled();
     expect([startupState.paymentReturn, App.result]).toEqual([true, -1]);
     expect(pendingOutcome()).toBeNull();
   });
 
   it('is kept until its screen has been shown', async () => {
     let answer!: (orders: OrderRecord[]) => void;
-    vi.mocked(GetsApi.prototype.getFactor).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.mocked(GetsApi.prototype.tryGetFactor).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderRunningApp();
     act(() => fake.links.emit('zarvinn://return?status=1'));
     expect(screen.getByText('در حال بررسی نتیجه پرداخت')).toBeTruthy();

@@ -25,10 +25,6 @@ function plainDecimal(text: string): string {
 }
 
 export class Address {
-  async getAllAddress(): Promise<AddressRecord[]> {
-    return (await this.tryGetAllAddress()) ?? [];
-  }
-
   /** The saved addresses, or null when the request failed (see read.ts). */
   async tryGetAllAddress(): Promise<AddressRecord[] | null> {
     return readList(await new NetWork().getRequest('get/all/address', { auth: true, returnDefult: NO_ANSWER }), parseAddress);
@@ -63,17 +59,9 @@ export class Address {
     return asText(result);
   }
 
-  async deleteAddress(id: string): Promise<unknown> {
-    const result = await this.tryDeleteAddress(id);
-    return result === NO_ANSWER ? '' : result;
-  }
-
   /** True only when the service reported the deletion as done. */
   async deleted(id: string): Promise<boolean> {
-    return (await this.tryDeleteAddress(id)) !== NO_ANSWER;
-  }
-
-  private async tryDeleteAddress(id: string): Promise<unknown> {
-    return new NetWork().getRequest(`get/delete/address/${id}`, { auth: true, loading: false, returnDefult: NO_ANSWER });
+    const result = await new NetWork().getRequest(`get/delete/address/${id}`, { auth: true, loading: false, returnDefult: NO_ANSWER });
+    return result !== NO_ANSWER;
   }
 }

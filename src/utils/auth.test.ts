@@ -36,10 +36,10 @@ async function storeToken(token: string | null): Promise<void> {
   await box.add(new UserToken(token));
 }
 
-describe('Auth.authentication', () => {
+describe('Auth.confirmStoredCustomer', () => {
   it('an empty store is signed out without asking the service', async () => {
     await openTokenBox();
-    expect(await new Auth().authentication()).toBe(false);
+    expect(await new Auth().confirmStoredCustomer()).toBe('signedOut');
     expect(svc.server.requests).toEqual([]);
     expect(startupState.customerId).toBeNull();
   });
@@ -47,7 +47,7 @@ describe('Auth.authentication', () => {
   it('a confirmed customer keeps the identifier and the user information', async () => {
     await storeToken('42');
     svc.server.on('/api/get/info/user', { body: envelope('200', { fullName: 'علی', mobile: '0912' }) });
-    expect(await new Auth().authentication()).toBe(true);
+    expect(await new Auth().confirmStoredCustomer()).toBe('confirmed');
     expect(startupState.customerId).toBe(42);
     expect(startupState.userInfo).toEqual({ fullName: 'علی', mobile: '0912' });
     expect(infoRequests().map((r) => r.headers['user-id'])).toEqual(['42']);
@@ -79,7 +79,6 @@ describe('Auth.authentication', () => {
     await storeToken('42');
     svc.server.on('/api/get/info/user', reply);
     expect(await new Auth().confirmStoredCustomer()).toBe('unanswered');
-    expect(await new Auth().authentication()).toBe(false);
     closeTokenBox();
     const box = await openTokenBox();
     expect([box.length, box.last()?.token]).toEqual([1, '42']);
@@ -108,7 +107,7 @@ describe('Auth.authentication', () => {
   it('a record with wrong fields still confirms the customer, the fields defaulted', async () => {
     await storeToken('42');
     svc.server.on('/api/get/info/user', { body: envelope('200', { fullName: { first: 'x' }, mobile: '0912' }) });
-    expect(await new Auth().authentication()).toBe(true);
+    expect(await new Auth().confirmStoredCustomer()).toBe('confirmed');
     expect(startupState.userInfo).toEqual({ mobile: '0912' });
   });
 
@@ -116,7 +115,7 @@ describe('Auth.authentication', () => {
     'a stored token %j that is no decimal integer clears the store without a request',
     async (token) => {
       await storeToken(token);
-      expect(await new Auth().authentication()).toBe(false);
+      expect(await new Auth().confirmStoredCustomer()).toBe('signedOut');
       expect(svc.server.requests).toEqual([]);
       expect(startupState.customerId).toBeNull();
       expect((await openTokenBox()).isEmpty).toBe(true);

@@ -39,13 +39,8 @@ function answerOf(none: unknown, written: Written): unknown {
 }
 
 export class Auth {
-  /** Also makes the service send an SMS code. False only for a success without data. */
-  async numberExist(mobile: string): Promise<boolean> {
-    return (await this.tryNumberExist(mobile)) !== false;
-  }
-
   /**
-   * Whether the number is registered; null when the request failed, so no code was sent;
+   * Also makes the service send an SMS code. Whether the number is registered; null when the request failed, so no code was sent;
    * "unknown" when no answer came but the request reached the service, so a code may be on
    * its way. The service's refusal (too many codes, say) shows in the error dialog.
    */
@@ -97,11 +92,6 @@ export class Auth {
   async tryGetIdentiti(): Promise<IntroductionOption[] | null> {
     const list = readList(await new NetWork().getRequest('get/identification', { returnDefult: NO_ANSWER }), parseIntroduction);
     return list === null ? null : withPrompt(list);
-  }
-
-  /** True when the stored customer is confirmed by the service. */
-  async authentication(): Promise<boolean> {
-    return (await this.confirmStoredCustomer()) === 'confirmed';
   }
 
   /**

@@ -82,9 +82,9 @@ const orderLine = { nameKhadamat: 'کت', nameGroupKh: 'مردانه', Tedad: '2
 const slot = { id_time: '1', time_start: '08:00', time_end: '10:00' };
 const delivery = { id_send: '2', nameType: 'ویژه', darsad_inc: '10', least_house_send: '24' };
 const rows: Record<string, Row> = {
-  'Auth.numberExist': {
-    call: () => new Auth().numberExist('09120000000'), method: 'POST', url: '/api/post/find/user',
-    body: { mobile: '09120000000' }, auth: false, loading: true, ok: [envelope('200', 'sent'), true], err: [true, true],
+  'Auth.tryNumberExist': {
+    call: () => new Auth().tryNumberExist('09120000000'), method: 'POST', url: '/api/post/find/user',
+    body: { mobile: '09120000000' }, auth: false, loading: true, ok: [envelope('200', 'sent'), true], err: [null, true],
   },
   'Auth.verifyCode': {
     call: () => new Auth().verifyCode('0912', '1234'), method: 'POST', url: '/api/post/verify/user',
@@ -112,42 +112,42 @@ const rows: Record<string, Row> = {
     call: () => new GetGroupKhadamat().getGroupKhadamat(), method: 'GET', url: '/api/get/group-khadamat', auth: false,
     loading: false, ok: [envelope('200', [group]), true], err: [true, false],
   },
-  'GetKhadamat.getGroupKhadamat': {
-    call: () => new GetKhadamat().getGroupKhadamat(null, '12', 'all'), method: 'GET', url: '/api/get/khadamat/12?ty=all',
-    auth: true, loading: true, ok: [envelope('200', service), service], err: [[], true],
+  'GetKhadamat.tryGetGroupKhadamat': {
+    call: () => new GetKhadamat().tryGetGroupKhadamat(null, '12', 'all'), method: 'GET', url: '/api/get/khadamat/12?ty=all',
+    auth: true, loading: true, ok: [envelope('200', service), service], err: [null, true],
   },
-  'GetKhadamat.getGroupKhadamat without loading': {
-    call: () => new GetKhadamat().getGroupKhadamat(null, '12', '3', { showLoading: false }), method: 'GET',
-    url: '/api/get/khadamat/12?ty=3', auth: true, loading: false, ok: [envelope('200', []), []], err: [[], true],
+  'GetKhadamat.tryGetGroupKhadamat without loading': {
+    call: () => new GetKhadamat().tryGetGroupKhadamat(null, '12', '3', { showLoading: false }), method: 'GET',
+    url: '/api/get/khadamat/12?ty=3', auth: true, loading: false, ok: [envelope('200', []), []], err: [null, true],
   },
-  'GetKhadamat.getGroupKhadamat with a search text': {
-    call: () => new GetKhadamat().getGroupKhadamat(null, '12', 'all', { serach: 'کت شلوار' }), method: 'GET',
+  'GetKhadamat.tryGetGroupKhadamat with a search text': {
+    call: () => new GetKhadamat().tryGetGroupKhadamat(null, '12', 'all', { serach: 'کت شلوار' }), method: 'GET',
     url: '/api/get/khadamat/12?ty=all&search=%DA%A9%D8%AA%20%D8%B4%D9%84%D9%88%D8%A7%D8%B1', auth: true, loading: true,
-    ok: [envelope('200', []), []], err: [[], true],
+    ok: [envelope('200', []), []], err: [null, true],
   },
-  'GetKhadamat.getTypesKhadamat': {
-    call: () => new GetKhadamat().getTypesKhadamat('12'), method: 'GET', url: '/api/get/type/khadamat/12', auth: false,
-    loading: false, ok: [envelope('200', [type]), [type]], err: [[], false],
+  'GetKhadamat.tryGetTypesKhadamat': {
+    call: () => new GetKhadamat().tryGetTypesKhadamat('12'), method: 'GET', url: '/api/get/type/khadamat/12', auth: false,
+    loading: false, ok: [envelope('200', [type]), [type]], err: [null, false],
   },
   'GetKhadamat.tryGetTempFactor': {
     call: () => new GetKhadamat().tryGetTempFactor(null), method: 'GET', url: '/api/get/temp', auth: true, loading: true,
     ok: [envelope('200', [line]), [line]], err: [null, true],
   },
-  'GetKhadamat.getCartCount': {
-    call: () => new GetKhadamat().getCartCount(), method: 'GET', url: '/api/get/count/cart', auth: true, loading: false,
-    ok: [envelope('200', { count: '3' }), { count: '3' }], err: [{}, true],
+  'GetKhadamat.tryGetCartCount': {
+    call: () => new GetKhadamat().tryGetCartCount(), method: 'GET', url: '/api/get/count/cart', auth: true, loading: false,
+    ok: [envelope('200', { count: '3' }), { count: '3' }], err: [null, true],
   },
-  'GetKhadamat.addToCart with count 0': {
-    call: () => new GetKhadamat().addToCart('9', 0), method: 'POST', url: '/api/get/add/cart', body: { row: '9', tedad: '0' },
+  'GetKhadamat.sendCount with count 0': {
+    call: () => new GetKhadamat().sendCount('9', 0), method: 'POST', url: '/api/get/add/cart', body: { row: '9', tedad: '0' },
     auth: true, loading: false, ok: [envelope('200', 'ok'), true], err: [false, false],
   },
-  'GetKhadamat.addToCart with a large count': {
-    call: () => new GetKhadamat().addToCart('9', 12000), method: 'POST', url: '/api/get/add/cart',
+  'GetKhadamat.sendCount with a large count': {
+    call: () => new GetKhadamat().sendCount('9', 12000), method: 'POST', url: '/api/get/add/cart',
     body: { row: '9', tedad: '12000' }, auth: true, loading: false, ok: [envelope('200', 'ok'), true], err: [false, false],
   },
-  'Address.getAllAddress': {
-    call: () => new Address().getAllAddress(), method: 'GET', url: '/api/get/all/address', auth: true, loading: true,
-    ok: [envelope('200', [{ id_address: '5', address: 'x' }]), [{ id_address: '5', address: 'x' }]], err: [[], false],
+  'Address.tryGetAllAddress': {
+    call: () => new Address().tryGetAllAddress(), method: 'GET', url: '/api/get/all/address', auth: true, loading: true,
+    ok: [envelope('200', [{ id_address: '5', address: 'x' }]), [{ id_address: '5', address: 'x' }]], err: [null, false],
   },
   'Address.setAddressInMap': {
     call: () => new Address().setAddressInMap('خیابان آزادی', 'خانه', '12', '3', 35, 51.389), method: 'POST',
@@ -169,13 +169,13 @@ const rows: Record<string, Row> = {
     body: { received: '5', equlAddress: 'false', delivery: '6' }, auth: true, loading: true,
     ok: [envelope('200', 'd', 'ok'), 'ok'], err: ['msg', false],
   },
-  'Address.deleteAddress': {
-    call: () => new Address().deleteAddress('5'), method: 'GET', url: '/api/get/delete/address/5', auth: true, loading: false,
-    ok: [envelope('200', 'deleted'), 'deleted'], err: ['', false],
+  'Address.deleted': {
+    call: () => new Address().deleted('5'), method: 'GET', url: '/api/get/delete/address/5', auth: true, loading: false,
+    ok: [envelope('200', 'deleted'), true], err: [false, false],
   },
-  'TypeErsal.getAllTypeErsal': {
-    call: () => new TypeErsal().getAllTypeErsal(), method: 'GET', url: '/api/get/all/type-ersal', auth: true, loading: true,
-    ok: [envelope('200', [delivery]), [delivery]], err: [[], false],
+  'TypeErsal.tryGetAllTypeErsal': {
+    call: () => new TypeErsal().tryGetAllTypeErsal(), method: 'GET', url: '/api/get/all/type-ersal', auth: true, loading: true,
+    ok: [envelope('200', [delivery]), [delivery]], err: [null, false],
   },
   'TypeErsal.setTypeErsal': {
     call: () => new TypeErsal().setTypeErsal(2), method: 'POST', url: '/api/post/set/type-send', body: { type: '2' },
@@ -185,21 +185,21 @@ const rows: Record<string, Row> = {
     call: () => new GetsApi().tryGetDatailesFactor(), method: 'GET', url: '/api/get/all/details/factor', auth: true, loading: true,
     ok: [envelope('200', { sumCur: '100' }), { sumCur: '100' }], err: [null, false],
   },
-  'GetsApi.getFactor': {
-    call: () => new GetsApi().getFactor('all'), method: 'GET', url: '/api/get/factor?type=all', auth: true, loading: true,
-    ok: [envelope('200', [order]), [order]], err: [[], false],
+  'GetsApi.tryGetFactor': {
+    call: () => new GetsApi().tryGetFactor('all'), method: 'GET', url: '/api/get/factor?type=all', auth: true, loading: true,
+    ok: [envelope('200', [order]), [order]], err: [null, false],
   },
   'GetsApi.tryGetSubFactor': {
     call: () => new GetsApi().tryGetSubFactor('7'), method: 'GET', url: '/api/get/sub/factor?id=7', auth: true, loading: true,
     ok: [envelope('200', [orderLine]), [orderLine]], err: [null, false],
   },
-  'GetsApi.getWallet': {
-    call: () => new GetsApi().getWallet(), method: 'GET', url: '/api/get/wallet', auth: true, loading: true,
-    ok: [envelope('200', { mande: '500' }), { mande: '500' }], err: [{}, false],
+  'GetsApi.tryGetWallet': {
+    call: () => new GetsApi().tryGetWallet(), method: 'GET', url: '/api/get/wallet', auth: true, loading: true,
+    ok: [envelope('200', { mande: '500' }), { mande: '500' }], err: [null, false],
   },
-  'GetsApi.getTimes': {
-    call: () => new GetsApi().getTimes(), method: 'GET', url: '/api/get/all/times-work', auth: true, loading: true,
-    ok: [envelope('200', [[slot]]), [[slot]]], err: [[], true],
+  'GetsApi.tryGetTimes': {
+    call: () => new GetsApi().tryGetTimes(), method: 'GET', url: '/api/get/all/times-work', auth: true, loading: true,
+    ok: [envelope('200', [[slot]]), [slot]], err: [null, true],
   },
   'PostApis.setCodeTakhfif': {
     call: () => new PostApis().setCodeTakhfif('OFF20'), method: 'POST', url: '/api/post/set/code-takhfif', body: { code: 'OFF20' },
@@ -248,22 +248,22 @@ describe('endpoint wrappers', () => {
 });
 
 describe('endpoint edge cases', () => {
-  it('Auth.numberExist offline returns true without a request', async () => {
+  it('Auth.tryNumberExist offline answers null (no code sent) without a request', async () => {
     svc.fake.connectivity.type = 'none';
-    expect(await new Auth().numberExist('0912')).toBe(true);
+    expect(await new Auth().tryNumberExist('0912')).toBeNull();
     expect(svc.server.requests).toEqual([]);
   });
 
-  it('Auth.numberExist is false only for a success without data', async () => {
+  it('Auth.tryNumberExist is false only for a success without data', async () => {
     svc.server.on('/api/post/find/user', { body: envelope('200', undefined, 'no data') });
-    expect(await new Auth().numberExist('0912')).toBe(false);
+    expect(await new Auth().tryNumberExist('0912')).toBe(false);
     svc.server.on('/api/post/find/user', { body: envelope('200', null) });
-    expect(await new Auth().numberExist('0912')).toBe(false);
+    expect(await new Auth().tryNumberExist('0912')).toBe(false);
   });
 
   it('a search text with "&", "=" and "#" stays one query value', async () => {
     svc.server.on('/api/get/khadamat/12', { body: envelope('200', []) });
-    await new GetKhadamat().getGroupKhadamat(null, '12', 'all', { serach: 'a&b=c#d ی' });
+    await new GetKhadamat().tryGetGroupKhadamat(null, '12', 'all', { serach: 'a&b=c#d ی' });
     const query = new URL(apiRequests()[0].url, 'http://h').searchParams;
     expect([...query.entries()]).toEqual([['ty', 'all'], ['search', 'a&b=c#d ی']]);
   });
@@ -282,8 +282,8 @@ describe('endpoint edge cases', () => {
   });
 
   it.each([
-    ['getGroupKhadamat with the calling screen', '/api/get/khadamat/12', (k: GetKhadamat, s: Screen) => k.getGroupKhadamat(s, '12', 'all')],
-    ['getGroupKhadamat without a screen', '/api/get/khadamat/12', (k: GetKhadamat) => k.getGroupKhadamat(null, '12', 'all')],
+    ['tryGetGroupKhadamat with the calling screen', '/api/get/khadamat/12', (k: GetKhadamat, s: Screen) => k.tryGetGroupKhadamat(s, '12', 'all')],
+    ['tryGetGroupKhadamat without a screen', '/api/get/khadamat/12', (k: GetKhadamat) => k.tryGetGroupKhadamat(null, '12', 'all')],
     ['tryGetTempFactor with the calling screen', '/api/get/temp', (k: GetKhadamat, s: Screen) => k.tryGetTempFactor(s)],
     ['tryGetTempFactor without a screen', '/api/get/temp', (k: GetKhadamat) => k.tryGetTempFactor(null)],
   ])('%s: the error dialog button logs and closes the top route', async (_name, path, call) => {

@@ -31,15 +31,6 @@ function closeErrorDialog(screen: CallingScreen | null): () => void {
 }
 
 export class GetKhadamat {
-  async getGroupKhadamat(
-    screen: CallingScreen | null,
-    group: string,
-    type: string,
-    opts: { serach?: string | null; showLoading?: boolean } = {},
-  ): Promise<ServiceRecord[]> {
-    return (await this.tryGetGroupKhadamat(screen, group, type, opts)) ?? [];
-  }
-
   /** The services, or null when the request failed. */
   async tryGetGroupKhadamat(
     screen: CallingScreen | null,
@@ -57,10 +48,6 @@ export class GetKhadamat {
       returnDefult: NO_ANSWER,
     });
     return readList(result, parseService);
-  }
-
-  async getTypesKhadamat(group: string): Promise<ServiceTypeRecord[]> {
-    return (await this.tryGetTypesKhadamat(group)) ?? [];
   }
 
   /** The service types, or null when the request failed. */
@@ -81,10 +68,6 @@ export class GetKhadamat {
     return readList(result, parseBasketLine);
   }
 
-  async getCartCount(): Promise<CartCountRecord> {
-    return (await this.tryGetCartCount()) ?? {};
-  }
-
   /** The basket count record, or null when the request failed or its count is unreadable. */
   async tryGetCartCount(): Promise<CartCountRecord | null> {
     const result = await new NetWork().getRequest('get/count/cart', {
@@ -97,12 +80,10 @@ export class GetKhadamat {
     return unreadableInteger(result, 'count') ? null : readMap(result, parseCartCount);
   }
 
-  /** Posts the new total count of one service; 0 removes it from the basket. True when the service took it. */
-  async addToCart(row: string, tedad: number): Promise<boolean> {
-    return (await this.sendCount(row, tedad)) === true;
-  }
-
-  /** As `addToCart`, but a write that got no answer says so, with whether a late reply came (see orderedWrites.ts). */
+  /**
+   * Posts the new total count of one service; 0 removes it from the basket. True when the service
+   * took it; a write that got no answer says so, with whether a late reply came (see orderedWrites.ts).
+   */
   async sendCount(row: string, tedad: number): Promise<Sent> {
     const watch = new CallWatch();
     const result = await new NetWork().postRequest({ row, tedad: countText(tedad) }, NO_ANSWER, 'get/add/cart', {

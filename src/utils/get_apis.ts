@@ -1,5 +1,5 @@
-// Invoice, order history, wallet and time slots. Each read has a `try…` form
-// that resolves to null when the request failed (see read.ts).
+// Invoice, order history, wallet and time slots. Each read resolves to null when the
+// request failed (see read.ts).
 import { NetWork } from './network';
 import {
   parseInvoiceSummary, parseOrder, parseOrderLine, parseTimeSlot, parseWallet,
@@ -15,10 +15,6 @@ export class GetsApi {
     return readMap(result, parseInvoiceSummary);
   }
 
-  async getFactor(type: string): Promise<OrderRecord[]> {
-    return (await this.tryGetFactor(type)) ?? [];
-  }
-
   /** `loading` false: a read the screen makes by itself, without the loading dialog. */
   async tryGetFactor(type: string, { loading = true }: { loading?: boolean } = {}): Promise<OrderRecord[] | null> {
     const result = await new NetWork().getRequest('get/factor', { auth: true, data: `?type=${type}`, loading, returnDefult: NO_ANSWER });
@@ -30,21 +26,11 @@ export class GetsApi {
     return readList(result, parseOrderLine);
   }
 
-  async getWallet(): Promise<WalletRecord> {
-    return (await this.tryGetWallet()) ?? {};
-  }
-
   /** The wallet record, or null when the request failed or its balance is unreadable. */
   async tryGetWallet(): Promise<WalletRecord | null> {
     const result = await new NetWork().getRequest('get/wallet', { auth: true, returnDefult: NO_ANSWER });
     // An unreadable balance is no answer, not an absent one.
     return unreadableInteger(result, 'mande') ? null : readMap(result, parseWallet);
-  }
-
-  /** A list whose first element is the list of time slots; empty when the request failed. */
-  async getTimes(): Promise<unknown[]> {
-    const slots = await this.tryGetTimes();
-    return slots === null ? [] : [slots];
   }
 
   /** The time slots (the reply's first element), or null when the request failed. */

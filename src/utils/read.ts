@@ -1,8 +1,8 @@
-// Reads that tell a failed request from an empty answer. Every read wrapper has
-// a `try…` form resolving to null when the service gave no usable answer
+// Reads that tell a failed request from an empty answer. Every read wrapper (one per
+// endpoint, named `try…`) resolves to null when the service gave no usable answer
 // (offline, transport error, time-out, HTTP error, a refused or error status,
-// a reply of the wrong shape); its plain form keeps answering the empty
-// default then. The request layer has already shown the failure's feedback.
+// a reply of the wrong shape); the caller decides what that means for its screen.
+// The request layer has already shown the failure's feedback.
 import { checkList, integerText, isJsonMap } from './fields';
 
 /** A default that no reply can produce: the request layer returned it, so there was no answer. */

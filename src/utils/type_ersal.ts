@@ -5,10 +5,6 @@ import { NO_ANSWER, readList } from './read';
 import { countText } from '../helper/countText';
 
 export class TypeErsal {
-  async getAllTypeErsal(): Promise<DeliveryTypeRecord[]> {
-    return (await this.tryGetAllTypeErsal()) ?? [];
-  }
-
   /** The delivery types, or null when the request failed (see read.ts). */
   async tryGetAllTypeErsal(): Promise<DeliveryTypeRecord[] | null> {
     return readList(await new NetWork().getRequest('get/all/type-ersal', { auth: true, returnDefult: NO_ANSWER }), parseDeliveryType);

@@ -152,7 +152,7 @@ describe('deleting the selected address', () => {
   }
 
   it('cancelling the question keeps everything', () => {
-    const remove = vi.spyOn(Address.prototype, 'deleteAddress');
+    const remove = vi.spyOn(Address.prototype, 'deleted');
     openScreen();
     tapCard(HOME.address);
     tapDelete();
