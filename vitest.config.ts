@@ -6,9 +6,10 @@ import react from '@vitejs/plugin-react';
 
 // Unit and component tests: src/ runs in happy-dom (a few files in jsdom), service/ in node, scripts/ checks the Android project
 // and the installed packages.
-// Files that mock modules (others load the real ones) or run in jsdom need modules of their own.
+// Files that mock modules (others load the real ones), load them afresh (which would make every later
+// file of the worker load its own copies) or run in jsdom need modules of their own.
 // Read from the files themselves, so a new file that mocks a module is isolated without a list to keep.
-const NEEDS_OWN_MODULES = /\bvi\.(?:do)?mock\(|@vitest-environment\s+jsdom/;
+const NEEDS_OWN_MODULES = /\bvi\.(?:(?:do)?mock|resetModules)\(|@vitest-environment\s+jsdom/;
 const SRC = fileURLToPath(new URL('./src', import.meta.url));
 const ISOLATED = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
   .filter((file) => /\.test\.tsx?$/.test(file))

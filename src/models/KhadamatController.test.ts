@@ -108,6 +108,8 @@ describe('basket counts', () => {
     { reply: {}, badge: '9' },
     { reply: { count: null }, badge: '9' },
   ] as { reply: CartCountRecord; badge: string }[])('badge reply $reply shows "$badge"', async ({ reply, badge }) => {
+    // A reply without a count is read once more a second later: on this test's clock, not in a later test.
+    vi.useFakeTimers();
     KhadamatController.numberInCart = '9';
     getCartCount.mockResolvedValueOnce(reply);
     await KhadamatController.countProductInCart();

@@ -285,6 +285,13 @@ export class KhadamatController {
 
   /** Takes the service out of the basket and starts browsing afresh, so no stale count remains on a tile. */
   static async deleteCart(khadamat: string): Promise<void> {
+    KhadamatController.browseAfresh();
+    if (await basketWrites.write(khadamat, 0, (n) => new GetKhadamat().sendCount(khadamat, n))) tellTabs({ type: 'basket' });
+    void KhadamatController.countProductInCart();
+  }
+
+  /** No group, type, search or loaded list; replies to earlier loads are dropped. */
+  static browseAfresh(): void {
     serviceReads.invalidate();
     groupReads.invalidate();
     typeReads.invalidate();
@@ -299,8 +306,6 @@ export class KhadamatController {
       typeKhadamats.clear();
       OnTapElements.reset();
     });
-    if (await basketWrites.write(khadamat, 0, (n) => new GetKhadamat().sendCount(khadamat, n))) tellTabs({ type: 'basket' });
-    void KhadamatController.countProductInCart();
   }
 
   /**

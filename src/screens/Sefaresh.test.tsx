@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { HeldUnderLaunch } from '../app/launchHold';
 import { page } from '../app/navigator';
 import { KhadamatController } from '../models/KhadamatController';
-import { OnTapElements } from '../models/OnTapElements';
 import { Get } from '../models/registry';
 import { installFakePlatform } from '../platform/fake';
 import { renderWithApp, resetNavigator } from '../ui/testing';
@@ -65,13 +64,8 @@ beforeEach(() => {
   installFakePlatform();
   Get.reset();
   Get.put(new KhadamatController());
-  KhadamatController.selectedGroupId = '';
-  KhadamatController.selectedType = 'all';
-  runInAction(() => {
-    KhadamatController.listKhadamat.clear();
-    KhadamatController.typeKhadamats.clear();
-  });
-  OnTapElements.reset();
+  // Whatever an earlier file or test loaded or searched (a failed read shows no grid at all).
+  KhadamatController.browseAfresh();
   GetGroupKhadamat.groupKhadamats = GROUPS;
   spies = {
     getGroupKhadamat: vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockResolvedValue([service({ khadamat: '1' })]),
@@ -217,8 +211,8 @@ describe('services grid with a large catalogue', () => {
 
   it('with a resize observer: a grid built with services draws them at once, an empty one takes its size from the first report', () => {
     const resized = stubResizeObserver();
-    // Every box 320 wide, which takes four columns.
-    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 320 });
+    // Every box 320 wide, which takes four columns (the page's own getter comes back after).
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
     const firstRow = () => within(screen.getByTestId('services-grid').querySelector<HTMLElement>('.kh-row') as HTMLElement);
     try {
       showServices(Array.from({ length: 8 }, (_, i) => service({ khadamat: String(i) })));
@@ -233,7 +227,7 @@ describe('services grid with a large catalogue', () => {
       act(() => showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) }))));
       expect(firstRow().getAllByTestId('service-tile')).toHaveLength(4);
     } finally {
-      delete (HTMLElement.prototype as { clientWidth?: unknown }).clientWidth;
+      width.mockRestore();
       vi.unstubAllGlobals();
     }
   });

@@ -10,10 +10,20 @@ import { installScreens } from '../ui/openScreen';
 import { screens } from '../app/screens';
 import { setRecheckDelays } from '../helper/retrying';
 import { resetServiceClock } from '../utils/serviceClock';
+import { endRequests, trackRequests } from './requests';
+import { resetPage } from './page';
+import { forgetStyles } from './styles';
+import { cacheSelectors } from './selectors';
 
 // Screens open each other through the screen map, as in the app; files whose tests open them
 // load their code first (./preload.ts).
 installScreens(screens);
+// Once for each file: files of a worker share the document (vitest.config.ts). A file may stub
+// globals for all its tests, but none it left stubbed reaches the next file.
+vi.unstubAllGlobals();
+trackRequests();
+forgetStyles();
+cacheSelectors();
 
 beforeEach(() => {
   installFakePlatform();
@@ -22,13 +32,16 @@ beforeEach(() => {
   setRecheckDelays([]);
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   resetNavigator();
   vi.restoreAllMocks();
   vi.useRealTimers();
+  // With no navigator attached, what a request left running sets off shows nothing.
+  await endRequests();
   // A probe or request shared in one test must not answer for the next.
   resetRequestSharing();
   // Nor may one test's replies set the clock of the next.
   resetServiceClock();
+  resetPage();
 });

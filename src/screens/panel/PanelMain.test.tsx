@@ -106,9 +106,10 @@ describe('customer panel', () => {
   });
 
   it('"سفارشات" loads the orders with the filter "all" before it opens the history', async () => {
+    const getFactor = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([]);
     await act(() => HistorySeffareshControll.setSelectHistory('8'));
     const reply = deferred<OrderRecord[]>();
-    const getFactor = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockReturnValue(reply.promise);
+    getFactor.mockClear().mockReturnValue(reply.promise);
     const { navigator } = renderPanel();
     fireEvent.click(row('سفارشات'));
     expect(getFactor).toHaveBeenCalledWith('all');

@@ -19,9 +19,9 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 beforeEach(async () => {
   vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '0' });
   vi.spyOn(GetKhadamat.prototype, 'tryGetTypesKhadamat').mockResolvedValue([]);
+  vi.spyOn(GetKhadamat.prototype, 'sendCount').mockResolvedValue(true);
   // A fresh start: no group, no search.
   await KhadamatController.deleteCart('0');
-  vi.spyOn(GetKhadamat.prototype, 'sendCount').mockResolvedValue(true);
 });
 
 afterEach(() => vi.restoreAllMocks());
