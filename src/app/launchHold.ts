@@ -5,6 +5,7 @@ import { createContext, useContext } from 'react';
 import { action, observable } from 'mobx';
 
 const held = observable.box(false);
+let waiting: (() => void)[] = [];
 
 export const launchHold = {
   /** The first screen is being built under the launch screen; start-up has not ended. */
@@ -13,7 +14,23 @@ export const launchHold = {
   },
   hold: action(() => held.set(true)),
   /** Start-up has ended: the chooser decides, and the screen shows (or is dropped). */
-  end: action(() => held.set(false)),
+  end: action(() => {
+    held.set(false);
+    const run = waiting;
+    waiting = [];
+    run.forEach((then) => then());
+  }),
+  /** Runs `then` now, or when the hold ends; the function returned forgets it. */
+  afterHold(then: () => void): () => void {
+    if (!held.get()) {
+      then();
+      return () => undefined;
+    }
+    waiting.push(then);
+    return () => {
+      waiting = waiting.filter((w) => w !== then);
+    };
+  },
 };
 
 /** True inside a screen built under the launch screen: its requests and fades wait until it shows. */

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { CacheProvider } from '@emotion/react';
+import { launchHold } from '../app/launchHold';
 import { ltrCache } from './emotionCaches';
 import { loadSnackbarHost, providerMounted } from './snackbar';
 import { lazyPart } from './lazyPart';
@@ -17,12 +18,17 @@ export function UiProviders({ children }: { children?: ReactNode }) {
   const theme = useAppTheme();
   // Start-up puts it in place while it waits; a root of its own (tests) puts it here, once.
   useState(installBaseline);
-  // The host comes after the first screen is drawn: nothing on the way to it waits for the host's code.
+  // The host comes after the first screen is drawn (not while it is built under the launch
+  // screen): nothing on the way to it waits for the host's code.
   const [withHost, setWithHost] = useState(false);
   useEffect(() => {
     const leave = providerMounted();
-    const timer = setTimeout(() => setWithHost(true), 0);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const shown = launchHold.afterHold(() => {
+      timer = setTimeout(() => setWithHost(true), 0);
+    });
     return () => {
+      shown();
       clearTimeout(timer);
       leave();
     };
