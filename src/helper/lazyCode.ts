@@ -1,6 +1,7 @@
 // Code fetched on first use, or ahead of it when asked: the app's one way to load a part
 // lazily. One fetch at a time, whose promise every caller shares; a fetch that failed (the
 // network lost the chunk, or a deploy removed it) is forgotten, so the next use tries again.
+// A bare import() is left only where start-up fetches a part once, at one fixed point.
 
 const SETTLED = { status: 'fulfilled', value: true };
 
