@@ -2,6 +2,31 @@ import { build, defineConfig, loadEnv, type Plugin, type PluginOption, type Reso
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
+import { EARLY_LOADS_ATTRIBUTE } from './src/platform/earlyLoads.ts';
+
+/** The sign-in screen, which a start without a token record shows. */
+const SIGN_IN_SCREEN = /\/src\/screens\/auth\/GetNumber\.tsx$/;
+
+/**
+ * The sign-in screen's chunk, the chunks it imports and their style sheets, less what the entry
+ * loads anyway: the addresses the page names for its early script, apart by spaces.
+ */
+function signInFiles(bundle: Rolldown.OutputBundle | undefined): string {
+  const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
+  const closure = (start: string, into: Set<string>): Set<string> => {
+    if (into.has(start)) return into;
+    into.add(start);
+    for (const next of chunks.find((chunk) => chunk.fileName === start)?.imports ?? []) closure(next, into);
+    return into;
+  };
+  const entry = new Set<string>();
+  for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, entry);
+  const screen = chunks.find((chunk) => chunk.facadeModuleId !== null && SIGN_IN_SCREEN.test(chunk.facadeModuleId));
+  if (screen === undefined) return '';
+  const code = [...closure(screen.fileName, new Set())].filter((file) => !entry.has(file));
+  const styles = new Set(code.flatMap((file) => [...(chunks.find((chunk) => chunk.fileName === file)?.viteMetadata?.importedCss ?? [])]));
+  return [...code, ...styles].map((file) => `/${file}`).join(' ');
+}
 
 /**
  * The page's early script (src/platform/earlyPage.ts): sends start-up's probe of the service root
@@ -38,12 +63,17 @@ function earlyScript(serviceRoot: string): Plugin {
       if (chunk === undefined) throw new Error('The early script was not built');
       this.emitFile({ type: 'asset', fileName, source: chunk.code });
     },
-    transformIndexHtml() {
-      if (serviceRoot === '') return [];
-      // A plain script at the end of the body: it runs before the app's module, which waits for the
-      // document. An async one that arrived while the module was being evaluated waited for the
-      // whole evaluation. The body above it (the launch picture) is drawn without waiting for it.
-      return [{ tag: 'script', attrs: { src: `/${fileName}` }, injectTo: 'body' as const }];
+    transformIndexHtml: {
+      // After the bundle is written, so the page can name the sign-in screen's files (earlyLoads.ts).
+      order: 'post',
+      handler(_html, context) {
+        if (serviceRoot === '') return [];
+        // A plain script at the end of the body: it runs before the app's module, which waits for the
+        // document. An async one that arrived while the module was being evaluated waited for the
+        // whole evaluation. The body above it (the launch picture) is drawn without waiting for it.
+        const attrs = { src: `/${fileName}`, [EARLY_LOADS_ATTRIBUTE]: signInFiles(context.bundle) };
+        return [{ tag: 'script', attrs, injectTo: 'body' as const }];
+      },
     },
   };
 }

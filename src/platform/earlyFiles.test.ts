@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TOKEN_BOX } from '../store/tokenStore';
 import { EARLY_FILE, readEarlyFile, takeEarlyFile, withEarlyFile, type EarlyFile } from './earlyFiles';
 import { startEarlyPage } from './earlyPage';
+import { EARLY_LOADS_ATTRIBUTE } from './earlyLoads';
 import { createWebFiles, openWebFilesStore } from './webFiles';
 import type { PrivateFiles } from './types';
 
@@ -85,6 +86,31 @@ describe("the page's early script", () => {
     expect(taken?.name).toBe('token');
     expect(await taken?.entry).toEqual(BYTES);
     expect(takeEarlyFile()).toBeUndefined();
+  });
+
+  it.each([
+    ['finds no record: it asks for what sign-in waits for', false, ['modulepreload /bundles/GetNumber.js (cors)', 'preload style /bundles/GetNumber.css (cors)']],
+    ['finds the record: it asks for nothing', true, []],
+  ])('when the page %s', async (_case, stored, asked) => {
+    vi.stubGlobal('indexedDB', new IDBFactory());
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('ok')));
+    if (stored) await createWebFiles(openWebFilesStore(), async () => false).write('token', BYTES);
+    const named = document.createElement('script');
+    named.setAttribute(EARLY_LOADS_ATTRIBUTE, '/bundles/GetNumber.js /bundles/GetNumber.css');
+    document.body.appendChild(named);
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map(
+        (link) => `${link.rel}${link.as ? ` ${link.as}` : ''} ${link.getAttribute('href') ?? ''}${link.crossOrigin === '' ? ' (cors)' : ''}`,
+      );
+    try {
+      startEarlyPage('https://service.example/');
+      await takeEarlyFile()?.entry;
+      await Promise.resolve();
+      expect(preloads()).toEqual(asked);
+    } finally {
+      named.remove();
+      document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]').forEach((link) => link.remove());
+    }
   });
 
   it('reads nothing without a database, and does nothing in the Android shell', () => {
