@@ -122,6 +122,16 @@ describe('a dropped connection', () => {
 });
 
 describe('a reply that never comes', () => {
+  it('lost after the endpoint ran: the change stands though the client heard nothing', async () => {
+    const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+    await setFault({ path: 'get/add/cart', lostReply: true, times: 1 });
+    const headers = { 'x-api-key': DEV_API_KEY, 'user-id': '2', 'content-type': 'application/x-www-form-urlencoded' };
+    const lost = fetch(`${address}/api/get/add/cart`, { method: 'POST', headers, body: 'row=1&tedad=3', signal: AbortSignal.timeout(300) });
+    await expect(lost).rejects.toThrow();
+    const count = await fetch(`${address}/api/get/count/cart`, { headers });
+    expect(((await count.json()) as { data: { count: string } }).data.count).toBe('3');
+  });
+
   it('keeps the request open until the client gives up, and the server still closes', async () => {
     const app = server.app;
     const address = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -9,6 +9,8 @@ export interface FaultRule {
   status400: boolean;
   numericStatus: boolean;
   hang: boolean;
+  /** The service acts on the request, but its reply never leaves (held open, as `hang`). */
+  lostReply: boolean;
   /** The connection is cut without a reply. */
   drop: boolean;
   /** Requests left before the rule removes itself; null for no limit. */
@@ -23,7 +25,7 @@ export interface FaultState {
   rules: Record<string, FaultRule>;
 }
 
-const BOOLEAN_KEYS = ['http500', 'notJson', 'status400', 'numericStatus', 'hang', 'drop'] as const;
+const BOOLEAN_KEYS = ['http500', 'notJson', 'status400', 'numericStatus', 'hang', 'lostReply', 'drop'] as const;
 const NUMBER_KEYS = ['latencyMs', 'jitterMs'] as const;
 const ROOT_KEYS = ['rootLatencyMs', 'rootJitterMs'] as const;
 const ALLOWED_KEYS = new Set<string>([...BOOLEAN_KEYS, ...NUMBER_KEYS, ...ROOT_KEYS, 'path', 'clear', 'rootDown', 'times']);
@@ -41,6 +43,7 @@ function emptyRule(): FaultRule {
     status400: false,
     numericStatus: false,
     hang: false,
+    lostReply: false,
     drop: false,
     times: null,
   };

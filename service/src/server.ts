@@ -35,6 +35,7 @@ export type { ServerOptions } from './options';
 declare module 'fastify' {
   interface FastifyRequest {
     numericStatus?: boolean;
+    lostReply?: boolean;
   }
   interface FastifyInstance {
     /** The sandbox's settings and stores (tests reach the database through it). */
@@ -214,6 +215,7 @@ function installSandbox(app: FastifyInstance, ctx: ServerContext, hanging: Set<S
     }
     if (fault.status400) return reply.send(envelope(Status.malformed, Messages.malformed));
     if (fault.numericStatus) request.numericStatus = true;
+    if (fault.lostReply) request.lostReply = true;
   });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -224,6 +226,14 @@ function installSandbox(app: FastifyInstance, ctx: ServerContext, hanging: Set<S
     if (given === null || !timingSafeEqual(given, keyDigest)) {
       return reply.send(envelope(Status.badKey, Messages.badKey));
     }
+  });
+
+  // The handler has run (its writes are in): the reply is held open and never sent.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.lostReply) return payload;
+    hanging.add(reply.raw);
+    reply.raw.on('close', () => hanging.delete(reply.raw));
+    return new Promise<never>(() => undefined);
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
