@@ -56,6 +56,22 @@ describe('payment outcomes on the web', () => {
     expect(j.browser.errors).toEqual([]);
   });
 
+  test('a payment whose confirming read never answers is not called unconfirmed: the screen asks to check again before paying again', async () => {
+    const tab = await payingTabWithNoApp();
+    // Every read of the history hangs until the customer checks again.
+    await sandbox.fault({ path: 'get/factor', hang: true });
+    await pay(tab);
+    await see(tab, 'نتیجه پرداخت هنوز معلوم نشد', 60_000);
+    await see(tab, 'پیش از پرداخت دوباره، نتیجه را دوباره بررسی کنید');
+    expect(await byText(tab, UNCONFIRMED).count()).toBe(0);
+    expect(await byText(tab, 'در ارتباط با سرور مشکلی به وجود آماده است').count()).toBe(0);
+    await j.browser.shot('outcome-read-unanswered', tab);
+    await sandbox.fault({ clear: true });
+    await button(tab, 'بررسی دوباره').click();
+    await see(tab, PAID);
+    expect(j.browser.errors).toEqual([]);
+  }, 120_000);
+
   test('/?status=1 with no payment never shows the green screen, started by the link or sent to the running app; the same link again is old', async () => {
     const page = await j.browser.open();
     await signIn(page, sandbox, CUSTOMER);

@@ -128,10 +128,28 @@ describe('one customer, several tabs', () => {
     await topUp.getByRole('button', { name: 'پرداخت' }).click();
     await see(a, CHARGED);
     await see(a, 'موجودی کیف پول: 300,000 تومان');
-    // The tab in checkout keeps its invoice.
+    // The tab in checkout keeps its invoice, whose wallet row follows the new balance.
     await visible(b, 'cart-final').waitFor();
+    await eventually(() => visible(b, 'use-wallet').textContent()).toBe('کیف پول : 300,000');
     expect(await byText(b, CHARGE_UNCONFIRMED).count()).toBe(0);
     expect(await byText(b, CHARGED).count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  });
+
+  test('a top-up confirmed in one tab raises the balance on the other tab\'s wallet screen', async () => {
+    const [a, b] = await twoTabs();
+    await openWallet(b);
+    await openWallet(a);
+    await button(a, 'افزایش موجودی').click();
+    const sheet = visible(a, 'top-up-sheet');
+    await sheet.getByTestId('preset').filter({ hasText: /^100,000$/ }).click();
+    const [topUp] = await Promise.all([j.browser.context.waitForEvent('page'), sheet.getByRole('button', { name: 'شارژ کیف پول' }).click()]);
+    await topUp.getByRole('button', { name: 'پرداخت' }).click();
+    await see(a, CHARGED);
+    await eventually(() => visible(b, 'wallet-balance').textContent()).toBe('350,000');
+    // Read by itself: no loading dialog was put over the other tab.
+    expect(await byText(b, LOADING_TEXT).count()).toBe(0);
+    await j.browser.shot('tabs-wallet-followed', b);
     expect(j.browser.errors).toEqual([]);
   });
 

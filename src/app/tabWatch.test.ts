@@ -5,12 +5,14 @@ import { watchTabs } from './tabWatch';
 
 let fake: FakePlatform;
 let rereads: number;
+let walletReads: number;
 
 beforeEach(async () => {
   fake = installFakePlatform();
   resetStartupState();
   rereads = 0;
-  await watchTabs(() => (rereads += 1));
+  walletReads = 0;
+  await watchTabs(() => (rereads += 1), () => (walletReads += 1));
 });
 
 function signedInAs(customer: number | null): void {
@@ -26,6 +28,7 @@ describe('news from the other tabs', () => {
     ['a sign-in of another customer', 2, { type: 'signed-in', customer: 1 }, 1],
     ['a sign-in of this tab\'s customer', 1, { type: 'signed-in', customer: 1 }, 0],
     ['a basket change', 1, { type: 'basket' }, 0],
+    ['a top-up', 1, { type: 'wallet' }, 0],
     ['something unreadable', 1, { type: 'signed-in', customer: '1' }, 0],
   ] as const)('%s: %i restarts', (_name, customer, news, restarts) => {
     signedInAs(customer);
@@ -48,5 +51,14 @@ describe('news from the other tabs', () => {
     fake.tabs.hear({ type: 'basket' });
     showAgain();
     expect(rereads).toBe(2);
+  });
+
+  it('a top-up elsewhere reads the balance again, only for a signed-in customer, and never the basket', () => {
+    signedInAs(1);
+    fake.tabs.hear({ type: 'wallet' });
+    expect([walletReads, rereads]).toEqual([1, 0]);
+    signedInAs(null);
+    fake.tabs.hear({ type: 'wallet' });
+    expect(walletReads).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 // News from the other tabs of the app in this browser, loaded beside start-up: a sign-in or
 // sign-out elsewhere (the token store is shared, so this tab restarts into the new state), or a
-// basket change (read again). The app shown again reads the basket too: news it missed while the
+// basket change or a confirmed top-up (read again). The app shown again reads the basket too: news it missed while the
 // browser kept it asleep is then caught up.
 import { platform } from '../platform/platform';
 import { lazyCode } from '../helper/lazyCode';
@@ -10,7 +10,7 @@ import type { TabNews } from './tabNews';
 function readNews(value: unknown): TabNews | null {
   if (typeof value !== 'object' || value === null) return null;
   const news = value as Record<string, unknown>;
-  if (news.type === 'signed-out' || news.type === 'basket') return { type: news.type };
+  if (news.type === 'signed-out' || news.type === 'basket' || news.type === 'wallet') return { type: news.type };
   if (news.type === 'signed-in' && typeof news.customer === 'number') return { type: 'signed-in', customer: news.customer };
   return null;
 }
@@ -29,8 +29,21 @@ function rereadAll(): void {
   basketReread.load().then((m) => m.rereadBasket(), () => undefined);
 }
 
-/** Listens for the rest of the process; `rereadBasket` reads the badge, tiles and basket lines on show again. */
-export async function watchTabs(rereadBasket: () => void = rereadAll): Promise<() => void> {
+const wallet = lazyCode(() => import('../models/panel/WalletConteoll'));
+
+/** A balance on show (wallet, invoice) follows a top-up confirmed in another tab; none read yet, none to follow. */
+function rereadBalance(): void {
+  wallet.load().then(
+    ({ WalletConteoll }) => (WalletConteoll.known ? WalletConteoll.setWallet({ loading: false }) : undefined),
+    () => undefined,
+  );
+}
+
+/**
+ * Listens for the rest of the process; `rereadBasket` reads the badge, tiles and basket lines on
+ * show again, `rereadWallet` the balance.
+ */
+export async function watchTabs(rereadBasket: () => void = rereadAll, rereadWallet: () => void = rereadBalance): Promise<() => void> {
   const channel = await platform.tabs.channel();
   if (channel === null) return () => undefined;
   let restarting = false;
@@ -42,6 +55,8 @@ export async function watchTabs(rereadBasket: () => void = rereadAll): Promise<(
       platform.restart.restart();
     } else if (news.type === 'basket' && startupState.signedIn) {
       rereadBasket();
+    } else if (news.type === 'wallet' && startupState.signedIn) {
+      rereadWallet();
     }
   });
   const offShown = platform.visibility.subscribe((shown) => {

@@ -15,6 +15,8 @@ export const CHECKING_PAYMENT = 'در حال بررسی نتیجه پرداخت'
 interface Checked {
   confirmed: boolean;
   balance: number | null;
+  /** The service answered the read that tells. */
+  answered: boolean;
 }
 
 /** Asks the service whether the payment really happened; what it confirms becomes the new known state. */
@@ -27,10 +29,14 @@ async function check(kind: OutcomeKind): Promise<Checked> {
       // The paid order took the basket: the other tabs still show it.
       tellTabs({ type: 'basket' });
     }
-    return { confirmed: order.confirmed, balance: null };
+    return { confirmed: order.confirmed, balance: null, answered: order.answered };
   }
   const wallet = await checkWalletCharged(before);
-  if (wallet.confirmed && wallet.balance !== null) rememberBeforePage({ kind: 'wallet', balance: wallet.balance });
+  if (wallet.confirmed && wallet.balance !== null) {
+    rememberBeforePage({ kind: 'wallet', balance: wallet.balance });
+    // Other tabs showing the balance still show the old one.
+    tellTabs({ type: 'wallet' });
+  }
   return wallet;
 }
 
@@ -74,7 +80,7 @@ function Confirmed({ kind }: { kind: OutcomeKind }) {
   }, [kind, asked]);
 
   if (checked === null) return <Checking />;
-  if (!checked.confirmed) return unconfirmedResult(kind, checked.balance, () => setAsked((n) => n + 1));
+  if (!checked.confirmed) return unconfirmedResult(kind, checked.balance, () => setAsked((n) => n + 1), checked.answered);
   if (kind === 'wallet') return successResult(WALLET_CHARGED, checked.balance === null ? undefined : balanceLine(checked.balance));
   return orderPlacedResult(PAYMENT_DONE);
 }

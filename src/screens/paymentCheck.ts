@@ -6,6 +6,7 @@ import { balanceOf } from '../models/panel/WalletConteoll';
 import { GetsApi } from '../utils/get_apis';
 import type { OrderRecord } from '../utils/records';
 import { serviceNow } from '../utils/serviceClock';
+import { CallWatch } from '../utils/unknownOutcome';
 
 const HOUR_MS = 60 * 60 * 1000;
 /** A phone's clock may run a little ahead of or behind the service's. */
@@ -60,24 +61,31 @@ function newestOf(orders: readonly OrderRecord[]): string | null {
 export interface OrderCheck {
   confirmed: boolean;
   newestOrder: string | null;
+  /** The service answered the read: false says nothing about the payment, either way. */
+  answered: boolean;
 }
 
+// The confirming reads are watched: a time-out is no "server problem" to show, only a read
+// that did not tell, which is asked again rather than reported as an unconfirmed payment.
+
 export async function checkOrderPaid(before: BeforePage | null, now: () => number = () => serviceNow().getTime()): Promise<OrderCheck> {
-  // No answer shows no paid order: the outcome stays unconfirmed.
-  const orders = (await new GetsApi().tryGetFactor('all')) ?? [];
-  return { confirmed: showsPaidOrder(orders, before, now()), newestOrder: newestOf(orders) };
+  const orders = await new GetsApi().tryGetFactor('all', { watch: new CallWatch() });
+  if (orders === null) return { confirmed: false, newestOrder: null, answered: false };
+  return { confirmed: showsPaidOrder(orders, before, now()), newestOrder: newestOf(orders), answered: true };
 }
 
 export interface WalletCheck {
   confirmed: boolean;
   /** The balance the service reports now, or null when it could not be read. */
   balance: number | null;
+  answered: boolean;
 }
 
 /** A top-up shows as a balance above the one known before the page opened. */
 export async function checkWalletCharged(before: BeforePage | null): Promise<WalletCheck> {
-  const balance = balanceOf((await new GetsApi().tryGetWallet()) ?? {});
-  if (balance === null) return { confirmed: false, balance: null };
+  const reply = await new GetsApi().tryGetWallet({ watch: new CallWatch() });
+  const balance = balanceOf(reply);
+  if (balance === null) return { confirmed: false, balance: null, answered: reply !== null };
   const known = before?.balance;
-  return { confirmed: known !== undefined && balance > known, balance };
+  return { confirmed: known !== undefined && balance > known, balance, answered: true };
 }

@@ -17,6 +17,9 @@ export const WALLET_CHARGED = 'شارژ کیف پول شما با موفقیت �
 export const PAYMENT_FAILED = 'تراکنش با موفقیت انجام نشد';
 export const PAYMENT_UNCONFIRMED = 'پرداخت شما هنوز تایید نشده است';
 export const CHARGE_UNCONFIRMED = 'شارژ کیف پول هنوز تایید نشده است';
+export const PAYMENT_NOT_KNOWN = 'نتیجه پرداخت هنوز معلوم نشد';
+export const CHARGE_NOT_KNOWN = 'نتیجه شارژ کیف پول هنوز معلوم نشد';
+export const CHECK_BEFORE_PAYING = 'پیش از پرداخت دوباره، نتیجه را دوباره بررسی کنید';
 export const SEE_ORDERS = 'وضعیت سفارش را در تاریخچه سفارشات ببینید';
 export const ORDERS_BUTTON = 'تاریخچه سفارشات';
 export const WALLET_BUTTON = 'کیف پول';
@@ -62,17 +65,18 @@ export function failureResult(kind: OutcomeKind) {
 /**
  * A payment the service did not (yet) confirm: no success and no failure, only the
  * way to where the customer can see how it ended, and `recheck` to ask the service again.
+ * Not `answered`: the read that tells got no answer, so nothing is said about the payment.
  */
-export function unconfirmedResult(kind: OutcomeKind, balance: number | null, recheck?: () => void) {
+export function unconfirmedResult(kind: OutcomeKind, balance: number | null, recheck?: () => void, answered = true) {
   const again = recheck === undefined ? undefined : { label: CHECK_AGAIN, run: async () => recheck() };
   if (kind === 'order') {
     return (
       <SefareshSuccess
         recheck={again}
-        message={PAYMENT_UNCONFIRMED}
+        message={answered ? PAYMENT_UNCONFIRMED : PAYMENT_NOT_KNOWN}
         image={NEUTRAL_IMAGE}
         color={DARK_TEXT}
-        detail={SEE_ORDERS}
+        detail={answered ? SEE_ORDERS : CHECK_BEFORE_PAYING}
         action={{ label: ORDERS_BUTTON, run: async (navigator) => {
           await goHome(navigator);
           if (navigator) await openHistory(navigator, true);
@@ -83,10 +87,10 @@ export function unconfirmedResult(kind: OutcomeKind, balance: number | null, rec
   return (
     <SefareshSuccess
       recheck={again}
-      message={CHARGE_UNCONFIRMED}
+      message={answered ? CHARGE_UNCONFIRMED : CHARGE_NOT_KNOWN}
       image={NEUTRAL_IMAGE}
       color={DARK_TEXT}
-      detail={balance === null ? undefined : balanceLine(balance)}
+      detail={answered ? (balance === null ? undefined : balanceLine(balance)) : CHECK_BEFORE_PAYING}
       action={{ label: WALLET_BUTTON, run: async (navigator) => {
         await goHome(navigator);
         if (navigator) await openWallet(navigator);

@@ -79,7 +79,7 @@ describe('a return link while the app runs, whatever is on top', () => {
   it.each([
     ['the newest order is the one known before (a forged link)', [['100003', 1]]],
     ['the new order is not settled', [['100004', 0], ['100003', 1]]],
-    ['the history is empty or could not be read', []],
+    ['the history is empty', []],
   ] as [string, [string, number][]][])('%s: a neutral screen leading to the orders', async (_name, orders) => {
     rememberBeforePage({ kind: 'order', newestOrder: '100003' });
     history(...orders);
@@ -100,8 +100,8 @@ describe('a return link while the app runs, whatever is on top', () => {
     const settled = [{ uniqe_id: '100004', isTasvie: 1 }, { uniqe_id: '100003', isTasvie: 1 }] as unknown as OrderRecord[];
     // No answer, then the payment not settled yet, then settled.
     const reads = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValueOnce(null).mockResolvedValueOnce([settled[1]]).mockResolvedValue(settled);
-    // The green screen's own read of the placed order (without the loading dialog) is no check.
-    const checks = () => reads.mock.calls.filter(([, options]) => options === undefined).length;
+    // The checks are the watched reads; the green screen's own read of the placed order is none.
+    const checks = () => reads.mock.calls.filter(([, options]) => options?.watch !== undefined).length;
     vi.useFakeTimers();
     renderRunningApp();
     act(() => fake.links.emit('zarvinn://return?status=1'));
@@ -124,6 +124,27 @@ describe('a return link while the app runs, whatever is on top', () => {
     reads.mockResolvedValue(settled);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'بررسی دوباره' })));
     expect(await screen.findByText(PAID)).toBeTruthy();
+  });
+
+  it.each([
+    ['an order', 'zarvinn://return?status=1', 'نتیجه پرداخت هنوز معلوم نشد'],
+    ['a top-up', 'zarvinn://return?status_wallet=1', 'نتیجه شارژ کیف پول هنوز معلوم نشد'],
+  ])('%s whose confirming read never got an answer is not called unconfirmed: the screen asks to check again before paying again', async (_name, link, text) => {
+    rememberBeforePage({ kind: 'order', newestOrder: '100003' });
+    rememberBeforePage({ kind: 'wallet', balance: 250000 });
+    vi.mocked(GetsApi.prototype.tryGetFactor).mockResolvedValue(null);
+    vi.mocked(GetsApi.prototype.tryGetWallet).mockResolvedValue(null);
+    renderRunningApp();
+    act(() => fake.links.emit(link));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('پیش از پرداخت دوباره، نتیجه را دوباره بررسی کنید')).toBeTruthy();
+    expect(screen.queryByText(UNCONFIRMED)).toBeNull();
+    expect(screen.queryByText(CHARGE_UNCONFIRMED)).toBeNull();
+    // The service answers at last: the customer's own check shows the payment.
+    history(['100004', 1], ['100003', 1]);
+    vi.mocked(GetsApi.prototype.tryGetWallet).mockResolvedValue({ mande: '300000' });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'بررسی دوباره' })));
+    expect(await screen.findByText(link.includes('wallet') ? CHARGED : PAID)).toBeTruthy();
   });
 
   it.each([

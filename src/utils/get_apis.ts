@@ -16,8 +16,8 @@ export class GetsApi {
   }
 
   /** `loading` false: a read the screen makes by itself, without the loading dialog. */
-  async tryGetFactor(type: string, { loading = true }: { loading?: boolean } = {}): Promise<OrderRecord[] | null> {
-    const result = await new NetWork().getRequest('get/factor', { auth: true, data: `?type=${type}`, loading, returnDefult: NO_ANSWER });
+  async tryGetFactor(type: string, { loading = true, watch }: { loading?: boolean; watch?: CallWatch } = {}): Promise<OrderRecord[] | null> {
+    const result = await new NetWork().getRequest('get/factor', { auth: true, data: `?type=${type}`, loading, returnDefult: NO_ANSWER, watch });
     return readList(result, parseOrder);
   }
 
@@ -27,8 +27,8 @@ export class GetsApi {
   }
 
   /** The wallet record, or null when the request failed or its balance is unreadable. */
-  async tryGetWallet(): Promise<WalletRecord | null> {
-    const result = await new NetWork().getRequest('get/wallet', { auth: true, returnDefult: NO_ANSWER });
+  async tryGetWallet({ loading = true, watch }: { loading?: boolean; watch?: CallWatch } = {}): Promise<WalletRecord | null> {
+    const result = await new NetWork().getRequest('get/wallet', { auth: true, loading, returnDefult: NO_ANSWER, watch });
     // An unreadable balance is no answer, not an absent one.
     return unreadableInteger(result, 'mande') ? null : readMap(result, parseWallet);
   }

@@ -24,10 +24,10 @@ export class WalletConteoll {
 
   /**
    * A reply without a usable `mande`, and a failed request, keep the last balance; answers
-   * whether the service answered.
+   * whether the service answered. `loading` false: a read the customer did not ask for.
    */
-  static async setWallet(): Promise<boolean> {
-    const reply = await new GetsApi().tryGetWallet();
+  static async setWallet({ loading = true }: { loading?: boolean } = {}): Promise<boolean> {
+    const reply = await new GetsApi().tryGetWallet({ loading });
     const balance = balanceOf(reply);
     runInAction(() => {
       state.failed = reply === null;
