@@ -93,6 +93,91 @@ describe('sign-in answered late', () => {
   }, JOURNEY_MS);
 });
 
+describe('sign-in never answered', () => {
+  const j = journey({ clock: BOOKING_CLOCK });
+  const { sandbox } = j;
+  const SIGN_IN_NOW = 'ثبت نام شما انجام شد؛ برای ورود کد تایید جدید بگیرید';
+
+  /** Counts the requests of `path` as the page sends them (a lost reply is never logged by the sandbox). */
+  function counting(page: Page, path: string): () => number {
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith(`/api/${path}`)) sent += 1;
+    });
+    return () => sent;
+  }
+
+  /** The code the service sent after `old`, once it has gone out. */
+  async function newCode(mobile: string, old: string): Promise<string> {
+    await eventually(() => sandbox.smsCode(mobile)).not.toBe(old);
+    return sandbox.smsCode(mobile);
+  }
+
+  async function fillRegistration(page: Page): Promise<void> {
+    await page.getByLabel('نام کاربری', { exact: true }).filter({ visible: true }).fill('مریم احمدی');
+    await page.getByRole('combobox', { name: 'نوع آشنایی' }).click();
+    await page.getByRole('option', { name: 'معرفی دوستان' }).click();
+  }
+
+  test('an SMS request to a new number never answered: the code typed on the code screen leads to the registration form', async () => {
+    const mobile = '09351112244';
+    const page = await j.browser.open();
+    const sent = counting(page, 'post/find/user');
+    await sandbox.fault({ path: 'post/find/user', lostReply: true, times: 1 });
+    await submitNumber(page, mobile);
+    await codeField(page).waitFor({ timeout: AFTER_LATE_MS });
+    await codeField(page).pressSequentially(await sandbox.smsCode(mobile));
+    // The service's answer for the number (no such customer) decides the form; the code stands.
+    await page.getByLabel('نام کاربری', { exact: true }).filter({ visible: true }).waitFor({ timeout: AFTER_LATE_MS });
+    await see(page, 'ثبت نام');
+    expect(await byText(page, 'کاربری با این مشخصات وجود ندارد').count()).toBe(0);
+    await j.browser.shot('lost-sms-registration-form');
+    await fillRegistration(page);
+    await button(page, 'ادامه').click();
+    await seeOrderScreen(page);
+    expect(sent()).toBe(1);
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+
+  test('a registration never answered that took effect leads to signing in with a new code, never to "already registered"', async () => {
+    const mobile = '09351112255';
+    const page = await j.browser.open();
+    const registrations = counting(page, 'post/register');
+    await submitNumber(page, mobile);
+    await see(page, 'ثبت نام');
+    const first = await sandbox.smsCode(mobile);
+    await codeField(page).fill(first);
+    await button(page, 'تایید کد').click();
+    await fillRegistration(page);
+    await sandbox.fault({ path: 'post/register', lostReply: true, times: 1 });
+    await button(page, 'ادامه').click();
+    await see(page, SIGN_IN_NOW, AFTER_LATE_MS);
+    await j.browser.shot('lost-registration-sign-in');
+    await button(page, 'ارسال مجدد کد').click();
+    await codeField(page).pressSequentially(await newCode(mobile, first));
+    await seeOrderScreen(page);
+    expect(registrations()).toBe(1);
+    expect(await byText(page, 'این شماره موبایل قبلا ثبت شده است').count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+
+  test('a code check never answered that signed in on the service: the spent code is said, and a new one offered at once', async () => {
+    const page = await j.browser.open();
+    await submitNumber(page, ALI.mobile);
+    await codeField(page).waitFor();
+    const first = await sandbox.smsCode(ALI.mobile);
+    await sandbox.fault({ path: 'post/verify/user', lostReply: true, times: 1 });
+    await codeField(page).pressSequentially(first);
+    await see(page, 'ابتدا کد تایید را درخواست کنید', AFTER_LATE_MS);
+    await button(page, 'باشه').click();
+    // Well inside the two minutes of the countdown: no code is in force to wait for.
+    await byText(page, 'برای ارسال مجدد کد کلیک کنید').click();
+    await codeField(page).pressSequentially(await newCode(ALI.mobile, first));
+    await seeOrderScreen(page);
+    expect(j.browser.errors).toEqual([]);
+  }, JOURNEY_MS);
+});
+
 describe('checkout writes answered late', () => {
   const j = journey({ clock: BOOKING_CLOCK });
   const { sandbox } = j;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { signInFields } from '../screens/auth/signInFields';
-import { Auth } from '../utils/auth';
+import { signInFields, signInState } from '../screens/auth/signInFields';
+import { ALREADY_REGISTERED, Auth, NO_CODE, NO_SUCH_USER } from '../utils/auth';
 import { AuthControll } from './AuthControll';
 
 const auth = new AuthControll();
@@ -15,6 +15,61 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  signInState.registered = false;
+  signInState.kindKnown = true;
+  signInState.noCodeInForce = false;
+});
+
+describe('a number whose SMS request got no answer: the service\'s reply for it decides the form', () => {
+  const PROMPT = { id_introduction: 0, title: 'لطفا نوع آشنایی خود را وارد کنید' };
+
+  beforeEach(() => {
+    signInState.registered = true;
+    signInState.kindKnown = false;
+    vi.spyOn(Auth.prototype, 'tryGetIdentiti').mockResolvedValue([PROMPT]);
+  });
+
+  it('no such customer: the registration form, where the same code is checked, and no error dialog is asked for', async () => {
+    const verify = vi.spyOn(Auth.prototype, 'verifyCode').mockResolvedValue(NO_SUCH_USER);
+    const check = vi.spyOn(Auth.prototype, 'verifyMobile').mockResolvedValue('success');
+    expect(await auth.checkVerifyCodeLogin('12345')).toBe(false);
+    expect(verify).toHaveBeenCalledWith('09121234567', '12345', { showDialog: false });
+    expect(check).toHaveBeenCalledWith('09121234567', '12345');
+    expect([signInState.registered, signInState.kindKnown, AuthControll.show_forms]).toEqual([false, true, true]);
+    expect(signInFields.introductions.slice()).toEqual([PROMPT]);
+  });
+
+  it.each([
+    ['the identifier: signed in', '42', true, true, false],
+    ['a wrong code: a registered number', null, false, true, true],
+    ['no answer again: still not known', false, false, false, false],
+  ])('%s', async (_name, reply, signedIn, known, wrongCode) => {
+    vi.spyOn(Auth.prototype, 'verifyCode').mockResolvedValue(reply);
+    expect(await auth.checkVerifyCodeLogin('12345')).toBe(signedIn);
+    expect([signInState.registered, signInState.kindKnown, AuthControll.show_message]).toEqual([true, known, wrongCode]);
+  });
+
+  it('a late reply to the SMS request decides the form, unless the number was changed or a reply decided it already', async () => {
+    auth.lateNumberAnswer('09350000000', false);
+    expect(signInState.kindKnown).toBe(false);
+    auth.lateNumberAnswer('09121234567', false);
+    await vi.waitFor(() => expect(signInState.kindKnown).toBe(true));
+    expect(signInState.registered).toBe(false);
+    auth.lateNumberAnswer('09121234567', true);
+    expect(signInState.registered).toBe(false);
+  });
+});
+
+describe('"no code in force" offers a new code at once', () => {
+  it.each([
+    ['the sign-in check', () => vi.spyOn(Auth.prototype, 'verifyCode').mockResolvedValue(NO_CODE), () => auth.checkVerifyCodeLogin('12345')],
+    ['the new customer\'s check', () => vi.spyOn(Auth.prototype, 'verifyMobile').mockResolvedValue(NO_CODE), () => auth.checkCodeVerify('12345')],
+  ])('%s', async (_name, reply, run) => {
+    reply();
+    await run();
+    expect(signInState.noCodeInForce).toBe(true);
+    expect(setToken).not.toHaveBeenCalled();
+  });
 });
 
 describe('checkVerifyCodeLogin', () => {
@@ -80,6 +135,14 @@ describe('registerUser', () => {
     expect(register).toHaveBeenCalledWith('12345', '2', '09121234567', 'علی');
     expect(AuthControll.show_message).toBe(false);
     expect(setToken).not.toHaveBeenCalled();
+  });
+
+  it('"already registered" (a registration whose answer was lost made the account) leads to signing in with a new code', async () => {
+    AuthControll.show_forms = true;
+    signInFields.code.text = '12345';
+    vi.spyOn(Auth.prototype, 'register').mockResolvedValue(ALREADY_REGISTERED);
+    expect(await auth.registerUser('09121234567', 'علی', '12345', '2')).toBe('');
+    expect([signInState.registered, AuthControll.show_forms, signInState.noCodeInForce, signInFields.code.text]).toEqual([true, false, true, '']);
   });
 });
 

@@ -4,7 +4,7 @@ import { scriptedService } from '../test/scriptedService';
 import { resetStartupState, startupState } from '../app/startupState';
 import { closeTokenBox, openTokenBox } from '../store/tokenStore';
 import { UserToken } from '../store/UserToken';
-import { Auth, parseCustomerId } from './auth';
+import { ALREADY_REGISTERED, Auth, NO_CODE, NO_SUCH_USER, REGISTRATION_NOT_DONE, REGISTRATION_UNANSWERED, parseCustomerId } from './auth';
 import { NetWork, setRequestTimeLimit } from './network';
 
 const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
@@ -215,5 +215,37 @@ describe('Auth.setToken and Auth.logOut', () => {
     expect(svc.fake.restart.count).toBe(1);
     closeTokenBox();
     expect((await openTokenBox()).last()?.token).toBe('777');
+  });
+});
+
+describe('sign-in writes that got no answer at all, not even late', () => {
+  const LIMIT_MS = 100;
+  /** Long after the one more limit the app waits for a late answer. */
+  const LOST: ScriptedReply = { body: envelope('200', 'never heard'), delayMs: LIMIT_MS * 8 };
+
+  beforeEach(() => setRequestTimeLimit(LIMIT_MS));
+  afterEach(() => setRequestTimeLimit());
+
+  it.each([
+    ['its code is spent: the account was made', envelope('404', null, NO_CODE), ALREADY_REGISTERED],
+    ['a wrong code, told only to a number with an account', envelope('200', null, 'کد وارد شده اشتباه است'), ALREADY_REGISTERED],
+    ['no such customer: not made, so it may be sent again', envelope('404', null, NO_SUCH_USER), REGISTRATION_NOT_DONE],
+    ['the identifier', envelope('200', '57'), '57'],
+    ['no answer either: a retry is safe, "already registered" then leads to signing in', null, REGISTRATION_UNANSWERED],
+  ] as [string, string | null, string][])('a registration: the number\'s sign-in tells (%s)', async (_name, body, want) => {
+    svc.server.on('/api/post/register', LOST);
+    svc.server.on('/api/post/verify/user', body === null ? LOST : { body });
+    expect(await new Auth().register('12345', '2', '09351112233', 'مریم')).toBe(want);
+    expect(svc.server.requestsTo('/api/post/register')).toHaveLength(1);
+    expect(svc.server.requestsTo('/api/post/verify/user').map((r) => r.body)).toEqual(['mobile=09351112233&veryfi=12345']);
+  });
+
+  it.each([
+    ['the sign-in check', 'verifyCode', '/api/post/verify/user'],
+    ['the new customer\'s check', 'verifyMobile', '/api/post/verify/code'],
+  ] as const)('%s is asked once more, and its answer stands for the first', async (_name, method, path) => {
+    svc.server.on(path, LOST, { body: envelope('404', null, NO_CODE) });
+    expect(await new Auth()[method]('09121234567', '12345')).toBe(NO_CODE);
+    expect(svc.server.requestsTo(path)).toHaveLength(2);
   });
 });

@@ -7,12 +7,22 @@ import { openTokenBox, tokenBox } from '../store/tokenStore';
 import { showAlert } from '../ui/alerts';
 import { UserToken } from '../store/UserToken';
 import { startupState } from '../app/startupState';
-import { writeFindingOut, type Written } from './unknownOutcome';
+import { writeFindingOut, type CallWatch, type Found, type Written } from './unknownOutcome';
 import { tellTabs } from '../app/tabNews';
 import { CUSTOMER_UNKNOWN, signOut } from './signOut';
 
 export const IDENTITI_PROMPT = 'لطفا نوع آشنایی خود را وارد کنید';
 export const TRY_AGAIN = 'لطفا مجدد تلاش کنید';
+
+// Replies of the sign-in endpoints that the flow acts on.
+/** `post/verify/user` for a number without an account; `post/register` when no code is in force. */
+export const NO_SUCH_USER = 'کاربری با این مشخصات وجود ندارد';
+/** No code is in force for the number: never sent, replaced, or already spent. */
+export const NO_CODE = 'ابتدا کد تایید را درخواست کنید';
+export const ALREADY_REGISTERED = 'این شماره موبایل قبلا ثبت شده است';
+/** Neither the registration nor the read after it got an answer: a retry is safe (see registerUser). */
+export const REGISTRATION_UNANSWERED = 'پاسخ ثبت نام نرسید؛ لطفا دوباره تلاش کنید';
+export const REGISTRATION_NOT_DONE = 'ثبت نام انجام نشد؛ لطفا دوباره تلاش کنید';
 
 /** The stored token as a customer identifier, or null when it is not a decimal integer. */
 export function parseCustomerId(token: string | null): number | null {
@@ -38,15 +48,36 @@ function answerOf(none: unknown, written: Written): unknown {
   return written.kind === 'answer' ? written.value : none;
 }
 
+/** A code check sent once more stands for the first one's answer; `none` is no answer again. */
+async function askedAgain(send: () => Promise<unknown>, none: unknown): Promise<Found> {
+  const again = await send();
+  return again === none ? null : { took: true, value: again };
+}
+
+/** Whether a registration that got no answer made the account (see `Auth.register`). */
+async function accountAfterRegistration(mobile: string, code: string): Promise<Found> {
+  const reply = await new NetWork().postRequest({ mobile, veryfi: code }, false, 'post/verify/user', {
+    returnMessageError: true,
+    loading: false,
+  });
+  if (typeof reply === 'string' && parseCustomerId(reply) !== null) return { took: true, value: reply };
+  if (reply === NO_SUCH_USER) return { took: false };
+  // A wrong code (null) is only ever told to a number with an account.
+  if (reply === NO_CODE || reply === null) return { took: true, value: ALREADY_REGISTERED };
+  return null;
+}
+
 export class Auth {
   /**
    * Also makes the service send an SMS code. Whether the number is registered; null when the request failed, so no code was sent;
    * "unknown" when no answer came but the request reached the service, so a code may be on
    * its way. The service's refusal (too many codes, say) shows in the error dialog.
    */
-  async tryNumberExist(mobile: string): Promise<boolean | null | 'unknown'> {
-    const written = await writeFindingOut((watch) =>
-      new NetWork().postRequest({ mobile }, NO_ANSWER, 'post/find/user', { showDialogError: true, watch }),
+  async tryNumberExist(mobile: string, answeredAfterAll?: (registered: boolean) => void): Promise<boolean | null | 'unknown'> {
+    const written = await writeFindingOut(
+      (watch) => new NetWork().postRequest({ mobile }, NO_ANSWER, 'post/find/user', { showDialogError: true, watch }),
+      undefined,
+      answeredAfterAll && ((data) => answeredAfterAll(data !== null && data !== undefined)),
     );
     if (written.kind === 'unknown') return 'unknown';
     if (written.kind !== 'answer' || written.value === NO_ANSWER) return null;
@@ -54,38 +85,53 @@ export class Auth {
   }
 
   // A code check spends the code and a registration creates the customer: neither is sent
-  // again because its answer was late, so a late answer is waited for instead.
+  // again because its answer was late, so a late answer is waited for instead. With none at
+  // all, a code check is asked once more: a code the first one spent answers "no code in
+  // force" (a new one is then offered), one it did not use answers as the first would have.
 
-  async verifyCode(mobile: string, code: string): Promise<unknown> {
-    return answerOf(false, await writeFindingOut((watch) =>
+  /** `showDialog` false: a refusal comes back as its message only. */
+  async verifyCode(mobile: string, code: string, { showDialog = true }: { showDialog?: boolean } = {}): Promise<unknown> {
+    const send = (watch?: CallWatch) =>
       new NetWork().postRequest({ mobile, veryfi: code }, false, 'post/verify/user', {
         returnMessageError: true,
-        showDialogError: true,
+        showDialogError: showDialog,
+        loading: watch !== undefined,
         watch,
-      }),
-    ));
+      });
+    return answerOf(false, await writeFindingOut(send, () => askedAgain(send, false)));
   }
 
   async verifyMobile(mobile: string, code: string): Promise<unknown> {
-    return answerOf(false, await writeFindingOut((watch) =>
+    const send = (watch?: CallWatch) =>
       new NetWork().postRequest({ mobile, veryfi: code }, false, 'post/verify/code', {
         returnMessageError: true,
         returnMessageSuccess: true,
         showDialogError: true,
+        loading: watch !== undefined,
         watch,
-      }),
-    ));
+      });
+    return answerOf(false, await writeFindingOut(send, () => askedAgain(send, false)));
   }
 
+  /**
+   * The identifier, or the service's message. Without an answer, the number's sign-in tells
+   * whether the account now exists: no such customer, not registered; the code spent (by the
+   * registration), registered, which reads as ALREADY_REGISTERED.
+   */
   async register(code: string, introduction: Json, mobile: string, name: string): Promise<unknown> {
-    return answerOf('', await writeFindingOut((watch) =>
-      new NetWork().postRequest(
-        { mobile, name, veryfi: code, identification: introductionText(introduction) },
-        '',
-        'post/register',
-        { returnMessageError: true, watch },
-      ),
-    ));
+    const written = await writeFindingOut(
+      (watch) =>
+        new NetWork().postRequest(
+          { mobile, name, veryfi: code, identification: introductionText(introduction) },
+          '',
+          'post/register',
+          { returnMessageError: true, watch },
+        ),
+      () => accountAfterRegistration(mobile, code),
+    );
+    if (written.kind === 'not-taken') return REGISTRATION_NOT_DONE;
+    if (written.kind === 'unknown') return REGISTRATION_UNANSWERED;
+    return answerOf('', written);
   }
 
   /** The introduction options with the prompt entry first, or null when the request failed. */

@@ -123,7 +123,8 @@ class Loading {
   }
 }
 
-function showErrorDialog(message: unknown, onConfirmBtnTap?: (() => void) | null): void {
+/** The error dialog of a service's refusal, as the request layer shows it. */
+export function showErrorDialog(message: unknown, onConfirmBtnTap?: (() => void) | null): void {
   safely(() => {
     showAlert({
       kind: 'error',

@@ -93,6 +93,27 @@ describe('a write whose answer may be late', () => {
     expect(svc.nav.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
+  it('a reply after the outcome was left unknown still reaches a caller that asked for it', async () => {
+    svc.server.on('/api/post/write', { body: envelope('200', 'at last'), delayMs: LIMIT_MS * 4 });
+    let after: unknown = 'nothing yet';
+    const heard = new Promise<void>((resolve) => {
+      void writeFindingOut(
+        (watch) => new NetWork().postRequest({ n: '1' }, 'DEF', 'post/write', { watch }),
+        undefined,
+        (value) => {
+          after = value;
+          resolve();
+        },
+      ).then((written) => {
+        expect(written).toEqual({ kind: 'unknown' });
+        expect(after).toBe('nothing yet');
+      });
+    });
+    await heard;
+    expect(after).toBe('at last');
+    expect(writes()).toHaveLength(1);
+  });
+
   it('an unwatched write keeps the time-out report', async () => {
     svc.server.on('/api/post/write', { body: envelope('200', 'late'), delayMs: LIMIT_MS * 2 });
     await expect(new NetWork().postRequest({}, 'DEF', 'post/write')).resolves.toBe('DEF');

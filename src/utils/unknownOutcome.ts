@@ -89,11 +89,13 @@ function showWaiting(): AlertHandle | null {
 /**
  * Sends a write that must not be sent twice. When its answer did not come in time, a loading
  * dialog stays while its late reply is waited for (one more time limit); without one, `check`
- * reads whether it took effect.
+ * reads whether it took effect. A reply that still comes after the outcome was left unknown
+ * goes to `lateAfterAll`, for a caller that can still use it.
  */
 export async function writeFindingOut(
   send: (watch: CallWatch) => Promise<unknown>,
   check?: () => Promise<Found>,
+  lateAfterAll?: (value: unknown) => void,
 ): Promise<Written> {
   const watch = new CallWatch();
   const value = await send(watch);
@@ -104,7 +106,14 @@ export async function writeFindingOut(
     const late = await watch.lateWithin(requestTimeLimit());
     if (late !== NO_LATE_REPLY) return { kind: 'answer', value: late };
     const found = check === undefined ? null : await check();
-    if (found === null) return { kind: 'unknown' };
+    if (found === null) {
+      if (lateAfterAll !== undefined) {
+        void watch.lateReply.then((reply) => {
+          if (reply !== NO_LATE_REPLY) lateAfterAll(reply);
+        });
+      }
+      return { kind: 'unknown' };
+    }
     return found.took ? { kind: 'answer', value: found.value } : { kind: 'not-taken' };
   } catch {
     return { kind: 'unknown' };

@@ -7,11 +7,10 @@ import MuiButton from '@mui/material/Button';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { AuthControll } from '../../models/AuthControll';
+import { AuthControll, RESEND, resendCode } from '../../models/AuthControll';
 import { Auth, TRY_AGAIN } from '../../utils/auth';
 import { showAlert } from '../../ui/alerts';
 import { BRAND, touchArea } from '../../ui/theme';
-import { resendCode } from './resend';
 import { NO_INTRODUCTION, introductionValue, isCustomerId, setText, signInFields, signInState } from './signInFields';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 
@@ -24,7 +23,7 @@ const MOBILE_MISSING_REPLY = 'شماره موبایل خود را وارد کن�
 const NO_SUCH_USER_REPLY = 'کاربری با این مشخصات وجود ندارد';
 /** What registerUser answers for a code that is not five characters long. */
 const SHORT_CODE = 'wrong';
-export const RESEND = 'ارسال مجدد کد';
+export { RESEND };
 
 const auth = new AuthControll();
 

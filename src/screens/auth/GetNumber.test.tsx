@@ -80,7 +80,7 @@ describe('GetNumber submit', () => {
     fireEvent.click(submitButton());
 
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['GetNumber', 'Login']));
-    expect(numberExist).toHaveBeenCalledWith('09121234567');
+    expect(numberExist).toHaveBeenCalledWith('09121234567', expect.any(Function));
     expect(getIdentiti).toHaveBeenCalledTimes(registered ? 0 : 1);
     expect(CodeSms.controlCode.text).toBe('');
     expect(FormSing.controlName.text).toBe('');

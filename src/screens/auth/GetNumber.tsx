@@ -51,10 +51,12 @@ function GetNumberView() {
     const api = new Auth();
     const step = stepOn(screen);
     void preloadScreen('Login');
-    const found = await api.tryNumberExist(signInFields.mobile.text);
+    const mobile = signInFields.mobile.text;
+    const found = await api.tryNumberExist(mobile, (late) => auth.lateNumberAnswer(mobile, late));
     if (found === null) return;
-    // No answer, yet a code may have gone out: asking again would send another, so the
-    // code screen opens in its sign-in form, as when the service could not be asked.
+    // No answer, yet a code may have gone out: asking again would send another, so the code
+    // screen opens on the code form, and the service's reply for the number (a late one, or
+    // the one to the code) decides the form.
     const registered = found === 'unknown' ? true : found;
     const options = registered ? null : await api.tryGetIdentiti();
     if (!registered && options === null) {
@@ -65,6 +67,7 @@ function GetNumberView() {
     signInFields.code.clear();
     signInFields.name.clear();
     codeSentFirst();
+    signInState.kindKnown = found !== 'unknown';
     if (options === null) {
       signInState.registered = true;
     } else {

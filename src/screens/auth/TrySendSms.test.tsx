@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { installFakePlatform } from '../../platform/fake';
 import { Auth } from '../../utils/auth';
 import { GetNumber } from './GetNumber';
-import { resendCode } from './resend';
+import { resendCode } from '../../models/AuthControll';
 import { TrySendSms } from './TrySendSms';
 
 const LINK = 'برای ارسال مجدد کد کلیک کنید';

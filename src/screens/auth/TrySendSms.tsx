@@ -4,7 +4,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { BRAND, TOUCH } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
-import { codesResent, resendCode } from './resend';
+import { codesResent } from './resend';
+import { resendCode } from '../../models/AuthControll';
+import { signInState } from './signInFields';
 
 const WAIT_MS = 120_000;
 const START_TEXT = '2:00';
@@ -55,8 +57,19 @@ export function TrySendSms() {
     start();
     // A code sent from elsewhere (the registration form's resend) starts the wait afresh.
     const dispose = reaction(codesResent, restart);
+    // No code in force (spent, or never sent): nothing to wait for.
+    const open = reaction(
+      () => signInState.noCodeInForce,
+      (none) => {
+        if (!none) return;
+        stop();
+        setAllowed(true);
+      },
+      { fireImmediately: true },
+    );
     return () => {
       dispose();
+      open();
       stop();
     };
   }, [start, stop, restart]);

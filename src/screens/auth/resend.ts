@@ -1,8 +1,6 @@
-// Asking the service for a new SMS code to the number on the mobile-number screen.
+// The SMS codes sent to the number on the mobile-number screen (AuthControll's resendCode asks for a new one).
 import { observable, runInAction } from 'mobx';
-import { AuthControll } from '../../models/AuthControll';
-import { Auth } from '../../utils/auth';
-import { signInFields } from './signInFields';
+import { signInFields, signInState } from './signInFields';
 
 const sent = observable({ codes: 0, again: false });
 
@@ -11,21 +9,14 @@ export function codesResent(): number {
   return sent.codes;
 }
 
-/**
- * True when a new code was sent; a failure has been shown by the request layer.
- * The old code and its wrong-code message go with it: they belong to a code no longer in force.
- */
-export async function resendCode(): Promise<boolean> {
-  const ok = (await new Auth().tryNumberExist(signInFields.mobile.text)) !== null;
-  if (ok) {
-    runInAction(() => {
-      sent.codes += 1;
-      sent.again = true;
-      signInFields.code.clear();
-    });
-    AuthControll.show_message = false;
-  }
-  return ok;
+/** A new code went out from the code screen: the old code and its wrong-code message go with it. */
+export function noteCodeResent(): void {
+  runInAction(() => {
+    sent.codes += 1;
+    sent.again = true;
+    signInFields.code.clear();
+  });
+  signInState.noCodeInForce = false;
 }
 
 /** Whether the code in force was sent again from the code screen (not by submitting the number). */
@@ -38,4 +29,5 @@ export function codeSentFirst(): void {
   runInAction(() => {
     sent.again = false;
   });
+  signInState.noCodeInForce = false;
 }

@@ -18,7 +18,7 @@ export const signInFields = {
   introductions: observable.array<IntroductionOption>([], { deep: false }),
 };
 
-const state = observable({ registered: false, selectedIntroduction: NO_INTRODUCTION });
+const state = observable({ registered: false, kindKnown: true, noCodeInForce: false, selectedIntroduction: NO_INTRODUCTION });
 
 export const signInState = {
   /** The last submitted number belongs to a registered customer. */
@@ -28,6 +28,27 @@ export const signInState = {
   set registered(value: boolean) {
     runInAction(() => {
       state.registered = value;
+    });
+  },
+  /**
+   * Whether the service has said if the number has an account. Not while the SMS request got no
+   * answer: the code form stands until a reply for the number decides.
+   */
+  get kindKnown(): boolean {
+    return state.kindKnown;
+  },
+  set kindKnown(value: boolean) {
+    runInAction(() => {
+      state.kindKnown = value;
+    });
+  },
+  /** The service said no code is in force (spent or never sent): a new one may be asked for at once. */
+  get noCodeInForce(): boolean {
+    return state.noCodeInForce;
+  },
+  set noCodeInForce(value: boolean) {
+    runInAction(() => {
+      state.noCodeInForce = value;
     });
   },
   /** Text form of the chosen option's `id_introduction`; "0" is the prompt entry. */
