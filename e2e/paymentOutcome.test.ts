@@ -94,7 +94,8 @@ describe('payment outcomes on the web', () => {
     // A forged top-up link no tab opened a page for is handed to the running app, and not believed.
     const forgedTopUp = await j.browser.context.newPage();
     await forgedTopUp.goto(`${APP}/return?status_wallet=1`);
-    await see(page, 'شارژ کیف پول هنوز تایید نشده است');
+    // Only once the check has asked again by itself for a while (some seconds of waits).
+    await see(page, 'شارژ کیف پول هنوز تایید نشده است', 40_000);
     expect(await byText(page, 'شارژ کیف پول شما با موفقیت انجام شد').count()).toBe(0);
     expect(await byText(page, PAID).count()).toBe(0);
     expect(j.browser.errors).toEqual([]);
