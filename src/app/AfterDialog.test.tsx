@@ -16,7 +16,7 @@ import { page } from './navigator';
 import { resetStartupState, startupState, type StartupState } from './startupState';
 import { preloadScreens } from '../test/preload';
 
-preloadScreens();
+preloadScreens(['GetNumber', 'Sefaresh', 'SefareshSuccess', 'PaymentOutcome']);
 
 // The order screen stands in for itself and notes what it was asked for when built.
 const orderScreen = vi.hoisted(() => ({ built: [] as { freshController?: boolean }[] }));

@@ -22,7 +22,7 @@ import { beforePage, resetPaymentOutcome } from '../app/paymentOutcome';
 import { CartFinal } from './CartFinal';
 import { preloadScreens } from '../test/preload';
 
-preloadScreens();
+preloadScreens([]);
 
 vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 

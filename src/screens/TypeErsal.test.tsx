@@ -16,7 +16,7 @@ import { TypeErsal } from './TypeErsal';
 import { costText } from './typeErsal/TypeWidget';
 import { preloadScreens } from '../test/preload';
 
-preloadScreens();
+preloadScreens(['SelectDateTime']);
 
 vi.mock('./time/SelectDateTime', () => ({ SelectDateTime: () => <p>times screen</p>, closeOpenDayPicker: () => false }));
 

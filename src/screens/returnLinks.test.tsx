@@ -16,7 +16,7 @@ import { watchReturnLinks } from './returnLinks';
 import { setRecheckDelays } from '../helper/retrying';
 import { preloadScreens } from '../test/preload';
 
-preloadScreens();
+preloadScreens(['Sefaresh', 'SelectDateTime', 'PaymentOutcome', 'HistorySeffaresh', 'SefareshSuccess']);
 
 vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 

@@ -272,6 +272,19 @@ describe('connectivity', () => {
 });
 
 describe('a reply after the time limit', () => {
+  // The limit and the service's delay run on a faked clock; the local service and the socket
+  // are real, so waiting for them is a turn of the event loop, never a stretch of time.
+  const io = () => new Promise<void>((resolve) => setImmediate(resolve));
+  async function until(done: () => boolean): Promise<void> {
+    for (let turn = 0; turn < 1000 && !done(); turn += 1) await io();
+    if (!done()) throw new Error('timed out waiting');
+  }
+  /** Until every send has ended (its reply read, or the request ended), and what it set off has run. */
+  async function repliesIn(send: { mock: { results: { value: unknown }[] } }): Promise<void> {
+    await Promise.allSettled(send.mock.results.map((r) => r.value));
+    await io();
+  }
+
   it.each([
     ['GET', 'an error status', { body: envelope('500', null, 'late') }],
     ['GET', 'a "400"', { body: envelope('400') }],
@@ -280,16 +293,22 @@ describe('a reply after the time limit', () => {
     ['POST', 'a "400"', { body: envelope('400') }],
     ['POST', 'HTTP status 500', { status: 500, body: '' }],
   ] as ['GET' | 'POST', string, ScriptedReply][])('%s: %s shows nothing and leaves the screen; only the time-out was told', async (method, _name, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setRequestTimeLimit(150);
     const other = showAlert({ kind: 'confirm', text: 'someone else' });
     svc.server.on('/api/slow', { ...reply, delayMs: 400 });
+    const send = vi.spyOn(platform.http, 'send');
     const net = new NetWork();
-    const result = method === 'GET'
-      ? await net.getRequest('slow', { returnDefult: 'DEF', showDialogError: true })
-      : await net.postRequest({}, 'DEF', 'slow', { showDialogError: true, returnMessageError: true });
-    expect(result).toBe('DEF');
-    await vi.waitFor(() => expect(apiRequests()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 450));
+    const call = method === 'GET'
+      ? net.getRequest('slow', { returnDefult: 'DEF', showDialogError: true })
+      : net.postRequest({}, 'DEF', 'slow', { showDialogError: true, returnMessageError: true });
+    await until(() => apiRequests().length === 1);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(await call).toBe('DEF');
+    // The service answers 250 ms after the limit.
+    await vi.advanceTimersByTimeAsync(250);
+    await repliesIn(send);
+    expect(apiRequests()).toHaveLength(1);
     expect(showSnackbar).toHaveBeenCalledTimes(1);
     expect(showSnackbar).toHaveBeenCalledWith('خطا', SERVER_PROBLEM);
     expect(names()).toEqual(['Home', 'alert:confirm']);
@@ -312,11 +331,17 @@ describe('a reply after the time limit', () => {
   });
 
   it('a late body that is not JSON is dropped quietly', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setRequestTimeLimit(100);
     svc.server.on('/api/slow', { body: 'garbage', delayMs: 300 });
-    await new NetWork().postRequest({}, 'DEF', 'slow');
-    await vi.waitFor(() => expect(apiRequests()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 350));
+    const send = vi.spyOn(platform.http, 'send');
+    const call = new NetWork().postRequest({}, 'DEF', 'slow');
+    await until(() => apiRequests().length === 1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await call).toBe('DEF');
+    await vi.advanceTimersByTimeAsync(200);
+    await repliesIn(send);
+    expect(send.mock.results).toHaveLength(2);
     expect(showSnackbar).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['Home']);
   });

@@ -14,7 +14,7 @@ import { Forms } from './Forms';
 import { SelectMap, selectMapBack } from './SelectMap';
 import { preloadScreens } from '../../test/preload';
 
-preloadScreens();
+preloadScreens([]);
 
 vi.mock('./MapView', () => import('./fakeMapView'));
 

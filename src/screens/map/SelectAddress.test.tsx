@@ -19,7 +19,7 @@ import { Forms } from './Forms';
 import { SelectAddress } from './SelectAddress';
 import { preloadScreens } from '../../test/preload';
 
-preloadScreens();
+preloadScreens(['Cart', 'SelectAddress', 'AddressRecived', 'TypeErsal']);
 
 vi.mock('./MapView', () => import('./fakeMapView'));
 vi.mock('../TypeErsal', () => ({ TypeErsal: () => <p>delivery types</p> }));

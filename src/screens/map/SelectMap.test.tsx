@@ -15,7 +15,7 @@ import { LOCATION_OFF, LOCATION_REFUSED, POSITION_UNKNOWN } from './myLocation';
 import { SelectMap, selectMapBack } from './SelectMap';
 import { preloadScreens } from '../../test/preload';
 
-preloadScreens();
+preloadScreens([]);
 
 vi.mock('./MapView', () => import('./fakeMapView'));
 

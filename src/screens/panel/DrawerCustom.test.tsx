@@ -18,7 +18,7 @@ import { PanelMoshtari } from './PanelMoshtari';
 import { Wallet } from './Wallet';
 import { preloadScreens } from '../../test/preload';
 
-preloadScreens();
+preloadScreens(['Sefaresh', 'PanelMain', 'Wallet', 'HistorySeffaresh']);
 
 vi.mock('../Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 

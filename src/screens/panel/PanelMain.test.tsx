@@ -15,7 +15,7 @@ import type { OrderRecord, WalletRecord } from '../../utils/records';
 import { PanelMain } from './PanelMain';
 import { preloadScreens } from '../../test/preload';
 
-preloadScreens();
+preloadScreens(['PanelMoshtari', 'Wallet', 'HistorySeffaresh']);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
