@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { RENDER_RETRY_MS } from '../helper/lazyCode';
 import { lazyPart } from './lazyPart';
 
 const Note = ({ text }: { text: string }) => <p>{text}</p>;
@@ -24,13 +25,23 @@ describe('a component loaded on use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('whose code did not come is fetched again when React tries the part again, and draws once it is there', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(Note);
+  it('whose code did not come draws nothing, without fetching again at once, and is fetched on a later render', async () => {
+    // Only the clock is the test's: React's own scheduling runs as it does in the app.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const load = vi.fn().mockRejectedValue(new Error('chunk lost'));
     const Part = lazyPart<{ text: string }>(load);
-    await act(async () => {
-      render(tree(Part, 'drawn'));
-    });
-    expect(screen.getByText('drawn')).toBeTruthy();
+    // Every fetch fails at once, as a browser refuses a chunk it lost: one fetch, then nothing drawn.
+    const view = await act(async () => render(tree(Part, 'drawn')));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('drawn')).toBeNull();
+    expect(screen.queryByText('waiting')).toBeNull();
+    await act(async () => view.rerender(tree(Part, 'drawn again')));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    load.mockResolvedValue(Note);
+    vi.setSystemTime(Date.now() + RENDER_RETRY_MS);
+    await act(async () => view.rerender(tree(Part, 'drawn at last')));
+    expect(screen.getByText('drawn at last')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -13,8 +13,8 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   const code = lazyCode(load);
   function Part(props: P): ReactElement | null {
     // Always through `use`, so the render after a suspension reads the same promise. A part
-    // that could not load draws nothing; its next render tries again.
-    return use(code.preload()) ? createElement(code.loaded() as ComponentType<P>, props) : null;
+    // that could not load draws nothing; a render after a short while tries again.
+    return use(code.rendered()) ? createElement(code.loaded() as ComponentType<P>, props) : null;
   }
   Part.preload = code.preload;
   return Part;

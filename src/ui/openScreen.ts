@@ -93,7 +93,7 @@ function specOf(name: ScreenName, code: AnyCode, props: object | undefined): Rou
 function PendingScreen({ name, props }: { name: ScreenName; props: object | undefined }) {
   // React shows the screen once its code is there.
   const { code } = entryOf(name);
-  return use(code.preload()) ? elementOf(code.loaded() as AnyCode, props) : null;
+  return use(code.rendered()) ? elementOf(code.loaded() as AnyCode, props) : null;
 }
 
 /** The screen as an element in place (the first-screen chooser); a lazy one suspends until its code is there. */
