@@ -27,6 +27,7 @@ function signInFiles(bundle: Rolldown.OutputBundle | undefined): string {
   const styles = new Set(code.flatMap((file) => [...(chunks.find((chunk) => chunk.fileName === file)?.viteMetadata?.importedCss ?? [])]));
   return [...code, ...styles].map((file) => `/${file}`).join(' ');
 }
+import { COLOURS, tokenCss } from './src/ui/tokens.ts';
 
 /**
  * The page's early script (src/platform/earlyPage.ts): sends start-up's probe of the service root
@@ -131,11 +132,27 @@ export default function ThemeProvider({ theme, ...props }) {
   };
 }
 
+/**
+ * The design tokens (src/ui/tokens.ts) go into the page once, as its first style sheet: the
+ * launch screen and every later style read them from there. The browser bar takes the brand colour.
+ */
+function tokenSheet(): Plugin {
+  return {
+    name: 'token-sheet',
+    transformIndexHtml() {
+      return [
+        { tag: 'meta', attrs: { name: 'theme-color', content: COLOURS.light.brand }, injectTo: 'head-prepend' as const },
+        { tag: 'style', attrs: { id: 'zr-tokens' }, children: tokenCss(), injectTo: 'head-prepend' as const },
+      ];
+    },
+  };
+}
+
 const REQUIRED = ['VITE_SERVICE_ROOT_URL', 'VITE_API_KEY', 'VITE_COMPANY_TEL', 'VITE_SUPPORT_TEL', 'VITE_TILE_URL'];
 
 // ---------- the installable web app: manifest, icons and the service worker ----------
 
-const BRAND = '#4DC8F4';
+const BRAND = COLOURS.light.brand;
 
 function webApp(): PluginOption {
   return VitePWA({
@@ -191,7 +208,7 @@ export default defineConfig(({ command, mode }) => {
     throw new Error(`VITE_SERVICE_ROOT_URL must be an absolute URL, not ${JSON.stringify(env.VITE_SERVICE_ROOT_URL)}`);
   }
   return {
-    plugins: [plainThemes(), react(), earlyScript(serviceRoot), webApp()],
+    plugins: [plainThemes(), react(), tokenSheet(), earlyScript(serviceRoot), webApp()],
     resolve: {
       // The right-to-left plugin and Emotion share Emotion's own copy of stylis: one copy in the bundle.
       alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)) }],

@@ -19,6 +19,8 @@ const ISOLATED = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
 export default defineConfig({
   plugins: [react()],
   test: {
+    // The kit's CSS Modules resolve to their class names and their rules apply, so a test can read computed styles.
+    css: { include: [/.+/], modules: { classNameStrategy: 'stable' } },
     projects: [
       {
         extends: true,

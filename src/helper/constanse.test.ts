@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { constanse } from './constanse';
-import { DECORATION_FILL } from '../ui/theme';
+import { COLOURS, colour } from '../ui/tokens';
 
 /** An `rgba(…)` text (the first in `css`) as ARGB bytes, for comparison with the 0xAARRGGBB the card look is given in. */
 function argb(css: string): number[] {
@@ -18,12 +18,12 @@ describe('constanse.decoration', () => {
     expect(Object.isFrozen(constanse.decoration)).toBe(true);
   });
 
-  it('fills 0xEAFFFFFF (light scheme, and where no scheme is set), corners 10, shadow 0xC4000000 at (0, 4) blur 20 spread 1', () => {
+  it('fills 0xEAFFFFFF (light scheme), corners 10, shadow 0xC4000000 at (0, 4) blur 20 spread 1, from the tokens', () => {
     const { backgroundColor, borderRadius, boxShadow } = constanse.decoration;
-    expect(backgroundColor).toBe(DECORATION_FILL);
-    expect(argb(String(backgroundColor))).toEqual(bytes(0xeaffffff));
+    expect(backgroundColor).toBe(colour('decoration'));
+    expect(argb(COLOURS.light.decoration)).toEqual(bytes(0xeaffffff));
     expect(borderRadius).toBe(10);
-    expect(String(boxShadow).replace(/rgba\([^)]*\)/, '').trim()).toBe('0px 4px 20px 1px');
-    expect(argb(String(boxShadow))).toEqual(bytes(0xc4000000));
+    expect(boxShadow).toBe(`0px 4px 20px 1px ${colour('shadowDeep')}`);
+    expect(argb(COLOURS.light.shadowDeep)).toEqual(bytes(0xc4000000));
   });
 });

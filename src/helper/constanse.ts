@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { DECORATION_FILL } from '../ui/theme';
+import { colour } from '../ui/tokens';
 
 let decoration: Readonly<CSSProperties> | null = null;
 
@@ -12,7 +13,7 @@ export const constanse = {
     decoration ??= Object.freeze<CSSProperties>({
       backgroundColor: DECORATION_FILL,
       borderRadius: 10,
-      boxShadow: '0px 4px 20px 1px rgba(0, 0, 0, 0.77)',
+      boxShadow: `0px 4px 20px 1px ${colour('shadowDeep')}`,
     });
     return decoration;
   },

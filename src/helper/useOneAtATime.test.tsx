@@ -27,7 +27,7 @@ describe('one action per tap', () => {
   });
 
   it.each([
-    ['Button', (onTap: () => Promise<void>) => <Button label="go" background="#000" splash="#fff" onTap={onTap} />],
+    ['Button', (onTap: () => Promise<void>) => <Button onTap={onTap}>go</Button>],
     ['BottomNavigationContinue', (onTap: () => Promise<void>) => <BottomNavigationContinue label="go" onTap={onTap} />],
   ])('%s runs one action for a quick double tap', async (_name, make) => {
     const work = pending();

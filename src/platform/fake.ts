@@ -310,6 +310,7 @@ function fakeSplash(): FakeSplash {
 }
 
 function fakeImageCache(): FakeImageCache {
+  let answered = new Set<string>();
   const c: FakeImageCache = {
     cleared: false,
     clearCount: 0,
@@ -317,11 +318,16 @@ function fakeImageCache(): FakeImageCache {
     clear() {
       c.cleared = true;
       c.clearCount += 1;
+      answered = new Set();
       return Promise.resolve();
     },
     resolve(url) {
       c.resolved.push(url);
+      answered.add(url);
       return Promise.resolve(url);
+    },
+    known(url) {
+      return answered.has(url) ? url : undefined;
     },
   };
   return c;

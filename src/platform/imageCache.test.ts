@@ -46,11 +46,14 @@ describe('image cache', () => {
     const a = await cache.resolve('http://127.0.0.1:4000/img/a.png');
     expect(a).toMatch(/^blob:/);
     expect(await cache.resolve('http://127.0.0.1:4000/img/a.png')).toBe(a);
+    expect(cache.known('http://127.0.0.1:4000/img/a.png')).toBe(a);
     expect(fetched).toEqual(['http://127.0.0.1:4000/img/a.png']);
     expect(caches.stores.get(IMAGE_CACHE_NAME)?.size).toBe(1);
 
     await cache.clear();
     expect(revoked).toEqual([a]);
+    // A revoked address is never handed out again.
+    expect(cache.known('http://127.0.0.1:4000/img/a.png')).toBeUndefined();
     expect(caches.stores.has(IMAGE_CACHE_NAME)).toBe(false);
     await cache.resolve('http://127.0.0.1:4000/img/a.png');
     expect(fetched).toHaveLength(2);

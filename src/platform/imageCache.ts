@@ -72,6 +72,9 @@ export function createCacheStorageImageCache(deps: ImageCacheDeps = defaultDeps(
   }
 
   return {
+    known(url) {
+      return deps.caches ? era.objectUrls.get(url) : url;
+    },
     resolve(url) {
       const known = era.objectUrls.get(url);
       if (known) return Promise.resolve(known);

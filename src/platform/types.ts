@@ -93,6 +93,8 @@ export interface ImageCache {
   clear(): Promise<void>;
   /** Returns a URL usable in <img src> for the network image, fetched through the cache. */
   resolve(url: string): Promise<string>;
+  /** The URL resolve() already answered for the image since the cache was last emptied, if any: shown at once. */
+  known(url: string): string | undefined;
 }
 
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'limited';

@@ -15,13 +15,13 @@ import { BRAND, DARK_TEXT, RED, SURFACE } from '../ui/theme';
 import { GetCompany } from '../utils/getCompany';
 import type { BasketLine } from '../utils/records';
 import { BottomNavigationContinue } from '../widgets/BottomNavigationContinue';
-import { CachedImage } from '../widgets/CachedImage';
+import { Image } from '../widgets/Image';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { CartSub } from './cart/CartSub';
 import { EmptyCart } from './cart/EmptyCart';
 import { CartTotal } from './cart/CartTotal';
 import { MinimumOrderWarning, belowMinimumOrder } from './cart/MinimumOrderWarning';
-import { useFadeIn } from './sefaresh/fade';
+import { useFadeIn } from '../widgets/fade';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 import { SAFE_SCREEN } from '../ui/safeScreen';
@@ -78,7 +78,7 @@ const headText = (text: string) => <span style={{ color: '#fff' }}>{text}</span>
 
 function lineImage(line: BasketLine) {
   return (
-    <CachedImage src={serviceRootUrl + line.image} width={35} height={35} alt={line.name} />
+    <Image src={serviceRootUrl + line.image} width={35} height={35} alt={line.name} />
   );
 }
 

@@ -232,37 +232,38 @@ describe('services grid with a large catalogue', () => {
     }
   });
 
+  // The fade a row runs now, by the name of its animation ('' for none); a fade that ended leaves none.
+  const fadeOf = (row: Element) => {
+    const name = getComputedStyle(row).animationName;
+    return name === 'none' ? '' : name;
+  };
+  const endFades = (rows: Element[]) => rows.forEach((row) => fireEvent.animationEnd(row));
+
   it('fades rows in when they are built, but not when a new column count lays the same tiles out again', () => {
     const resized = stubResizeObserver();
-    // The first tile of each row whose fade started, as the row showed it then.
-    const firstTile = (row: Element) => row.querySelector('[data-testid="service-tile"] button')?.getAttribute('aria-label');
-    const faded: (string | null | undefined)[] = [];
-    const animate = vi.fn(function (this: Element) {
-      faded.push(firstTile(this));
-      return { cancel() {} } as Animation;
-    });
-    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
     try {
       showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
       renderSefaresh();
       const grid = screen.getByTestId('services-grid');
       const rows = () => [...grid.querySelectorAll('.kh-row')];
-      const fading = () => rows().filter((row) => faded.includes(firstTile(row)));
+      const fading = () => rows().filter((row) => fadeOf(row) !== '');
       expect(rows().length).toBeGreaterThan(0);
       expect(fading()).toEqual(rows());
+      endFades(rows());
+      expect(fading()).toEqual([]);
 
       // Scrolled down a little, rows scrolled in (built anew or handed other tiles) fade in too.
       grid.scrollTop = 5_000;
       fireEvent.scroll(grid);
-      expect(firstTile(rows()[0])).not.toBe('خدمت 0');
+      expect(rows()[0].querySelector('button')?.getAttribute('aria-label')).not.toBe('خدمت 0');
       expect(fading()).toEqual(rows());
+      endFades(rows());
 
       // A narrower box takes fewer columns: the rows then built or refilled hold tiles already shown.
-      faded.length = 0;
       Object.defineProperty(grid, 'clientWidth', { configurable: true, get: () => 320 });
       act(() => resized());
       expect(within(rows()[0] as HTMLElement).getAllByTestId('service-tile')).toHaveLength(4);
-      expect(faded).toEqual([]);
+      expect(fading()).toEqual([]);
 
       // Rows scrolled into view afterwards are new tiles and fade in.
       grid.scrollTop = 1_000_000;
@@ -273,44 +274,35 @@ describe('services grid with a large catalogue', () => {
       // the same list refreshed is not.
       grid.scrollTop = 0;
       fireEvent.scroll(grid);
-      faded.length = 0;
+      endFades(rows());
       act(() => showServices(KhadamatController.listKhadamat.slice()));
-      expect(faded).toEqual([]);
+      expect(fading()).toEqual([]);
       act(() => showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: `x${i}`, name: `دیگر ${i}` }))));
-      expect(firstTile(rows()[0])).toBe('دیگر 0');
+      expect(rows()[0].querySelector('button')?.getAttribute('aria-label')).toBe('دیگر 0');
       expect(fading()).toEqual(rows());
     } finally {
-      delete (HTMLElement.prototype as { animate?: unknown }).animate;
       vi.unstubAllGlobals();
     }
   });
 
-  it('a row handed other tiles ends the fade of the tiles it held before starting theirs', () => {
-    const started: { row: Element; cancelled: boolean }[] = [];
-    const animate = vi.fn(function (this: Element) {
-      const fade = { row: this, cancelled: false };
-      started.push(fade);
-      return { cancel: () => (fade.cancelled = true) } as unknown as Animation;
-    });
-    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
-    try {
-      showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
-      renderSefaresh();
-      const grid = screen.getByTestId('services-grid');
-      for (const top of [600, 1_400, 2_600, 1_400]) {
-        grid.scrollTop = top;
-        fireEvent.scroll(grid);
-      }
-      const rows = [...grid.querySelectorAll('.kh-row')];
-      // Every row was refilled at least once, and only its latest fade still runs.
-      for (const row of rows) {
-        const fades = started.filter((fade) => fade.row === row);
-        expect(fades.length).toBeGreaterThan(1);
-        expect(fades.map((fade) => fade.cancelled)).toEqual([...fades.slice(1).map(() => true), false]);
-      }
-    } finally {
-      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  it('a row handed other tiles while it still fades starts the fade again, one fade per row', () => {
+    showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
+    renderSefaresh();
+    const grid = screen.getByTestId('services-grid');
+    const rows = [...grid.querySelectorAll('.kh-row')];
+    const before = rows.map(fadeOf);
+    for (const top of [600, 1_400, 2_600, 1_400]) {
+      grid.scrollTop = top;
+      fireEvent.scroll(grid);
     }
+    // Each row was refilled and so restarted (the other of the two fades); the same elements, one fade each.
+    expect([...grid.querySelectorAll('.kh-row')]).toEqual(rows);
+    for (const [i, row] of rows.entries()) {
+      expect(fadeOf(row)).not.toBe('');
+      expect(row.className.split(' ').filter((name) => /fade/i.test(name))).toHaveLength(1);
+      expect(before[i]).not.toBe('');
+    }
+    expect(rows.some((row, i) => fadeOf(row) !== before[i])).toBe(true);
   });
 });
 
@@ -351,9 +343,9 @@ describe('groups, types and search', () => {
     const [first, second] = groupItems();
     const picture = first.querySelector('img') as HTMLImageElement;
     expect(picture.getAttribute('src')).toMatch(/g\/11\.png$/);
-    expect(within(first).getByRole('progressbar', { hidden: true })).toBeTruthy();
+    expect(getComputedStyle(picture).visibility).toBe('hidden');
     fireEvent.load(picture);
-    expect(picture.dataset.loaded).toBe('');
+    expect(getComputedStyle(picture).visibility).not.toBe('hidden');
     fireEvent.error(second.querySelector('img') as HTMLImageElement);
     expect(within(second).getByTestId('image-error')).toBeTruthy();
     expect(second.querySelector('img')).toBeNull();

@@ -11,7 +11,7 @@ import { SAFE_INSET_EDGES, SAFE_SCREEN } from '../ui/safeScreen';
 import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
 import { GetGroupKhadamat } from '../utils/getGroupKhadamat';
-import { useFadeIn } from './sefaresh/fade';
+import { useFadeIn } from '../widgets/fade';
 import './sefaresh/order.css';
 
 const SCREEN: CSSProperties = { ...SAFE_SCREEN, position: 'relative' };

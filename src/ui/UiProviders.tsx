@@ -8,8 +8,6 @@ import { lazyPart } from './lazyPart';
 import { useAppTheme } from './theme';
 import { installBaseline } from './baseline';
 import './fonts.css';
-// The first screens' text field: its styles come with the document's style sheet, not as one more file.
-import '../widgets/outlinedField.css';
 
 const SnackbarHost = lazyPart(() => loadSnackbarHost().then((m) => m.SnackbarHost));
 

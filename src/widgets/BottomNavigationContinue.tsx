@@ -1,39 +1,17 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { BRAND } from '../ui/theme';
-import { Rtl } from '../ui/Rtl';
-import { useOneAtATime } from '../helper/useOneAtATime';
+import { Button } from './Button';
+import styles from './Bars.module.css';
 
 export interface BottomNavigationContinueProps {
   label: string;
+  /** Runs on a tap; a tap while it still runs does nothing. */
   onTap: () => void | Promise<void>;
 }
 
-/** The wide action bar at the bottom of the checkout steps. */
+/** The wide continue bar at the bottom of the checkout steps (test id `continue-bar`). */
 export function BottomNavigationContinue({ label, onTap }: BottomNavigationContinueProps) {
-  const tap = useOneAtATime(onTap);
   return (
-    <Rtl>
-      <ButtonBase
-        data-testid="continue-bar"
-        onClick={() => void tap()}
-        sx={{
-          display: 'flex',
-          boxSizing: 'border-box',
-          width: 'calc(100% - 30px)',
-          height: 60,
-          margin: '15px',
-          borderRadius: '50px',
-          backgroundColor: BRAND,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-          color: '#fff',
-          '& .MuiTouchRipple-child': { backgroundColor: 'blue' },
-        }}
-      >
-        <Typography component="span" sx={{ color: '#fff', textAlign: 'center' }}>
-          {label}
-        </Typography>
-      </ButtonBase>
-    </Rtl>
+    <Button kind="text" className={styles.continue} onTap={onTap} data-testid="continue-bar">
+      {label}
+    </Button>
   );
 }

@@ -1,38 +1,48 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { Rtl } from '../ui/Rtl';
+import type { ReactNode } from 'react';
 import { useOneAtATime } from '../helper/useOneAtATime';
+import styles from './Button.module.css';
 
 export interface ButtonProps {
-  label: string;
-  background: string;
-  splash: string;
+  /** The label, or the icon of an `icon` button (then give `label` for its name). */
+  children: ReactNode;
+  /**
+   * `contained`: the brand-filled raised button (the toolkit's contained look);
+   * `wide`: a full-width in-page button, 50 high, white label; `text`: a bare button
+   * around its text; `icon`: a round bare button around an icon.
+   */
+  kind?: 'contained' | 'wide' | 'text' | 'icon';
+  /** The fill of a `wide` button: the brand colour or green. */
+  tone?: 'brand' | 'green';
+  /** Runs on a tap; a tap while the last one's action still runs does nothing. */
   onTap: () => void | Promise<void>;
+  /** The accessible name where the content does not say it (an icon). */
+  label?: string;
+  disabled?: boolean;
+  /** Full width (a `contained` button). */
+  full?: boolean;
+  className?: string;
+  'data-testid'?: string;
 }
 
-/** A full-width in-page button with its own background and splash colours. */
-export function Button({ label, background, splash, onTap }: ButtonProps) {
+/**
+ * The app's one button: a plain element (no style engine) that sets right to left itself, as
+ * its label is Persian. A `wide` button carries the test id `wide-button` unless given another.
+ */
+export function Button({ children, kind = 'contained', tone = 'brand', onTap, label, disabled, full, className, 'data-testid': testId }: ButtonProps) {
   const tap = useOneAtATime(onTap);
+  const classes = [styles.button, styles[kind], tone === 'green' && styles.green, full === true && styles.full, className];
   return (
-    <Rtl>
-      <ButtonBase
-        data-testid="wide-button"
-        onClick={() => void tap()}
-        sx={{
-          display: 'flex',
-          width: '100%',
-          height: 50,
-          marginTop: '15px',
-          marginBottom: '15px',
-          borderRadius: '10px',
-          backgroundColor: background,
-          '& .MuiTouchRipple-child': { backgroundColor: splash },
-        }}
-      >
-        <Typography component="span" sx={{ color: '#fff', fontSize: 15, textAlign: 'center' }}>
-          {label}
-        </Typography>
-      </ButtonBase>
-    </Rtl>
+    <button
+      type="button"
+      className={classes.filter(Boolean).join(' ')}
+      onClick={() => void tap()}
+      aria-label={label}
+      disabled={disabled}
+      data-testid={testId ?? (kind === 'wide' ? 'wide-button' : undefined)}
+      dir="rtl"
+      lang="fa"
+    >
+      {children}
+    </button>
   );
 }

@@ -1,30 +1,29 @@
-// A few Material icons as plain SVG, drawn as the toolkit's SvgIcon draws them (1em square in
-// the current colour): the first screens carry no icon component code of their own.
-import type { CSSProperties } from 'react';
+import { ICONS, type IconName } from './icons';
+import styles from './Icon.module.css';
 
 export interface IconProps {
-  /** The icon's path in a 24 by 24 box, as the toolkit's icon package has it. */
-  path: string;
-  /** The icon's size (its font size): the toolkit's medium size unless given. */
+  /** One of the app's icons (./icons). */
+  name: IconName;
+  /** Its size (its font size); 1.5rem, the toolkit's medium size, unless given. */
   size?: number | string;
+  /** Its colour; the text colour around it unless given (pass a token: `colour('brand')`). */
   color?: string;
+  className?: string;
   'data-testid'?: string;
 }
 
-const ICON: CSSProperties = {
-  userSelect: 'none',
-  width: '1em',
-  height: '1em',
-  display: 'inline-block',
-  flexShrink: 0,
-  fill: 'currentColor',
-  transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
-};
-
-export function Icon({ path, size = '1.5rem', color, 'data-testid': testId }: IconProps) {
+/** An icon of the app's one set, as a plain SVG (no style engine). Decorative: the control around it carries the name. */
+export function Icon({ name, size, color, className, 'data-testid': testId }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true" data-testid={testId} style={{ ...ICON, fontSize: size, color }}>
-      <path d={path} />
+    <svg
+      viewBox="0 0 24 24"
+      focusable="false"
+      aria-hidden="true"
+      data-testid={testId}
+      className={className === undefined ? styles.icon : `${styles.icon} ${className}`}
+      style={size === undefined && color === undefined ? undefined : { fontSize: size, color }}
+    >
+      <path d={ICONS[name]} />
     </svg>
   );
 }

@@ -1,10 +1,6 @@
-import type { CSSProperties } from 'react';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { READ_RETRY } from '../helper/readFailed';
-import { ALERT_TEXT, FOCUS_RING } from '../ui/theme';
 import './readFailed.css';
-
-const COLOURS = { '--rf-red': ALERT_TEXT, '--rf-focus': FOCUS_RING } as CSSProperties;
 
 export interface ReadFailedProps {
   /** What did not load (one of `READ_FAILED`). */
@@ -23,7 +19,7 @@ export interface ReadFailedProps {
 export function ReadFailed({ text, onRetry, testId = 'read-failed', inline = false }: ReadFailedProps) {
   const retry = useOneAtATime(onRetry);
   return (
-    <div role="alert" data-testid={testId} className={inline ? 'rf-notice rf-inline' : 'rf-notice'} style={COLOURS} dir="rtl" lang="fa">
+    <div role="alert" data-testid={testId} className={inline ? 'rf-notice rf-inline' : 'rf-notice'} dir="rtl" lang="fa">
       <p className="rf-text">{text}</p>
       <button type="button" className="rf-retry" onClick={() => void retry()}>
         {READ_RETRY}

@@ -1,7 +1,19 @@
-import { BRAND } from '../ui/theme';
-import './spinner.css';
+import styles from './Spinner.module.css';
 
-/** Something is loading here: a small turning ring in the brand colour. */
-export function Spinner({ size }: { size: number }) {
-  return <span className="sp-ring" role="progressbar" aria-label="در حال بارگذاری" style={{ width: size, height: size, color: BRAND }} />;
+export interface SpinnerProps {
+  /** Its width and height in px. */
+  size: number;
+  /** A thinner ring (2.5 instead of 3 px), for small pictures. */
+  thin?: boolean;
+  className?: string;
+  /** Hidden from assistive technology: a picture's spinner, where the picture itself is what loads. */
+  decorative?: boolean;
+}
+
+/** Something is loading here: the app's one spinner, a small turning ring in the brand colour. */
+export function Spinner({ size, thin = false, className, decorative = false }: SpinnerProps) {
+  const classes = [styles.spinner, thin && styles.thin, className].filter(Boolean).join(' ');
+  const style = { width: size, height: size };
+  if (decorative) return <span className={classes} aria-hidden style={style} />;
+  return <span className={classes} role="progressbar" aria-label="در حال بارگذاری" style={style} />;
 }

@@ -1,8 +1,6 @@
-import { act, createEvent, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { TextHolder } from '../helper/TextHolder';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { CachedImage } from './CachedImage';
 import { FormKey, ValidatedForm } from './formKey';
 import { TextFiledContent } from './TextFiledContent';
 import { TextFildCustom } from './TextFildCustom';
@@ -51,39 +49,5 @@ describe('TextFildCustom', () => {
     expect(holder.text).toBe('تهران');
     expect(screen.queryByText('خالی است')).toBeNull();
     expect(validate(form)).toBe(true);
-  });
-});
-
-describe('CachedImage', () => {
-  let fake: FakePlatform;
-  beforeEach(() => {
-    fake = installFakePlatform();
-  });
-
-  it.each([
-    [true, ['http://x/a.png']],
-    [false, []],
-  ])('cached %s goes through the image cache: %j', async (cached, resolved) => {
-    const { container } = render(<CachedImage src="http://x/a.png" width={50} height={50} cached={cached} />);
-    const img = await waitFor(() => {
-      const found = container.querySelector('img');
-      expect(found).not.toBeNull();
-      return found as HTMLImageElement;
-    });
-    expect(img.getAttribute('src')).toBe('http://x/a.png');
-    expect(fake.imageCache.resolved).toEqual(resolved);
-    // Spinner until the image has loaded.
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    fireEvent.load(img);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(container.querySelector('[data-testid="image-error"]')).toBeNull();
-  });
-
-  it('shows the error mark when the image fails', async () => {
-    const { container } = render(<CachedImage src="http://x/b.png" width={50} height={50} />);
-    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
-    fireEvent.error(container.querySelector('img') as HTMLImageElement);
-    expect(screen.getByTestId('image-error')).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

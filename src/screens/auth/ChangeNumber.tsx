@@ -1,16 +1,17 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useCallingScreen } from '../../app/screenContext';
-import { RED, TOUCH } from '../../ui/theme';
+import { Button } from '../../widgets/Button';
+import { Text } from '../../widgets/Text';
+import { colour } from '../../ui/tokens';
+import styles from './auth.module.css';
 
 /** "تغییر شماره موبایل": back to the mobile-number screen, whose field still holds the number. */
 export function ChangeNumber() {
   const screen = useCallingScreen();
   return (
-    <ButtonBase onClick={() => screen.navigator.remove(screen.route)} sx={{ alignSelf: 'flex-start', padding: '4px', minHeight: TOUCH }}>
-      <Typography component="span" sx={{ color: RED, textAlign: 'start' }}>
+    <Button kind="text" className={styles.start} onTap={() => screen.navigator.remove(screen.route)}>
+      <Text as="span" color={colour('red')}>
         تغییر شماره موبایل
-      </Typography>
-    </ButtonBase>
+      </Text>
+    </Button>
   );
 }

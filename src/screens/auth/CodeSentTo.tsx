@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import Typography from '@mui/material/Typography';
 import { DARK_TEXT } from '../../ui/theme';
+import { Text } from '../../widgets/Text';
 import { codeSentAgain } from './resend';
 import { signInFields } from './signInFields';
 
@@ -9,8 +9,8 @@ export const CodeSentTo = observer(function CodeSentTo() {
   const number = signInFields.mobile.text;
   const text = codeSentAgain() ? `کد جدید به شماره ${number} ارسال شد` : `کد تایید به شماره ${number} ارسال شد`;
   return (
-    <Typography data-testid="code-sent-to" sx={{ fontSize: 13, color: DARK_TEXT }}>
+    <Text data-testid="code-sent-to" size={13} color={DARK_TEXT}>
       {text}
-    </Typography>
+    </Text>
   );
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import TextField from '@mui/material/TextField';
 import { AuthControll } from '../../models/AuthControll';
-import { BRAND } from '../../ui/theme';
-import { Rtl } from '../../ui/Rtl';
+import { Field } from '../../widgets/Field';
+import styles from './auth.module.css';
 import { numberText } from '../../helper/digits';
 import { setText, signInFields } from './signInFields';
 
@@ -18,8 +17,8 @@ export interface CodeSmsProps {
 
 function CodeSmsView({ onChange, enabled }: CodeSmsProps) {
   return (
-    <Rtl>
-      <TextField
+    <div dir="rtl" lang="fa" className={styles.rtl}>
+      <Field
         variant="standard"
         fullWidth
         placeholder="کد تایید را وارد کنید"
@@ -32,18 +31,11 @@ function CodeSmsView({ onChange, enabled }: CodeSmsProps) {
           setText(signInFields.code, numberText(event.target.value, CODE_LENGTH));
           onChange(signInFields.code.text);
         }}
-        error={AuthControll.show_message}
-        helperText={AuthControll.show_message ? WRONG_CODE : undefined}
-        slotProps={{
-          // No maxLength: a code pasted with spaces or marks is cut only once they are gone.
-          htmlInput: { inputMode: 'numeric', dir: 'ltr', 'aria-label': 'کد تایید', style: { textAlign: 'center' } },
-        }}
-        sx={{
-          '& .MuiInput-underline:before, & .MuiInput-underline:after, & .MuiInput-underline:hover:not(.Mui-disabled):before':
-            { borderBottomColor: BRAND },
-        }}
+        message={AuthControll.show_message ? WRONG_CODE : undefined}
+        // No maxLength: a code pasted with spaces or marks is cut only once they are gone.
+        htmlInput={{ inputMode: 'numeric', dir: 'ltr', 'aria-label': 'کد تایید', className: styles.code }}
       />
-    </Rtl>
+    </div>
   );
 }
 

@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
-import MuiButton from '@mui/material/Button';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { AuthControll, RESEND, resendCode } from '../../models/AuthControll';
 import { Auth, TRY_AGAIN } from '../../utils/auth';
 import { showAlert } from '../../ui/alerts';
 import { BRAND, touchArea } from '../../ui/theme';
 import { NO_INTRODUCTION, introductionValue, isCustomerId, setText, signInFields, signInState } from './signInFields';
-import { useOneAtATime } from '../../helper/useOneAtATime';
+import { Button } from '../../widgets/Button';
+import { Field } from '../../widgets/Field';
+import { Text } from '../../widgets/Text';
+import styles from './auth.module.css';
 
 export const NAME_REQUIRED = 'نام کاربری خود را وارد کنید';
 export const INTRODUCTION_REQUIRED = 'لطفا نوع آشنایی خود را مشخص کنید';
@@ -88,29 +87,21 @@ function FormSingView() {
       showAlert({ kind: 'error', title: '', text: result });
     }
   };
-  const onSubmit = useOneAtATime(submit);
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '8px', marginLeft: '40px', marginRight: '40px' }}
-    >
-      <Typography>نام کاربری</Typography>
-      <TextField
+    <form noValidate onSubmit={(event) => event.preventDefault()} className={styles.register}>
+      <Text>نام کاربری</Text>
+      <Field
         variant="standard"
         fullWidth
         label="نام کاربری"
         placeholder="نام کاربری خود را وارد کنید"
         value={name}
         onChange={(event) => setText(signInFields.name, event.target.value)}
-        error={nameMessage !== null}
-        helperText={nameMessage ?? undefined}
-        slotProps={{ htmlInput: { maxLength: 20, inputMode: 'text', dir: 'rtl' } }}
-        sx={UNDERLINE_SX}
+        message={nameMessage ?? undefined}
+        htmlInput={{ maxLength: 20, inputMode: 'text', dir: 'rtl' }}
       />
-      <Typography>نوع آشنایی</Typography>
+      <Text>نوع آشنایی</Text>
       <FormControl variant="standard" fullWidth error={introductionMessage !== null} sx={UNDERLINE_SX}>
         <Select
           value={shown}
@@ -133,14 +124,10 @@ function FormSingView() {
         </Select>
         {introductionMessage !== null && <FormHelperText>{introductionMessage}</FormHelperText>}
       </FormControl>
-      <MuiButton
-        variant="contained"
-        onClick={() => void onSubmit()}
-        sx={{ marginTop: '8px', backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
-      >
+      <Button className={styles.submit} onTap={submit}>
         ادامه
-      </MuiButton>
-    </Box>
+      </Button>
+    </form>
   );
 }
 

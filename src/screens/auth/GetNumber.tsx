@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import MuiButton from '@mui/material/Button';
-import { OutlinedField } from '../../widgets/OutlinedField';
-import Typography from '@mui/material/Typography';
 import { useCallingScreen } from '../../app/screenContext';
 import { openScreen, preloadScreen } from '../../ui/openScreen';
 import { AuthControll } from '../../models/AuthControll';
 import { Auth, TRY_AGAIN } from '../../utils/auth';
 import { showAlert } from '../../ui/alerts';
-import { BRAND } from '../../ui/theme';
-import { Rtl } from '../../ui/Rtl';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
-import { authCardStyle } from './authCard';
+import { Button } from '../../widgets/Button';
+import { Card } from '../../widgets/Card';
+import { Field } from '../../widgets/Field';
+import { Text } from '../../widgets/Text';
+import styles from './auth.module.css';
 import { codeSentFirst } from './resend';
 import { setText, signInFields, signInState } from './signInFields';
-import { SAFE_AREA } from '../../ui/safeScreen';
-import { useOneAtATime } from '../../helper/useOneAtATime';
 import { numberText } from '../../helper/digits';
 import { stepOn } from '../../helper/screenStep';
 
@@ -77,18 +73,16 @@ function GetNumberView() {
     }
     await openScreen(step, 'Login');
   };
-  // One check at a time: a second tap during the first would send a second SMS.
-  const onSubmit = useOneAtATime(submit);
-
+  
   return (
-    <Box sx={{ ...SAFE_AREA, minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.screen}>
       <HeaderWidgets height={65} back={false} />
-      <Rtl>
-        <Box style={authCardStyle(0.4)}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '12px', textAlign: 'start' }}>
-            <Typography sx={{ fontSize: 25 }}>خوش آمدید</Typography>
-            <Typography sx={{ fontSize: 15 }}>برای استفاده از ویژگی ها ابتدا شماره موبایل خود را وارد کنید</Typography>
-            <OutlinedField
+      <div dir="rtl" lang="fa" className={styles.rtl}>
+        <Card className={styles.card} style={{ height: '40vh' }}>
+          <div className={styles.stack}>
+            <Text size={25}>خوش آمدید</Text>
+            <Text size={15}>برای استفاده از ویژگی ها ابتدا شماره موبایل خود را وارد کنید</Text>
+            <Field
               fullWidth
               label="شماره موبایل"
               placeholder="شماره موبایل خود را وارد کنید."
@@ -98,21 +92,16 @@ function GetNumberView() {
               htmlInput={{ inputMode: 'numeric', dir: 'rtl' }}
               autoComplete="tel-national"
               message={MOBILE_SO_FAR.test(signInFields.mobile.text) ? undefined : MOBILE_WANTED}
-              sx={{ '& .zr-field-box': { borderRadius: '15px' } }}
+              boxClassName={styles.round}
             />
-            <MuiButton
-              variant="contained"
-              fullWidth
-              disabled={!AuthControll.isActiveButton}
-              onClick={() => void onSubmit()}
-              sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
-            >
+            {/* One check at a time (the button's own guard): a second tap during the first would send a second SMS. */}
+            <Button full disabled={!AuthControll.isActiveButton} onTap={submit}>
               تایید و ادامه
-            </MuiButton>
-          </Box>
-        </Box>
-      </Rtl>
-    </Box>
+            </Button>
+          </div>
+        </Card>
+      </div>
+    </div>
   );
 }
 

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import { Rtl } from '../../ui/Rtl';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
-import { authCardStyle } from './authCard';
+import { Card } from '../../widgets/Card';
 import { LoginUser } from './LoginUser';
 import { SingUp } from './SingUp';
 import { signInState } from './signInFields';
-import { SAFE_AREA } from '../../ui/safeScreen';
+import styles from './auth.module.css';
 
 /** The code screen: the sign-in form for a registered number, registration for a new one. */
 export const Login = observer(function Login() {
   const registered = signInState.registered;
   return (
-    <Box sx={{ ...SAFE_AREA, minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.screen}>
       <HeaderWidgets height={65} back={false} />
-      <Rtl>
-        <Box style={authCardStyle(registered ? 0.3 : 0.5)}>{registered ? <LoginUser /> : <SingUp />}</Box>
-      </Rtl>
-    </Box>
+      <div dir="rtl" lang="fa" className={styles.rtl}>
+        <Card className={styles.card} style={{ height: registered ? '30vh' : '50vh' }}>
+          {registered ? <LoginUser /> : <SingUp />}
+        </Card>
+      </div>
+    </div>
   );
 });

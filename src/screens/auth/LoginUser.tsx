@@ -1,13 +1,12 @@
-import Box from '@mui/material/Box';
-import MuiButton from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { AuthControll } from '../../models/AuthControll';
-import { BRAND } from '../../ui/theme';
+import { Button } from '../../widgets/Button';
+import { Text } from '../../widgets/Text';
 import { ChangeNumber } from './ChangeNumber';
 import { CodeSentTo } from './CodeSentTo';
 import { CodeSms } from './CodeSms';
 import { TrySendSms } from './TrySendSms';
 import { signInFields } from './signInFields';
+import styles from './auth.module.css';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 
 const auth = new AuthControll();
@@ -25,18 +24,15 @@ export function LoginUser() {
     else void auth.checkVerifyCodeLogin(code);
   };
   return (
-    // At least the card's height, so a short form stays centred and a tall one scrolls inside the card.
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '12px' }}>
-      <Typography>کد تایید را وارد کنید</Typography>
+    <div className={styles.form}>
+      <Text>کد تایید را وارد کنید</Text>
       <CodeSentTo />
       <CodeSms onChange={check} enabled />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+      <div className={styles.row}>
         <TrySendSms />
-        <MuiButton variant="contained" onClick={check} sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}>
-          ادامه
-        </MuiButton>
-      </Box>
+        <Button onTap={check}>ادامه</Button>
+      </div>
       <ChangeNumber />
-    </Box>
+    </div>
   );
 }

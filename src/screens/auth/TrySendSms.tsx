@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { BRAND, TOUCH } from '../../ui/theme';
-import { Rtl } from '../../ui/Rtl';
+import { Button } from '../../widgets/Button';
+import { Text } from '../../widgets/Text';
+import { colour } from '../../ui/tokens';
 import { codesResent } from './resend';
 import { resendCode } from '../../models/AuthControll';
 import { signInState } from './signInFields';
@@ -86,18 +85,16 @@ export function TrySendSms() {
   };
 
   return (
-    <Rtl>
-      <ButtonBase onClick={resend} disableRipple={!allowed} sx={{ borderRadius: '8px', padding: '4px', minHeight: TOUCH }}>
-        {allowed ? (
-          <Typography component="span" sx={{ color: BRAND, fontSize: 13 }}>
-            برای ارسال مجدد کد کلیک کنید
-          </Typography>
-        ) : (
-          <Typography component="span" sx={{ fontSize: 13 }}>
-            {`ارسال مجدد کد در ${text}`}
-          </Typography>
-        )}
-      </ButtonBase>
-    </Rtl>
+    <Button kind="text" onTap={resend}>
+      {allowed ? (
+        <Text as="span" size={13} color={colour('brand')}>
+          برای ارسال مجدد کد کلیک کنید
+        </Text>
+      ) : (
+        <Text as="span" size={13}>
+          {`ارسال مجدد کد در ${text}`}
+        </Text>
+      )}
+    </Button>
   );
 }

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { constanse } from '../../helper/constanse';
 import { CartFinalState } from '../../models/CarFinalControl';
-import { BRAND, DARK_TEXT, SURFACE } from '../../ui/theme';
+import { DARK_TEXT, SURFACE } from '../../ui/theme';
 import { Rtl } from '../../ui/Rtl';
 import { Button } from '../../widgets/Button';
 import { Rules } from './Rules';
@@ -46,7 +46,9 @@ export function BodyFinal({ onConfirm }: { onConfirm: () => void | Promise<void>
         <TypePardakht />
         <Rules />
         <UseWallet />
-        <Button label="تایید و پرداخت" background={BRAND} splash="#447FFF" onTap={onConfirm} />
+        <Button kind="wide" onTap={onConfirm}>
+          تایید و پرداخت
+        </Button>
       </Box>
     </Rtl>
   );

@@ -5,7 +5,7 @@ import { useCallingScreen } from '../../app/screenContext';
 import { constanse } from '../../helper/constanse';
 import { useInfoScreen } from '../../helper/InfoScreen';
 import { Maps } from '../../models/map_control/Maps';
-import { BRAND, DARK_TEXT } from '../../ui/theme';
+import { DARK_TEXT } from '../../ui/theme';
 import { Button } from '../../widgets/Button';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
 import { CheckoutStep } from '../../widgets/CheckoutStep';
@@ -22,7 +22,9 @@ export const AddressRecived = observer(function AddressRecived() {
       <HeaderWidgets back />
       <CheckoutStep step={1} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px' }}>
-        <Button label="اضافه کردن آدرس مقصد" background={BRAND} splash="#447FFF" onTap={() => openSelectMap(screen.navigator)} />
+        <Button kind="wide" onTap={() => openSelectMap(screen.navigator)}>
+          اضافه کردن آدرس مقصد
+        </Button>
         <Box sx={{ height: screenHight * 0.6, overflowY: 'auto', paddingBottom: '10px', boxSizing: 'border-box' }} style={constanse.decoration}>
           <Typography
             dir="rtl" lang="fa"

@@ -8,7 +8,7 @@ import { useCallingScreen, type CallingScreen } from '../../app/screenContext';
 import { TextHolder } from '../../helper/TextHolder';
 import { Maps } from '../../models/map_control/Maps';
 import { showAlert } from '../../ui/alerts';
-import { BRAND, DARK_TEXT, RED, SURFACE } from '../../ui/theme';
+import { DARK_TEXT, RED, SURFACE } from '../../ui/theme';
 import { Address } from '../../utils/address_cart';
 import { asText } from '../../utils/network';
 import { writeFindingOut, type Found } from '../../utils/unknownOutcome';
@@ -128,7 +128,9 @@ function FormsView() {
             </Box>
           </Box>
           {/* No description field: the service keeps none for an address, so what was typed there would be lost. */}
-          <Button label="ثبت اطلاعات و ادامه" background={BRAND} splash="#447FFF" onTap={onSave} />
+          <Button kind="wide" onTap={onSave}>
+            ثبت اطلاعات و ادامه
+          </Button>
         </ValidatedForm>
       </Box>
       <IconButton

@@ -6,7 +6,6 @@ import { useCallingScreen } from '../../app/screenContext';
 import { SelectOneAddress } from '../../models/map_control/SelectOneAddress';
 import { TypeErsalControl } from '../../models/TypeErsalControl';
 import { showAlert } from '../../ui/alerts';
-import { BRAND } from '../../ui/theme';
 import { Address } from '../../utils/address_cart';
 import { BottomNavigationContinue } from '../../widgets/BottomNavigationContinue';
 import { Button } from '../../widgets/Button';
@@ -51,12 +50,9 @@ const DeliverySwitch = observer(function DeliverySwitch({ navigator }: { navigat
     );
   }
   return (
-    <Button
-      label="آدرس مقصد متفاوت است؟"
-      background="#63AB65"
-      splash="#4CFD78"
-      onTap={() => void openScreen(navigator, 'AddressRecived')}
-    />
+    <Button kind="wide" tone="green" onTap={() => void openScreen(navigator, 'AddressRecived')}>
+      آدرس مقصد متفاوت است؟
+    </Button>
   );
 });
 
@@ -79,7 +75,9 @@ export function SelectAddress() {
       <HeaderWidgets back />
       <CheckoutStep step={1} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px' }}>
-        <Button label="اضافه کردن آدرس جدید" background={BRAND} splash="#447FFF" onTap={() => openSelectMap(screen.navigator)} />
+        <Button kind="wide" onTap={() => openSelectMap(screen.navigator)}>
+          اضافه کردن آدرس جدید
+        </Button>
         <SectionLabel>آدرس دریافت</SectionLabel>
         <AddressGet />
         <DeliverySwitch navigator={screen.navigator} />

@@ -1,11 +1,10 @@
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useCallback, useState } from 'react';
 import { useCallingScreen } from '../../app/screenContext';
 import { KhadamatController } from '../../models/KhadamatController';
 import { OnTapElements } from '../../models/OnTapElements';
 import { Get } from '../../models/registry';
 import { GetGroupKhadamat } from '../../utils/getGroupKhadamat';
 import type { ServiceGroupRecord } from '../../utils/records';
-import { BRAND, FOCUS_RING, LINE, SOFT_SURFACE } from '../../ui/theme';
 import { BOTTOM_SPACE } from './Khadamat';
 import { WidgetSubGroupKhadamat } from './WidgetSubGroupKhadamat';
 import { READ_FAILED } from '../../helper/readFailed';
@@ -16,14 +15,8 @@ export interface GroupKhadamatProps {
   onTapped: () => void;
 }
 
-/** The items' colours, set once on the column for its plain-CSS items. */
-const GROUP_COLOURS = {
-  '--kg-brand': BRAND,
-  '--kg-line': LINE,
-  '--kg-soft': SOFT_SURFACE,
-  '--kg-focus': FOCUS_RING,
-  paddingBottom: BOTTOM_SPACE,
-} as CSSProperties;
+/** Room below the last item, so the floating bottom bar does not hide it. */
+const COLUMN_STYLE = { paddingBottom: BOTTOM_SPACE };
 
 /** The column of service groups, loaded at start-up, in the service's order. */
 export function GroupKhadamat({ onTapped }: GroupKhadamatProps) {
@@ -49,7 +42,7 @@ export function GroupKhadamat({ onTapped }: GroupKhadamatProps) {
   );
 
   return (
-    <div data-testid="group-column" className="kg-column" style={GROUP_COLOURS}>
+    <div data-testid="group-column" className="kg-column" style={COLUMN_STYLE}>
       {failed && <ReadFailed text={READ_FAILED.groups} onRetry={retry} testId="groups-read-failed" />}
       {groups.map((group, index) => (
         <WidgetSubGroupKhadamat key={`${group.idGroupKhadamat}:${index}`} group={group} index={index} onTap={onTap} />

@@ -1,14 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { KhadamatController } from '../../models/KhadamatController';
 import type { ServiceRecord } from '../../utils/records';
-import { BRAND, DARK_TEXT, FOCUS_RING, RED } from '../../ui/theme';
 import { WidgetKhadamatSub } from './WidgetKhadamatSub';
 import { useCallingScreen } from '../../app/screenContext';
 import { useHeldUnderLaunch } from '../../app/launchHold';
 import { READ_FAILED } from '../../helper/readFailed';
 import { ReadFailed } from '../../widgets/ReadFailed';
+import { fadeIn } from '../../widgets/fade';
 
 /** Three columns on a phone; a wider grid takes more, so tiles keep their phone size. */
 const MIN_COLUMNS = 3;
@@ -40,9 +40,6 @@ function measure(el: HTMLElement, scrollTop: number): Viewport {
     scrollTop,
   };
 }
-
-/** The tiles' colours, set once on the grid for its plain-CSS tiles. */
-const TILE_COLOURS = { '--kh-brand': BRAND, '--kh-text': DARK_TEXT, '--kh-red': RED, '--kh-focus': FOCUS_RING } as CSSProperties;
 
 /** Whether `next` is another list than `before` (a new group, type or search), not the same records refreshed. */
 function isNewList(before: readonly ServiceRecord[], next: readonly ServiceRecord[]): boolean {
@@ -270,7 +267,6 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
         const around = { ...viewRef.current, scrollTop: Math.max(0, (at - Math.floor(size / 2) + OVERSCAN) * pitch) };
         flushSync(() => setView(around));
       }}
-      style={TILE_COLOURS}
     >
       <div ref={shield} className="kh-shield" aria-hidden onClick={passClick} />
       <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE, readingFlow: 'source-order' }}>{rows}</div>
@@ -294,16 +290,10 @@ interface GridRowProps {
   fade: boolean;
 }
 
-/** The row's fade-in: one second, linear. */
-const ROW_FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
-const ROW_FADE_TIMING: KeyframeAnimationOptions = { duration: 1000, easing: 'linear' };
-
 /**
  * One row of tiles. Its tiles are built together, so the row fades them in as one: a single
  * animated layer per row instead of one per tile. A row that stays in the window is not drawn
  * again; a row handed other tiles (its slot scrolled in at the other end) fades them in anew.
- * The fade is a script animation: unlike a style sheet's, it sends no animation events through
- * the page while the grid scrolls.
  */
 const GridRow = memo(function GridRow({ row: place, records, columns, top, cellWidth, cellHeight, onAdd, onMinus, list, fade }: GridRowProps) {
   // Position in the list of the row's first tile.
@@ -311,15 +301,11 @@ const GridRow = memo(function GridRow({ row: place, records, columns, top, cellW
   const row = useRef<HTMLDivElement>(null);
   const fadeRef = useRef(fade);
   fadeRef.current = fade;
-  const fading = useRef<Animation | null>(null);
   useLayoutEffect(() => {
     const el = row.current;
-    // The previous tiles' fade ends with them. Left running, it would keep the new one off the
-    // compositor (two animations of one property on one element), and the page would restyle
-    // the row on every frame of it.
-    fading.current?.cancel();
-    // Before the first paint of these tiles, so they never show at full strength first.
-    fading.current = fadeRef.current && el && typeof el.animate === 'function' ? el.animate(ROW_FADE, ROW_FADE_TIMING) : null;
+    // Before the first paint of these tiles, so they never show at full strength first; the
+    // previous tiles' fade, if it still runs, gives way to this one.
+    if (fadeRef.current && el) fadeIn(el);
   }, [from, list]);
   const cells = [];
   for (let col = 0; col < columns && from + col < records.length; col += 1) {

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { OutlinedField } from '../../widgets/OutlinedField';
+import { Field } from '../../widgets/Field';
 import { useCallingScreen } from '../../app/screenContext';
 import { KhadamatController } from '../../models/KhadamatController';
-import { Rtl } from '../../ui/Rtl';
+import styles from './SearchBox.module.css';
 
 export interface SearchBoxProps {
   /** The input element, so taps elsewhere can take the focus away from it. */
@@ -14,8 +14,8 @@ export interface SearchBoxProps {
 export const SearchBox = observer(function SearchBox({ inputRef }: SearchBoxProps) {
   const screen = useCallingScreen();
   return (
-    <Rtl>
-      <OutlinedField
+    <div dir="rtl" lang="fa" className={styles.rtl}>
+      <Field
         label="جستجو"
         placeholder="جستجو"
         size="small"
@@ -24,17 +24,10 @@ export const SearchBox = observer(function SearchBox({ inputRef }: SearchBoxProp
         inputRef={inputRef}
         value={KhadamatController.searchText}
         onChange={(event) => void KhadamatController.serach(screen, event.target.value)}
-        htmlInput={{ dir: 'rtl', style: { padding: 5 } }}
-        sx={{
-          display: 'flex',
-          flexShrink: 0,
-          height: 50,
-          boxSizing: 'border-box',
-          margin: '5px 70px',
-          justifyContent: 'center',
-          '& .zr-field-box': { height: 40 },
-        }}
+        htmlInput={{ dir: 'rtl', className: styles.input }}
+        className={styles.search}
+        boxClassName={styles.box}
       />
-    </Rtl>
+    </div>
   );
 });

@@ -1,17 +1,14 @@
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useCallingScreen } from '../../app/screenContext';
 import { ALL_TYPES, KhadamatController } from '../../models/KhadamatController';
 import type { ServiceTypeRecord } from '../../utils/records';
 import { ALL_TYPES_ID, TypeKhadamtSub } from './TypeKhadamtSub';
-import { SURFACE } from '../../ui/theme';
 import { READ_FAILED } from '../../helper/readFailed';
 import { ReadFailed } from '../../widgets/ReadFailed';
 import './order.css';
 
 const retryTypes = () => KhadamatController.reloadTypes();
-
-const BAR_COLOURS = { '--sf-surface': SURFACE } as CSSProperties;
 
 export interface TypeKhadamatsProps {
   /** Runs after every tap on a type (takes the focus away from the search box). */
@@ -34,7 +31,7 @@ export const TypeKhadamats = observer(function TypeKhadamats({ onTapped }: TypeK
   );
 
   return (
-    <div data-testid="types-bar" className="sf-types-bar" style={BAR_COLOURS} dir="rtl" lang="fa">
+    <div data-testid="types-bar" className="sf-types-bar" dir="rtl" lang="fa">
       <div className="sf-types">
         {types.map((type, index) => (
           <TypeKhadamtSub key={`${type.rIdTypeKhadamat}:${index}`} type={type} onTap={onTap} />

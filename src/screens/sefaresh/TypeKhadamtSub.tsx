@@ -1,11 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { serviceRootUrl } from '../../config';
 import type { ServiceTypeRecord } from '../../utils/records';
-import { DARK_TEXT } from '../../ui/theme';
-import { CachedImage } from '../../widgets/CachedImage';
-import { useFadeIn } from './fade';
+import { Image } from '../../widgets/Image';
+import { useFadeIn } from '../../widgets/fade';
 import { useOneAtATime } from '../../helper/useOneAtATime';
+import './order.css';
 
 /** `rIdTypeKhadamat` of the all-types entry. */
 export const ALL_TYPES_ID = '0';
@@ -21,44 +19,16 @@ export function TypeKhadamtSub({ type, onTap }: TypeKhadamtSubProps) {
   const tap = useOneAtATime(() => onTap(type));
   const fade = useFadeIn<HTMLButtonElement>();
   return (
-    <ButtonBase
-      ref={fade}
-      onClick={() => void tap()}
-      data-testid="type-item"
-      sx={{
-        width: 70,
-        height: '100%',
-        flexShrink: 0,
-        marginInline: '5px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        borderRadius: '10px',
-      }}
-    >
+    <button ref={fade} type="button" className="sf-type" onClick={() => void tap()} data-testid="type-item">
       {allTypes ? (
-        <img src="/assets/images/star.png" alt="" width={35} height={35} style={{ objectFit: 'contain' }} />
+        <img className="sf-type-star" src="/assets/images/star.png" alt="" width={35} height={35} />
       ) : (
-        <CachedImage src={serviceRootUrl + (type.image ?? '')} width={35} height={35} alt={type.nameType} />
+        <Image src={serviceRootUrl + (type.image ?? '')} width={35} height={35} alt={type.nameType} />
       )}
       {/* Up to two lines fit under the picture; longer names end in an ellipsis. */}
-      <Typography
-        dir="rtl" lang="fa"
-        sx={{
-          fontSize: 12,
-          lineHeight: 1.3,
-          color: DARK_TEXT,
-          maxWidth: '100%',
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <span className="sf-type-name" dir="rtl" lang="fa">
         {type.nameType}
-      </Typography>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }

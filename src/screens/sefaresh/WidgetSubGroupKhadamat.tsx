@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { serviceRootUrl } from '../../config';
 import { OnTapElements } from '../../models/OnTapElements';
 import type { ServiceGroupRecord } from '../../utils/records';
-import { ErrorOutlineMark } from '../../widgets/CachedImage';
+import { Image } from '../../widgets/Image';
 import { useOneAtATime } from '../../helper/useOneAtATime';
 import './group.css';
 
@@ -11,39 +10,6 @@ export interface WidgetSubGroupKhadamatProps {
   group: ServiceGroupRecord;
   index: number;
   onTap: (group: ServiceGroupRecord, index: number) => void | Promise<void>;
-}
-
-/**
- * The group's picture, straight from the network (not through the image cache): a turning
- * circle until it is drawn, the brand error mark when it fails.
- */
-function GroupImage({ src }: { src: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (failed === src) {
-    return (
-      <span className="kg-img">
-        <ErrorOutlineMark className="kg-img-error" />
-      </span>
-    );
-  }
-  return (
-    <span className="kg-img">
-      <img
-        // A new address starts hidden again, with its own circle.
-        key={src}
-        src={src}
-        alt=""
-        width={40}
-        height={43}
-        decoding="async"
-        onLoad={(event) => {
-          event.currentTarget.dataset.loaded = '';
-        }}
-        onError={() => setFailed(src)}
-      />
-      <span className="kg-spin" role="progressbar" aria-hidden />
-    </span>
-  );
 }
 
 /**
@@ -56,7 +22,8 @@ export const WidgetSubGroupKhadamat = observer(function WidgetSubGroupKhadamat({
   return (
     <button type="button" className="kg-item" onClick={() => void tap()} aria-pressed={highlighted} data-testid="group-item">
       <span className="kg-half">
-        <GroupImage src={serviceRootUrl + group.image} />
+        {/* Straight from the network, not through the image cache. */}
+        <Image src={serviceRootUrl + group.image} width={40} height={43} circle cached={false} />
       </span>
       <span className="kg-name" dir="rtl" lang="fa" title={group.typeMenu}>
         {group.typeMenu}

@@ -1,0 +1,18 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './Card.module.css';
+
+export interface CardProps {
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/** A box in the shared card look (see also `constanse.decoration`, the same look for the toolkit's boxes). */
+export function Card({ children, className, style, 'data-testid': testId }: CardProps) {
+  return (
+    <div className={className === undefined ? styles.card : `${styles.card} ${className}`} style={style} data-testid={testId}>
+      {children}
+    </div>
+  );
+}

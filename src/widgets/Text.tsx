@@ -1,0 +1,24 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './Text.module.css';
+
+export interface TextProps {
+  children?: ReactNode;
+  /** A paragraph (default) or a run of text inside another control. */
+  as?: 'p' | 'span' | 'h2';
+  /** Font size in px, where it differs from the body's 16. */
+  size?: number;
+  /** A colour token: `colour('muted')` and the like. */
+  color?: string;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/** A run of body text in the app's font (the toolkit's Typography body1, without its style engine). */
+export function Text({ children, as: Tag = 'p', size, color, className, 'data-testid': testId }: TextProps) {
+  const style: CSSProperties | undefined = size === undefined && color === undefined ? undefined : { fontSize: size, color };
+  return (
+    <Tag className={className === undefined ? styles.text : `${styles.text} ${className}`} style={style} data-testid={testId}>
+      {children}
+    </Tag>
+  );
+}
