@@ -29,6 +29,37 @@ export default tseslint.config(
     },
   },
   {
+    // The kit and the first screens are drawn without the toolkit and its style engine, so neither
+    // is in the first load. The toolkit's widgets (dialogs, sheets, menus, the date picker,
+    // snackbars) come through src/ui, loaded after the first frame or with a later screen.
+    files: [
+      'src/widgets/**/*.{ts,tsx}',
+      'src/screens/auth/**/*.{ts,tsx}',
+      'src/screens/sefaresh/**/*.{ts,tsx}',
+      'src/screens/Sefaresh.tsx',
+      'src/app/AfterDialog.tsx',
+      'src/app/AppView.tsx',
+      'src/app/NavigatorHost.tsx',
+      'src/app/OfflineMode.tsx',
+      'src/app/CrashScreen.tsx',
+      'src/helper/checkShowError.tsx',
+      'src/ui/UiProviders.tsx',
+      'src/ui/theme.ts',
+      'src/ui/tokens.ts',
+      'src/ui/baseline.ts',
+      'src/main.tsx',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['@mui/*', '@emotion/*'], message: 'The kit and the first screens use src/widgets and the tokens, not the toolkit or its style engine.' },
+          { group: ['**/ui/Rtl', '**/ui/Toolkit', '**/ui/muiTheme', './Rtl', './Toolkit', './muiTheme'], message: 'The toolkit\'s theme is for its own widgets: the kit sets dir itself.' },
+        ],
+      }],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },

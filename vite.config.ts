@@ -80,59 +80,6 @@ function earlyScript(serviceRoot: string): Plugin {
 }
 
 /**
- * The app's themes are plain ones (no CSS-variable schemes), but the toolkit's `createTheme`
- * and `ThemeProvider` also carry the code for themes built from CSS variables, and its default
- * theme reaches them from every styled component. Inside the toolkit's styles they are taken by
- * the plain forms they hand such a theme to, so that code stays out of the bundle. Behaviour is
- * the same for a theme without `cssVariables` or `colorSchemes`, which is every theme here.
- */
-function plainThemes(): Plugin {
-  const styles = fileURLToPath(new URL('./node_modules/@mui/material/styles/', import.meta.url));
-  const provider = '\0plain-theme-provider';
-  const creator = '\0plain-create-theme';
-  return {
-    name: 'plain-themes',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === provider || source === creator) return source;
-      if (importer === undefined || !importer.startsWith(styles)) return null;
-      if (source === './createTheme.mjs') return creator;
-      if (source === './ThemeProvider.mjs') return provider;
-      return null;
-    },
-    load(id) {
-      if (id === creator) {
-        // A theme asking for CSS variables would otherwise come out plain without a word.
-        return `import createThemeNoVars from ${JSON.stringify(`${styles}createThemeNoVars.mjs`)};
-export default function createTheme(options = {}, ...args) {
-  if (options.cssVariables || 'colorSchemes' in options) {
-    throw new Error('This build has only plain themes: see plainThemes in vite.config.ts');
-  }
-  return createThemeNoVars(options, ...args);
-}
-`;
-      }
-      if (id !== provider) return null;
-      // The toolkit's own wrapper, without its branch for CSS-variable themes.
-      return `import { useMemo } from 'react';
-import { jsx } from 'react/jsx-runtime';
-import ThemeProviderNoVars from ${JSON.stringify(`${styles}ThemeProviderNoVars.mjs`)};
-import THEME_ID from ${JSON.stringify(`${styles}identifier.mjs`)};
-export default function ThemeProvider({ theme, ...props }) {
-  const plain = useMemo(() => {
-    if (typeof theme === 'function') return theme;
-    const own = THEME_ID in theme ? theme[THEME_ID] : theme;
-    // A plain theme takes no variables from a provider above it.
-    return 'colorSchemes' in own || 'vars' in own ? theme : { ...theme, vars: null };
-  }, [theme]);
-  return jsx(ThemeProviderNoVars, { ...props, theme: plain });
-}
-`;
-    },
-  };
-}
-
-/**
  * The design tokens (src/ui/tokens.ts) go into the page once, as its first style sheet: the
  * launch screen and every later style read them from there. The browser bar takes the brand colour.
  */
@@ -208,7 +155,7 @@ export default defineConfig(({ command, mode }) => {
     throw new Error(`VITE_SERVICE_ROOT_URL must be an absolute URL, not ${JSON.stringify(env.VITE_SERVICE_ROOT_URL)}`);
   }
   return {
-    plugins: [plainThemes(), react(), tokenSheet(), earlyScript(serviceRoot), webApp()],
+    plugins: [react(), tokenSheet(), earlyScript(serviceRoot), webApp()],
     resolve: {
       // The right-to-left plugin and Emotion share Emotion's own copy of stylis: one copy in the bundle.
       alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)) }],

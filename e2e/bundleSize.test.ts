@@ -44,20 +44,12 @@ describe('first load', () => {
     }
   });
 
-  it('the first screens draw their field, bars and icons without the toolkit’s input, paper, badge, navigation or icon code', () => {
-    // Each of these components names its CSS classes in its code; the theme names none of them.
-    const components = ['MuiInputBase', 'MuiOutlinedInput', 'MuiFormControl', 'MuiPaper', 'MuiBadge', 'MuiBottomNavigation', 'MuiSvgIcon'];
+  it('the first screens carry neither the toolkit nor its style engine: the kit draws them', () => {
+    // Strings the minifier keeps: the style engine's sheet attribute, the toolkit's class names and its scheme keys.
+    const toolkit = ['data-emotion', 'MuiButtonBase', 'MuiTypography', 'MuiInputBase', 'MuiPaper', 'MuiSvgIcon', 'mui-color-scheme'];
     for (const { files } of Object.values(firstLoad(dist))) {
       const code = files.map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
-      expect(components.filter((name) => code.includes(name))).toEqual([]);
-    }
-  });
-
-  it('the first screens carry none of the toolkit’s code for themes built from CSS variables', () => {
-    // The scheme's storage keys and selector names are strings the minifier keeps; a plain theme uses none.
-    for (const { files } of Object.values(firstLoad(dist))) {
-      const code = files.map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
-      expect(['mui-color-scheme', 'mui-mode', 'colorSchemeSelector', 'cssVarPrefix'].filter((text) => code.includes(text))).toEqual([]);
+      expect(toolkit.filter((name) => code.includes(name))).toEqual([]);
     }
   });
 });

@@ -10,13 +10,18 @@ import { screens } from './app/screens';
 import { openTokenBox } from './store/tokenStore';
 import { installScreens, preloadScreen } from './ui/openScreen';
 import { runServiceWorker, startWithNewestVersion } from './platform/serviceWorker';
-import { startAppStyles } from './ui/appStyles';
+import { installBaseline } from './ui/baseline';
 import { loadFirstFonts } from './ui/firstFonts';
 import { keepOfflinePictures } from './helper/offlinePictures';
 import { NO_INTERNET_IMAGE } from './helper/checkShowError';
 import { afterFirstScreen } from './app/afterFirstScreen';
 import { launchHold } from './app/launchHold';
 import { pendingOutcome } from './app/paymentOutcome';
+
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
 
 async function main(): Promise<void> {
   // The payment pages send the browser to /return: hand the link to a running app, or start this one with it.
@@ -40,20 +45,19 @@ async function main(): Promise<void> {
     (opened) => preload(opened.last()?.token ? 'Sefaresh' : 'GetNumber'),
     () => preload('GetNumber'),
   );
-  // The styles of earlier starts go in place while start-up waits for the service.
-  const styles = startAppStyles();
+  // The base styles go in place while start-up waits for the service.
+  whenIdle(() => installBaseline());
   let mounted = false;
   const mount = () => {
     const root = document.getElementById('root');
     if (mounted || root === null) return;
     mounted = true;
-    styles.restoreNow();
+    installBaseline();
     createRoot(root).render(
       <StrictMode>
         <AppView />
       </StrictMode>,
     );
-    styles.keepFromNowOn();
   };
   await runStartup({
     // The order screen is built under the launch screen while the last answer is awaited, so it

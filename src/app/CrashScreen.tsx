@@ -1,6 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { platform } from '../platform/platform';
-import { BRAND } from '../ui/theme';
+import { COLOURS, FONT_FAMILY } from '../ui/tokens';
+
+// Values, not the token sheet's variables: the page's own styles may be what failed.
+const { brand, onBrand } = COLOURS.light;
 
 export const CRASH_TEXT = 'مشکلی پیش آمده لطفا دوباره تلاش کنید';
 export const CRASH_RETRY = 'تلاش مجدد';
@@ -12,16 +15,16 @@ export const CRASH_RETRY = 'تلاش مجدد';
 function CrashScreen() {
   return (
     <div dir="rtl" role="alert" style={{
-      minHeight: '100vh', backgroundColor: BRAND, display: 'flex', flexDirection: 'column',
-      fontFamily: 'BYekan, Vazirmatn, sans-serif',
+      minHeight: '100vh', backgroundColor: brand, display: 'flex', flexDirection: 'column',
+      fontFamily: FONT_FAMILY,
     }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
         <img src="/assets/images/logo.png" alt="" width={150} height={150} style={{ objectFit: 'contain' }} />
-        <p style={{ color: '#fff', fontSize: 20, textAlign: 'center', margin: 0 }}>{CRASH_TEXT}</p>
+        <p style={{ color: onBrand, fontSize: 20, textAlign: 'center', margin: 0 }}>{CRASH_TEXT}</p>
       </div>
       <div style={{ padding: 20 }}>
         <button type="button" onClick={() => platform.restart.restart()} style={{
-          width: '100%', padding: '10px 16px', border: 0, borderRadius: 4, backgroundColor: '#fff', color: BRAND,
+          width: '100%', padding: '10px 16px', border: 0, borderRadius: 4, backgroundColor: onBrand, color: brand,
           fontSize: 15, fontFamily: 'inherit', cursor: 'pointer',
         }}>
           {CRASH_RETRY}

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { rtlCache } from './emotionCaches';
-import { createAppTheme } from './theme';
+import { useAppTheme } from './muiTheme';
 
 export interface RtlProps {
   children?: ReactNode;
@@ -12,12 +12,13 @@ export interface RtlProps {
 }
 
 /**
- * Right-to-left subtree: the app root stays left to right, so every control with Persian
- * text wraps itself in this. Portals (dialogs, menus, sheets) still need their own `dir`.
+ * A right-to-left subtree of toolkit widgets: the app root stays left to right, so toolkit
+ * content with Persian text wraps itself in this, which also flips the toolkit's styles. The
+ * kit needs none of it (its own `dir` and logical properties). Portals (dialogs, menus,
+ * sheets) still need their own `dir`.
  */
 export function Rtl({ children, style, className }: RtlProps) {
-  const outer = useTheme();
-  const theme = createAppTheme(outer.palette.mode, 'rtl');
+  const theme = useAppTheme('rtl');
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={theme}>

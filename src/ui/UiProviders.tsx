@@ -1,19 +1,17 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import { CacheProvider } from '@emotion/react';
 import { launchHold } from '../app/launchHold';
-import { ltrCache } from './emotionCaches';
 import { loadSnackbarHost, providerMounted } from './snackbar';
 import { lazyPart } from './lazyPart';
-import { useAppTheme } from './theme';
 import { installBaseline } from './baseline';
 import './fonts.css';
 
 const SnackbarHost = lazyPart(() => loadSnackbarHost().then((m) => m.SnackbarHost));
 
-/** Theme, base styles, the font and the snackbar host for the app root (which itself stays left to right). */
+/**
+ * Base styles, the font and the snackbar host for the app root (which itself stays left to
+ * right). No toolkit here: its widgets bring their own theme (`Toolkit`, `Rtl`).
+ */
 export function UiProviders({ children }: { children?: ReactNode }) {
-  const theme = useAppTheme();
   // Start-up puts it in place while it waits; a root of its own (tests) puts it here, once.
   useState(installBaseline);
   // The host comes after the first screen is drawn (not while it is built under the launch
@@ -32,15 +30,13 @@ export function UiProviders({ children }: { children?: ReactNode }) {
     };
   }, []);
   return (
-    <CacheProvider value={ltrCache}>
-      <ThemeProvider theme={theme}>
-        {children}
-        {withHost ? (
-          <Suspense fallback={null}>
-            <SnackbarHost />
-          </Suspense>
-        ) : null}
-      </ThemeProvider>
-    </CacheProvider>
+    <>
+      {children}
+      {withHost ? (
+        <Suspense fallback={null}>
+          <SnackbarHost />
+        </Suspense>
+      ) : null}
+    </>
   );
 }

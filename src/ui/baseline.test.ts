@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { baselineCss, installBaseline } from './baseline';
 import { COLOURS, tokenCss, type SchemeColours } from './tokens';
-import { createAppTheme } from './theme';
+import { createAppTheme } from './muiTheme';
 
 const roles = Object.keys(COLOURS.light) as (keyof SchemeColours)[];
 const cssName = (role: string) => `--zr-${role.replace(/[A-Z0-9]/g, (c) => `-${c.toLowerCase()}`)}`;

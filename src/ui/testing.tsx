@@ -5,6 +5,7 @@ import { App } from '../app/App';
 import { Navigator, page, type RouteSpec } from '../app/navigator';
 import { NavigatorHost } from '../app/NavigatorHost';
 import { UiProviders } from './UiProviders';
+import { Toolkit } from './Toolkit';
 
 export interface AppRender extends RenderResult {
   /** The fresh navigator, attached to `App.navigatorKey`. */
@@ -21,7 +22,10 @@ export function renderWithApp(home: RouteSpec | (() => ReactNode) = () => null):
   App.navigatorKey.attach(navigator);
   const result = render(
     <UiProviders>
-      <NavigatorHost navigator={navigator} />
+      {/* As the screen map gives the screens still drawn with the toolkit its theme. */}
+      <Toolkit>
+        <NavigatorHost navigator={navigator} />
+      </Toolkit>
     </UiProviders>,
   );
   return { ...result, navigator };

@@ -6,13 +6,14 @@ export interface ButtonProps {
   /** The label, or the icon of an `icon` button (then give `label` for its name). */
   children: ReactNode;
   /**
-   * `contained`: the brand-filled raised button (the toolkit's contained look);
-   * `wide`: a full-width in-page button, 50 high, white label; `text`: a bare button
-   * around its text; `icon`: a round bare button around an icon.
+   * `contained`: the brand-filled raised button (the toolkit's contained look); `flat`: the
+   * toolkit's text button (brand label, no fill); `wide`: a full-width in-page button, 50
+   * high, white label; `text`: a bare button around its content; `icon`: a round bare
+   * button around an icon.
    */
-  kind?: 'contained' | 'wide' | 'text' | 'icon';
-  /** The fill of a `wide` button: the brand colour or green. */
-  tone?: 'brand' | 'green';
+  kind?: 'contained' | 'flat' | 'wide' | 'text' | 'icon';
+  /** The fill: `green` for a `wide` button, `white` for a `contained` one on the brand colour. */
+  tone?: 'brand' | 'green' | 'white';
   /** Runs on a tap; a tap while the last one's action still runs does nothing. */
   onTap: () => void | Promise<void>;
   /** The accessible name where the content does not say it (an icon). */
@@ -30,7 +31,7 @@ export interface ButtonProps {
  */
 export function Button({ children, kind = 'contained', tone = 'brand', onTap, label, disabled, full, className, 'data-testid': testId }: ButtonProps) {
   const tap = useOneAtATime(onTap);
-  const classes = [styles.button, styles[kind], tone === 'green' && styles.green, full === true && styles.full, className];
+  const classes = [styles.button, styles[kind], tone !== 'brand' && styles[tone], full === true && styles.full, className];
   return (
     <button
       type="button"

@@ -1,5 +1,5 @@
-import Typography from '@mui/material/Typography';
-import { MUTED_TEXT } from '../ui/theme';
+import { Text } from './Text';
+import styles from './CheckoutStep.module.css';
 
 /** The checkout's steps: addresses, delivery type, times, invoice. */
 export const CHECKOUT_STEPS = 4;
@@ -11,25 +11,21 @@ export function stepText(step: number): string {
 /** Where the customer is in the checkout, just below the header. */
 export function CheckoutStep({ step }: { step: number }) {
   return (
-    <Typography
-      dir="rtl" lang="fa"
-      data-testid="checkout-step"
-      sx={{ fontSize: 14, color: MUTED_TEXT, textAlign: 'center', margin: '6px 0 2px', flexShrink: 0 }}
-    >
-      {stepText(step)}
-    </Typography>
+    <div dir="rtl" lang="fa" className={styles.rtl}>
+      <Text data-testid="checkout-step" className={styles.step}>
+        {stepText(step)}
+      </Text>
+    </div>
   );
 }
 
 /** Names what a list or card holds (the pickup list, the delivery card). */
 export function SectionLabel({ children }: { children: string }) {
   return (
-    <Typography
-      dir="rtl" lang="fa"
-      component="h2"
-      sx={{ fontSize: 15, fontWeight: 700, color: MUTED_TEXT, margin: '8px 4px 4px', flexShrink: 0 }}
-    >
-      {children}
-    </Typography>
+    <div dir="rtl" lang="fa" className={styles.rtl}>
+      <Text as="h2" className={styles.section}>
+        {children}
+      </Text>
+    </div>
   );
 }

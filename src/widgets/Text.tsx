@@ -10,14 +10,15 @@ export interface TextProps {
   /** A colour token: `colour('muted')` and the like. */
   color?: string;
   className?: string;
+  id?: string;
   'data-testid'?: string;
 }
 
 /** A run of body text in the app's font (the toolkit's Typography body1, without its style engine). */
-export function Text({ children, as: Tag = 'p', size, color, className, 'data-testid': testId }: TextProps) {
+export function Text({ children, as: Tag = 'p', size, color, className, id, 'data-testid': testId }: TextProps) {
   const style: CSSProperties | undefined = size === undefined && color === undefined ? undefined : { fontSize: size, color };
   return (
-    <Tag className={className === undefined ? styles.text : `${styles.text} ${className}`} style={style} data-testid={testId}>
+    <Tag className={className === undefined ? styles.text : `${styles.text} ${className}`} style={style} id={id} data-testid={testId}>
       {children}
     </Tag>
   );

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import type { TextHolder } from '../helper/TextHolder';
-import { BRAND } from '../ui/theme';
-import { Rtl } from '../ui/Rtl';
+import { Field } from './Field';
 import { useFormKey, type Validator } from './formKey';
+import styles from './TextFildCustom.module.css';
 
 export interface TextFildCustomProps {
   padding: number | string;
@@ -32,26 +30,24 @@ export const TextFildCustom = observer(function TextFildCustom({
   const message = form?.validated === true ? validator(holder.text) : null;
 
   return (
-    <Box sx={{ padding }}>
-      <Rtl>
-        <TextField
-          variant="standard"
-          fullWidth
-          label={label}
-          placeholder={hint}
-          value={holder.text}
-          onChange={(event) => {
-            const text = normalize ? normalize(event.target.value) : event.target.value;
-            runInAction(() => {
-              holder.text = text;
-            });
-          }}
-          error={message !== null}
-          helperText={message ?? undefined}
-          slotProps={{ htmlInput: { dir: 'rtl', style: { textAlign: 'right', padding: '4px 10px' } } }}
-          sx={{ '& .MuiInput-underline:after': { borderBottomColor: BRAND, borderBottomWidth: 1 } }}
-        />
-      </Rtl>
-    </Box>
+    <div style={{ padding }} dir="rtl" lang="fa">
+      <Field
+        variant="standard"
+        fullWidth
+        label={label}
+        placeholder={hint}
+        value={holder.text}
+        onChange={(event) => {
+          const text = normalize ? normalize(event.target.value) : event.target.value;
+          runInAction(() => {
+            holder.text = text;
+          });
+        }}
+        message={message ?? undefined}
+        htmlInput={{ dir: 'rtl', className: styles.input }}
+        className={styles.root}
+        boxClassName={styles.box}
+      />
+    </div>
   );
 });

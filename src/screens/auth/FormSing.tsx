@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import { AuthControll, RESEND, resendCode } from '../../models/AuthControll';
 import { Auth, TRY_AGAIN } from '../../utils/auth';
 import { showAlert } from '../../ui/alerts';
-import { BRAND, touchArea } from '../../ui/theme';
+import { ChoiceList } from '../../ui/ChoiceList';
 import { NO_INTRODUCTION, introductionValue, isCustomerId, setText, signInFields, signInState } from './signInFields';
 import { Button } from '../../widgets/Button';
 import { Field } from '../../widgets/Field';
@@ -25,11 +21,6 @@ const SHORT_CODE = 'wrong';
 export { RESEND };
 
 const auth = new AuthControll();
-
-const UNDERLINE_SX = {
-  '& .MuiInput-underline:before, & .MuiInput-underline:after, & .MuiInput-underline:hover:not(.Mui-disabled):before':
-    { borderBottomColor: BRAND },
-} as const;
 
 function nameError(name: string): string | null {
   return name === '' ? NAME_REQUIRED : null;
@@ -102,28 +93,15 @@ function FormSingView() {
         htmlInput={{ maxLength: 20, inputMode: 'text', dir: 'rtl' }}
       />
       <Text>نوع آشنایی</Text>
-      <FormControl variant="standard" fullWidth error={introductionMessage !== null} sx={UNDERLINE_SX}>
-        <Select
-          value={shown}
-          displayEmpty
-          inputProps={{ 'aria-label': 'نوع آشنایی' }}
-          onChange={(event) => {
-            signInState.selectedIntroduction = event.target.value;
-          }}
-          MenuProps={{ slotProps: { paper: { dir: 'rtl', lang: 'fa' } } }}
-          sx={{ textAlign: 'end', '& .MuiSelect-select': { position: 'relative', ...touchArea } }}
-        >
-          {options.map((option) => {
-            const value = introductionValue(option.id_introduction);
-            return (
-              <MenuItem key={value} value={value} sx={{ justifyContent: 'flex-end' }}>
-                {option.title}
-              </MenuItem>
-            );
-          })}
-        </Select>
-        {introductionMessage !== null && <FormHelperText>{introductionMessage}</FormHelperText>}
-      </FormControl>
+      <ChoiceList
+        label="نوع آشنایی"
+        value={shown}
+        choices={options.map((option) => ({ value: introductionValue(option.id_introduction), text: option.title }))}
+        onChange={(value) => {
+          signInState.selectedIntroduction = value;
+        }}
+        message={introductionMessage ?? undefined}
+      />
       <Button className={styles.submit} onTap={submit}>
         ادامه
       </Button>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { startupState } from '../../app/startupState';
-import { TextFiledContent } from '../../widgets/TextFiledContent';
+import { TextFiledContent } from './TextFiledContent';
 import { DrawerCustom } from './DrawerCustom';
 import { HeaderWidgetsPanel } from './HeaderWidgetsPanel';
 import { PanelCard, PanelPage } from './PanelCard';

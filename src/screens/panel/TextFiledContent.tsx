@@ -1,7 +1,7 @@
 import { useState, type SyntheticEvent } from 'react';
 import TextField from '@mui/material/TextField';
-import { BRAND, LABEL_GREY } from '../ui/theme';
-import { Rtl } from '../ui/Rtl';
+import { BRAND, LABEL_GREY } from '../../ui/theme';
+import { Rtl } from '../../ui/Rtl';
 
 export interface TextFiledContentProps {
   label: string;

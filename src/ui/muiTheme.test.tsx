@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BRAND, useAppTheme } from './theme';
+import { BRAND } from './theme';
+import { useAppTheme } from './muiTheme';
 
 afterEach(() => vi.unstubAllGlobals());
 
