@@ -357,7 +357,7 @@ async function buttonWarmStart(context) {
 /**
  * Before a cold start: the browser keeps nothing of the app's shell, neither in its HTTP cache nor
  * in a service worker and its caches, while the device keeps the signed-in customer (the token
- * box's database) and the app's kept styles. Left in place, the worker installed at sign-in
+ * box's database). Left in place, the worker installed at sign-in
  * served part of the shell to a cold start, depending on how far its install had come.
  */
 async function forgetShell(cdp) {

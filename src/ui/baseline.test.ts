@@ -42,9 +42,8 @@ describe('base styles', () => {
     expect(css.replace(`background-color:${COLOURS.light.page}`, '')).not.toMatch(/#[0-9a-f]{3,6}\b|rgba?\(/i);
   });
 
-  it('go into the page once, ahead of the style caches', () => {
+  it('go into the page once, ahead of the components\' sheets', () => {
     const cache = document.createElement('style');
-    cache.dataset.emotion = 'css';
     document.head.append(cache);
     try {
       installBaseline();

@@ -23,13 +23,14 @@ export function baselineCss(): string {
 const SHEET_ID = 'zr-baseline';
 
 /**
- * Puts the base styles into the page once (later calls do nothing), ahead of the style caches'
- * sheets: the components' own rules still come after.
+ * Puts the base styles into the page once (later calls do nothing), right after the token sheet
+ * and ahead of every other sheet: the components' own rules still come after.
  */
 export function installBaseline(doc: Document = document): void {
   if (doc.getElementById(SHEET_ID) !== null) return;
   const sheet = doc.createElement('style');
   sheet.id = SHEET_ID;
   sheet.textContent = baselineCss();
-  doc.head.insertBefore(sheet, doc.head.querySelector('style[data-emotion]'));
+  const tokens = doc.getElementById('zr-tokens');
+  doc.head.insertBefore(sheet, tokens?.parentNode === doc.head ? tokens.nextSibling : doc.head.firstChild);
 }
