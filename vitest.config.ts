@@ -19,8 +19,9 @@ const ISOLATED = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
 export default defineConfig({
   plugins: [react()],
   test: {
-    // The kit's CSS Modules resolve to their class names and their rules apply, so a test can read computed styles.
-    css: { include: [/.+/], modules: { classNameStrategy: 'stable' } },
+    // The kit's CSS Modules resolve to their class names and their rules apply, so a test can read computed
+    // styles. Plain sheets stay out: applied to the large grid they made its tests several times slower.
+    css: { include: [/\.module\.css$/], modules: { classNameStrategy: 'stable' } },
     projects: [
       {
         extends: true,

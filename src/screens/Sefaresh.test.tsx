@@ -80,6 +80,12 @@ afterEach(() => {
   resetNavigator();
 });
 
+/** The fade an element runs now, by the name of its animation ('' for none); a fade that ended leaves none. */
+function fadeOf(el: Element): string {
+  const name = getComputedStyle(el).animationName;
+  return name === 'none' ? '' : name;
+}
+
 describe('service tile', () => {
   it.each([
     ['without Count_Factor', undefined],
@@ -155,7 +161,8 @@ describe('service tile', () => {
   });
 });
 
-describe('services grid with a large catalogue', () => {
+// Hundreds of tiles whose kit styles apply (the role queries read every element's style): slow on a busy machine.
+describe('services grid with a large catalogue', { timeout: 20_000 }, () => {
   it('mounts only the rows near the viewport and follows the scroll', () => {
     showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
     renderSefaresh();
@@ -232,11 +239,6 @@ describe('services grid with a large catalogue', () => {
     }
   });
 
-  // The fade a row runs now, by the name of its animation ('' for none); a fade that ended leaves none.
-  const fadeOf = (row: Element) => {
-    const name = getComputedStyle(row).animationName;
-    return name === 'none' ? '' : name;
-  };
   const endFades = (rows: Element[]) => rows.forEach((row) => fireEvent.animationEnd(row));
 
   it('fades rows in when they are built, but not when a new column count lays the same tiles out again', () => {
@@ -394,12 +396,6 @@ describe('the catalogue controller', () => {
 
 describe('built under the launch screen', () => {
   it('sends no request and plays no fade until it shows; then reads the badge and fades its groups in', async () => {
-    const faded: Element[] = [];
-    const animate = vi.fn(function (this: Element) {
-      faded.push(this);
-      return { cancel() {} } as Animation;
-    });
-    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
     const held = observable.box(true);
     const Place = observer(function Place() {
       return (
@@ -408,19 +404,16 @@ describe('built under the launch screen', () => {
         </HeldUnderLaunch.Provider>
       );
     });
-    try {
-      renderWithApp(page(() => <Place />, 'Sefaresh'));
-      expect(groupItems()).toHaveLength(2);
-      await act(async () => undefined);
-      expect(spies.getCartCount).not.toHaveBeenCalled();
-      expect(faded).toEqual([]);
+    renderWithApp(page(() => <Place />, 'Sefaresh'));
+    const groups = () => screen.getByTestId('group-column').parentElement as HTMLElement;
+    expect(groupItems()).toHaveLength(2);
+    await act(async () => undefined);
+    expect(spies.getCartCount).not.toHaveBeenCalled();
+    expect(fadeOf(groups())).toBe('');
 
-      await act(async () => held.set(false));
-      expect(spies.getCartCount).toHaveBeenCalledTimes(1);
-      expect(faded).toEqual([screen.getByTestId('group-column').parentElement]);
-      expect(await screen.findByText('4')).toBeTruthy();
-    } finally {
-      delete (HTMLElement.prototype as { animate?: unknown }).animate;
-    }
+    await act(async () => held.set(false));
+    expect(spies.getCartCount).toHaveBeenCalledTimes(1);
+    expect(fadeOf(groups())).not.toBe('');
+    expect(await screen.findByText('4')).toBeTruthy();
   });
 });
