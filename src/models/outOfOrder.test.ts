@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../test/scriptedServer';
 import { scriptedService } from '../test/scriptedService';
+import { settleRequests } from '../test/requests';
 import { GetKhadamat } from '../utils/getKhadamat';
 import { KhadamatController } from './KhadamatController';
 import { OnTapElements } from './OnTapElements';
@@ -31,12 +32,7 @@ const svc = scriptedService((root) => {
 });
 
 // Reads a test started without waiting (the badge after a write) must not reach the next test.
-afterEach(async () => {
-  for (let seen = -1; seen !== svc.server.requests.length; ) {
-    seen = svc.server.requests.length;
-    await new Promise((r) => setTimeout(r, 150));
-  }
-});
+afterEach(settleRequests);
 
 const ok = (data: unknown, delayMs = 0) => ({ body: envelope('200', data), delayMs });
 const services = (...ids: string[]) => ids.map((khadamat) => ({ khadamat, name: `s${khadamat}`, image: '', Cur: '1000', takhfif: '0' }));
@@ -122,13 +118,23 @@ describe('count writes', () => {
   });
 
   it('a failed badge read keeps the last count the service gave, and the badge is read again a moment later', async () => {
+    // The moment on a faked clock; the service and its socket stay real, reached in turns of the event loop.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const turns = async (done: () => boolean) => {
+      for (let turn = 0; turn < 1000 && !done(); turn += 1) await new Promise((r) => setImmediate(r));
+    };
     freshCatalogue();
     svc.server.on('/api/get/count/cart', ok({ count: '120' }), { status: 500, body: '' }, ok({ count: '121' }));
     await KhadamatController.countProductInCart();
     expect(KhadamatController.numberInCart).toBe('120');
     await KhadamatController.countProductInCart();
     expect(KhadamatController.numberInCart).toBe('120');
-    await until(() => KhadamatController.numberInCart === '121', 3000);
+    await vi.advanceTimersByTimeAsync(999);
+    await turns(() => false);
+    expect(svc.server.requestsTo('/api/get/count/cart')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await turns(() => KhadamatController.numberInCart === '121');
+    expect(KhadamatController.numberInCart).toBe('121');
     expect(svc.server.requestsTo('/api/get/count/cart')).toHaveLength(3);
   });
 

@@ -42,6 +42,14 @@ export function trackRequests(): void {
 
 const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Waits until every request sent so far has had its reply, and what the replies set off has sent too. */
+export async function settleRequests(): Promise<void> {
+  for (let round = 0; round < 50 && inFlight.size > 0; round += 1) {
+    await Promise.allSettled([...inFlight]);
+    await macrotask();
+  }
+}
+
 /**
  * Aborts the test's requests and waits until no request and nothing they set off is left; then
  * fails the test if it sent any to the tests' unanswered service root. Such a call fails only
