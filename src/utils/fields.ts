@@ -1,118 +1,41 @@
-// Readers of single values of the service's replies. Each says whether the
-// value has the shape the app expects; the record parsers decide what a wrong
-// value becomes (a default, or the record is dropped).
-import type { Json, JsonMap } from './records';
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const DECIMAL = /^[+-]?\d+$/;
-
-/** A decimal integer as text ("1500"); a JSON integer number is taken as its digits. */
-export function integerText(value: unknown): string | null {
-  if (typeof value === 'string') return DECIMAL.test(value.trim()) ? value : null;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-  return null;
-}
-
-/** A text to show; a number or boolean is shown as written, anything else is not a text. */
-export function plainText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
-
-/** A JSON value that can stand as text (string, number, boolean), or null for objects and lists. */
-export function scalar(value: unknown): Json | null {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
-}
-
-export type FieldRule =
-  /** The record is dropped when the field is not an integer text. */
-  | 'integer'
-  /** Not an integer text: the field becomes "" (unknown, shown as nothing). */
-  | 'amount'
-  /** Not an integer text: the field is removed (the app's "absent" rule applies). */
-  | 'optionalAmount'
-  /** Not a text: the field becomes "". */
-  | 'text'
-  /** Not a text: the field is removed. */
-  | 'optionalText'
-  /** An object or list: the field becomes "" (it is shown as text). */
-  | 'scalar'
-  /** The record is dropped when the field is not a non-empty text. */
-  | 'key'
-  /** A JSON number; digits as text are taken as their number; anything else is null (not known). */
-  | 'settled';
+// The kinds of field the service's records carry, as schemas. Identifiers, counts,
+// amounts and percentages arrive as JSON texts of decimal digits. Each kind says what
+// a field that cannot be read becomes: the record is dropped (a failed parse), the
+// field gets its default, or it is left out (the app's "absent" rule applies).
+import * as v from 'valibot';
 
 /**
- * Checks one record against its rules. A record whose fields are all as expected
- * comes back as the very object the service sent; one with a wrong field comes
- * back as a copy with that field defaulted; null when the record cannot stand.
+ * A decimal integer as text ("1500", spaces around it allowed); a JSON integer number is taken
+ * as its digits. The record is dropped when such a field is not one.
  */
-export function checkRecord<T>(value: unknown, rules: Record<string, FieldRule>): T | null {
-  if (!isJsonMap(value)) return null;
-  let fixed: JsonMap | null = null;
-  const set = (key: string, v: Json | undefined): void => {
-    fixed ??= { ...value };
-    if (v === undefined) delete fixed[key];
-    else fixed[key] = v;
-  };
-  for (const [key, rule] of Object.entries(rules)) {
-    const field = value[key];
-    switch (rule) {
-      case 'integer': {
-        const digits = integerText(field);
-        if (digits === null) return null;
-        if (digits !== field) set(key, digits);
-        break;
-      }
-      case 'key': {
-        const text = plainText(field);
-        if (text === null || text === '') return null;
-        if (text !== field) set(key, text);
-        break;
-      }
-      case 'amount':
-      case 'optionalAmount': {
-        if (field === undefined && rule === 'optionalAmount') break;
-        const digits = integerText(field);
-        if (digits === null) set(key, rule === 'amount' ? '' : undefined);
-        else if (digits !== field) set(key, digits);
-        break;
-      }
-      case 'text':
-      case 'optionalText': {
-        if (field === undefined && rule === 'optionalText') break;
-        const text = plainText(field);
-        if (text === null) set(key, rule === 'text' ? '' : undefined);
-        else if (text !== field) set(key, text);
-        break;
-      }
-      case 'scalar':
-        if (field !== undefined && scalar(field) === null) set(key, '');
-        break;
-      case 'settled': {
-        const mark = typeof field === 'number' ? field : integerText(field) === null ? null : Number(field);
-        if (mark !== field) set(key, mark);
-        break;
-      }
-    }
-  }
-  return (fixed ?? value) as T;
-}
+export const integer = v.union([
+  v.pipe(v.string(), v.regex(/^\s*[+-]?\d+\s*$/)),
+  v.pipe(v.number(), v.safeInteger(), v.transform(String)),
+]);
 
-/** The records of a list reply that can stand; null when the reply is not a list. */
-export function checkList<T>(value: unknown, check: (item: unknown) => T | null): T[] | null {
-  if (!Array.isArray(value)) return null;
-  const result: T[] = [];
-  for (const item of value) {
-    const record = check(item);
-    if (record !== null) result.push(record);
-  }
-  return result;
-}
+/** A text to show; a number or boolean is shown as written. */
+const plainText = v.union([v.string(), v.pipe(v.union([v.number(), v.boolean()]), v.transform(String))]);
+
+/** A JSON value that can stand as text: a string, number or boolean. */
+export const scalarValue = v.union([v.string(), v.number(), v.boolean()]);
+
+/** Not an integer text: the field becomes "" (unknown, shown as nothing). */
+export const amount = v.fallback(integer, '');
+/** Not an integer text: the field is left out. */
+export const optionalAmount = v.fallback(v.optional(integer), undefined);
+/** Not a text: the field becomes "". */
+export const text = v.fallback(plainText, '');
+/** Not a text: the field is left out. */
+export const optionalText = v.fallback(v.optional(plainText), undefined);
+/** Shown as text: an object or list becomes "", an absent field stays absent. */
+export const scalar = v.optional(v.fallback(scalarValue, ''));
+/** The record is dropped when the field is not a non-empty text. */
+export const key = v.pipe(plainText, v.minLength(1));
+/**
+ * An amount that decides what the screen shows (a count, a balance): absent or null is
+ * left out, anything else unreadable makes the whole reply no answer.
+ */
+export const decidingAmount = v.optional(v.union([integer, v.pipe(v.null(), v.transform(() => undefined))]));
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 

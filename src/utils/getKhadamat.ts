@@ -6,7 +6,7 @@ import {
   parseBasketLine, parseCartCount, parseService, parseServiceType,
   type BasketLine, type CartCountRecord, type ServiceRecord, type ServiceTypeRecord,
 } from './records';
-import { NO_ANSWER, readList, readMap, unreadableInteger } from './read';
+import { NO_ANSWER, readList, readMap } from './read';
 import { wellFormed } from './fields';
 import type { CallingScreen } from '../app/screenContext';
 import { App } from '../app/App';
@@ -76,8 +76,7 @@ export class GetKhadamat {
       loading: false,
       returnDefult: NO_ANSWER,
     });
-    // An unreadable count is no answer: "absent" would read as an empty basket.
-    return unreadableInteger(result, 'count') ? null : readMap(result, parseCartCount);
+    return readMap(result, parseCartCount);
   }
 
   /**

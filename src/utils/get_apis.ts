@@ -5,8 +5,7 @@ import {
   parseInvoiceSummary, parseOrder, parseOrderLine, parseTimeSlot, parseWallet,
   type InvoiceSummary, type OrderLine, type OrderRecord, type TimeSlotRecord, type WalletRecord,
 } from './records';
-import { NO_ANSWER, readList, readMap, unreadableInteger } from './read';
-import { checkList } from './fields';
+import { NO_ANSWER, checkList, readList, readMap } from './read';
 import type { CallWatch } from './unknownOutcome';
 
 export class GetsApi {
@@ -29,8 +28,7 @@ export class GetsApi {
   /** The wallet record, or null when the request failed or its balance is unreadable. */
   async tryGetWallet({ loading = true, watch }: { loading?: boolean; watch?: CallWatch } = {}): Promise<WalletRecord | null> {
     const result = await new NetWork().getRequest('get/wallet', { auth: true, loading, returnDefult: NO_ANSWER, watch });
-    // An unreadable balance is no answer, not an absent one.
-    return unreadableInteger(result, 'mande') ? null : readMap(result, parseWallet);
+    return readMap(result, parseWallet);
   }
 
   /** The time slots (the reply's first element), or null when the request failed. */

@@ -3,10 +3,20 @@
 // (offline, transport error, time-out, HTTP error, a refused or error status,
 // a reply of the wrong shape); the caller decides what that means for its screen.
 // The request layer has already shown the failure's feedback.
-import { checkList, integerText, isJsonMap } from './fields';
 
 /** A default that no reply can produce: the request layer returned it, so there was no answer. */
 export const NO_ANSWER: unique symbol = Symbol('no answer');
+
+/** The records of a list that can stand, in order; null when the value is not a list. */
+export function checkList<T>(value: unknown, parse: (item: unknown) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const result: T[] = [];
+  for (const item of value) {
+    const record = parse(item);
+    if (record !== null) result.push(record);
+  }
+  return result;
+}
 
 /** A list reply's records that can stand; a success without data is an empty list. */
 export function readList<T>(reply: unknown, parse: (item: unknown) => T | null): T[] | null {
@@ -15,14 +25,8 @@ export function readList<T>(reply: unknown, parse: (item: unknown) => T | null):
   return checkList(reply, parse);
 }
 
-/** A record reply checked by `parse`; a success without data is the empty record. */
+/** A record reply read by `parse`; a success without data is the empty record. */
 export function readMap<T>(reply: unknown, parse: (item: unknown) => T | null): T | null {
   if (reply === NO_ANSWER) return null;
-  if (reply === null || reply === undefined) return parse({});
-  return isJsonMap(reply) ? parse(reply) : null;
-}
-
-/** True when the reply carries `key` but not as an integer text: such a reply is no answer. */
-export function unreadableInteger(reply: unknown, key: string): boolean {
-  return isJsonMap(reply) && reply[key] !== undefined && reply[key] !== null && integerText(reply[key]) === null;
+  return parse(reply === null || reply === undefined ? {} : reply);
 }

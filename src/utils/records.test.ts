@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
   parseAddress, parseBasketLine, parseDeliveryType, parseIntroduction, parseOrder, parseService,
-  parseServiceGroup, parseInvoiceSummary, parseWallet,
+  parseServiceGroup, parseInvoiceSummary, parseWallet, parseCartCount,
 } from './records';
-import { checkList, wellFormed } from './fields';
+import { wellFormed } from './fields';
+import { checkList } from './read';
 
 const service = { khadamat: '1', name: 'کت', image: 'a.png', Cur: '1000', takhfif: '10', Count_Factor: '2', extra: { keep: true } };
 
 describe('record parsers', () => {
-  it('a record as expected comes back as the very object, extra fields and all', () => {
-    expect(parseService(service)).toBe(service);
+  it('a record as expected comes back as sent, extra fields and all', () => {
+    expect(parseService(service)).toStrictEqual(service);
     const address = { id_address: '5', address: 'تهران', x: '35.7' };
-    expect(parseAddress(address)).toBe(address);
+    expect(parseAddress(address)).toStrictEqual(address);
   });
 
   it.each([
@@ -63,15 +64,26 @@ describe('record parsers', () => {
     expect(parseOrder({ uniqe_id: 'a1', isTasvie: raw })?.isTasvie).toBe(settled);
   });
 
+  it('summaries, the company and the wallet are records, never lists', () => {
+    expect(parseInvoiceSummary([])).toBeNull();
+    expect(parseWallet([{ mande: '1' }])).toBeNull();
+  });
+
   it('a delivery type with unreadable terms cannot be offered', () => {
     const type = { id_send: '1', nameType: 'عادی', darsad_inc: '0', least_house_send: '6' };
-    expect(parseDeliveryType(type)).toBe(type);
+    expect(parseDeliveryType(type)).toStrictEqual(type);
     expect(parseDeliveryType({ ...type, least_house_send: null })).toBeNull();
   });
 
-  it('summaries and the wallet lose an unreadable amount, so the screen shows it as unknown', () => {
+  it('summaries lose an unreadable amount, so the screen shows it as unknown', () => {
     expect(parseInvoiceSummary({ sumCur: '100', curTotal: { v: 1 } })).toEqual({ sumCur: '100' });
+  });
+
+  it('a count or balance that cannot be read makes the reply no answer; null is an absent one', () => {
     expect(parseWallet({ mande: null })).toEqual({});
+    expect(parseWallet({ mande: 'much' })).toBeNull();
+    expect(parseCartCount({ count: '3', extra: 1 })).toStrictEqual({ count: '3', extra: 1 });
+    expect(parseCartCount({ count: { n: 3 } })).toBeNull();
   });
 
   it.each([

@@ -1,183 +1,97 @@
-// Records of the service as the app reads them. Identifiers, counts, amounts
-// and percentages arrive as JSON texts of decimal digits.
-import { checkRecord, isJsonMap, plainText, scalar, type FieldRule } from './fields';
+// Records of the service as the app reads them: one schema per record, which fills the
+// defaults and drops what cannot be read (see fields.ts); the types come from the schemas.
+// Fields the app does not name are kept as the service sent them.
+import * as v from 'valibot';
+import { amount, decidingAmount, integer, key, optionalAmount, optionalText, scalar, scalarValue, text } from './fields';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonMap = { [key: string]: Json };
 
-export interface CompanyRecord {
-  name_company?: string;
-  tele_company?: string;
-  mob_company?: string;
-  vahed_pool?: string;
-  least_mablagh_sefaresh?: string;
-  [key: string]: Json | undefined;
-}
-
-export interface UserInfoRecord {
-  fullName?: string;
-  mobile?: string;
-  [key: string]: Json | undefined;
-}
-
-export interface IntroductionOption {
-  id_introduction: Json;
-  title: string;
-}
-
-export interface ServiceGroupRecord {
-  idGroupKhadamat: string;
-  typeMenu: string;
-  image: string;
-}
-
-export interface ServiceTypeRecord {
-  rIdTypeKhadamat: string;
-  nameType: string;
-  image?: string;
-}
-
-export interface ServiceRecord {
-  khadamat: string;
-  name: string;
-  image: string;
-  Cur: string;
-  takhfif: string;
-  Count_Factor?: string;
-}
-
-export interface CartCountRecord {
-  count?: string;
-}
-
-export interface BasketLine {
-  khadmat: string;
-  name: string;
-  name_group: string;
-  image: string;
-  Tedad: string;
-  totalCur: string;
-}
-
-export interface InvoiceSummary {
-  sumCur?: string;
-  curTkhfif?: string;
-  curTakhfifFactor?: string;
-  curErsal?: string;
-  curHamel?: string;
-  curTotal?: string;
-  /** The discount code the invoice applies ("" for none); a service that does not say leaves it out. */
-  codeTakhfif?: string;
-}
-
-export interface AddressRecord {
-  id_address: string;
-  address: string;
-}
-
-export interface DeliveryTypeRecord {
-  id_send: string;
-  nameType: string;
-  darsad_inc: string;
-  least_house_send: string;
-}
-
-export interface TimeSlotRecord {
-  id_time: string;
-  time_start: string;
-  time_end: string;
-}
-
-export interface OrderRecord {
-  uniqe_id: string;
-  NumberFactor: Json;
-  dateFactor: Json;
-  curPadakht: string;
-  n_pardakht?: string;
-  /** 0 means not settled; null is a mark that could not be read. */
-  isTasvie: number | null;
-  vaziat_string: Json;
-  taeed_nashode: string;
-  taeed_shode: string;
-  accepting: string;
-  accepted: string;
-  delivery_workshop: string;
-  done_work: string;
-  deliverer_moshtari: string;
-  delivered_moshtari: string;
-  factor_cancel: string;
-}
-
-export interface OrderLine {
-  nameKhadamat: string;
-  nameGroupKh: string;
-  Tedad: string;
-  curTotal: string;
-}
-
-export interface WalletRecord {
-  mande?: string | null;
-}
-
-// Parsers at the wrappers' edge: a record whose identifier is unreadable is
-// dropped; any other wrong field becomes its default (see fields.ts).
-const SERVICE_GROUP: Record<string, FieldRule> = { idGroupKhadamat: 'integer', typeMenu: 'text', image: 'text' };
-const SERVICE_TYPE: Record<string, FieldRule> = { rIdTypeKhadamat: 'integer', nameType: 'text', image: 'optionalText' };
-// A service without a readable price cannot be offered.
-const SERVICE: Record<string, FieldRule> = {
-  khadamat: 'integer', name: 'text', image: 'text', Cur: 'integer', takhfif: 'amount', Count_Factor: 'optionalAmount',
-};
-const BASKET_LINE: Record<string, FieldRule> = {
-  khadmat: 'integer', name: 'text', name_group: 'text', image: 'text', Tedad: 'amount', totalCur: 'amount',
-};
-const ADDRESS: Record<string, FieldRule> = { id_address: 'integer', address: 'text' };
-// The terms of a delivery type decide the invoice and the earliest delivery day.
-const DELIVERY_TYPE: Record<string, FieldRule> = {
-  id_send: 'integer', nameType: 'text', darsad_inc: 'integer', least_house_send: 'integer',
-};
-const TIME_SLOT: Record<string, FieldRule> = { id_time: 'integer', time_start: 'text', time_end: 'text' };
-const ORDER_STEPS = [
-  'taeed_nashode', 'taeed_shode', 'accepting', 'accepted', 'delivery_workshop',
-  'done_work', 'deliverer_moshtari', 'delivered_moshtari', 'factor_cancel',
-] as const;
-const ORDER: Record<string, FieldRule> = {
-  uniqe_id: 'key', NumberFactor: 'scalar', dateFactor: 'scalar', curPadakht: 'amount',
-  n_pardakht: 'optionalText', vaziat_string: 'scalar', isTasvie: 'settled',
-  ...Object.fromEntries(ORDER_STEPS.map((step) => [step, 'text'])),
-};
-const ORDER_LINE: Record<string, FieldRule> = { nameKhadamat: 'text', nameGroupKh: 'text', Tedad: 'amount', curTotal: 'amount' };
-const INVOICE: Record<string, FieldRule> = {
-  sumCur: 'optionalAmount', curTkhfif: 'optionalAmount', curTakhfifFactor: 'optionalAmount',
-  curErsal: 'optionalAmount', curHamel: 'optionalAmount', curTotal: 'optionalAmount', codeTakhfif: 'optionalText',
-};
-const COMPANY: Record<string, FieldRule> = {
-  name_company: 'optionalText', tele_company: 'optionalText', mob_company: 'optionalText',
-  vahed_pool: 'optionalText', least_mablagh_sefaresh: 'optionalAmount',
-};
-const USER_INFO: Record<string, FieldRule> = { fullName: 'optionalText', mobile: 'optionalText' };
-const CART_COUNT: Record<string, FieldRule> = { count: 'optionalAmount' };
-const WALLET: Record<string, FieldRule> = { mande: 'optionalAmount' };
-
-export const parseServiceGroup = (v: unknown) => checkRecord<ServiceGroupRecord>(v, SERVICE_GROUP);
-export const parseServiceType = (v: unknown) => checkRecord<ServiceTypeRecord>(v, SERVICE_TYPE);
-export const parseService = (v: unknown) => checkRecord<ServiceRecord>(v, SERVICE);
-export const parseBasketLine = (v: unknown) => checkRecord<BasketLine>(v, BASKET_LINE);
-export const parseAddress = (v: unknown) => checkRecord<AddressRecord>(v, ADDRESS);
-export const parseDeliveryType = (v: unknown) => checkRecord<DeliveryTypeRecord>(v, DELIVERY_TYPE);
-export const parseTimeSlot = (v: unknown) => checkRecord<TimeSlotRecord>(v, TIME_SLOT);
-export const parseOrder = (v: unknown) => checkRecord<OrderRecord>(v, ORDER);
-export const parseOrderLine = (v: unknown) => checkRecord<OrderLine>(v, ORDER_LINE);
-export const parseInvoiceSummary = (v: unknown) => checkRecord<InvoiceSummary>(v, INVOICE);
-export const parseCompany = (v: unknown) => checkRecord<CompanyRecord>(v, COMPANY);
-export const parseUserInfo = (v: unknown) => checkRecord<UserInfoRecord>(v, USER_INFO);
-export const parseCartCount = (v: unknown) => checkRecord<CartCountRecord>(v, CART_COUNT);
-export const parseWallet = (v: unknown) => checkRecord<WalletRecord>(v, WALLET);
-
+export const COMPANY = v.looseObject({
+  name_company: optionalText, tele_company: optionalText, mob_company: optionalText,
+  vahed_pool: optionalText, least_mablagh_sefaresh: optionalAmount,
+});
+export const USER_INFO = v.looseObject({ fullName: optionalText, mobile: optionalText });
 /** The identifier is sent as its text form, so only a plain value will do. */
-export function parseIntroduction(value: unknown): IntroductionOption | null {
-  if (!isJsonMap(value)) return null;
-  const id = scalar(value.id_introduction);
-  if (id === null) return null;
-  const title = plainText(value.title) ?? '';
-  return title === value.title ? (value as unknown as IntroductionOption) : { ...value, id_introduction: id, title };
+export const INTRODUCTION = v.looseObject({ id_introduction: scalarValue, title: text });
+export const SERVICE_GROUP = v.looseObject({ idGroupKhadamat: integer, typeMenu: text, image: text });
+export const SERVICE_TYPE = v.looseObject({ rIdTypeKhadamat: integer, nameType: text, image: optionalText });
+// A service without a readable price cannot be offered.
+export const SERVICE = v.looseObject({
+  khadamat: integer, name: text, image: text, Cur: integer, takhfif: amount, Count_Factor: optionalAmount,
+});
+// An unreadable count is no answer: "absent" would read as an empty basket.
+export const CART_COUNT = v.looseObject({ count: decidingAmount });
+export const BASKET_LINE = v.looseObject({
+  khadmat: integer, name: text, name_group: text, image: text, Tedad: amount, totalCur: amount,
+});
+export const INVOICE_SUMMARY = v.looseObject({
+  sumCur: optionalAmount, curTkhfif: optionalAmount, curTakhfifFactor: optionalAmount,
+  curErsal: optionalAmount, curHamel: optionalAmount, curTotal: optionalAmount,
+  // The discount code the invoice applies ("" for none); a service that does not say leaves it out.
+  codeTakhfif: optionalText,
+});
+export const ADDRESS = v.looseObject({ id_address: integer, address: text });
+// The terms of a delivery type decide the invoice and the earliest delivery day.
+export const DELIVERY_TYPE = v.looseObject({ id_send: integer, nameType: text, darsad_inc: integer, least_house_send: integer });
+export const TIME_SLOT = v.looseObject({ id_time: integer, time_start: text, time_end: text });
+/**
+ * Settled or not: a JSON number, 0 meaning not settled; digits as text are taken as their
+ * number. Anything else is null, which is no proof of a payment.
+ */
+const settled = v.fallback(v.nullable(v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*[+-]?\d+\s*$/), v.transform(Number))])), null);
+export const ORDER = v.looseObject({
+  uniqe_id: key, NumberFactor: scalar, dateFactor: scalar, curPadakht: amount, n_pardakht: optionalText,
+  isTasvie: settled, vaziat_string: scalar,
+  // The nine steps of the order's progress, in order.
+  taeed_nashode: text, taeed_shode: text, accepting: text, accepted: text, delivery_workshop: text,
+  done_work: text, deliverer_moshtari: text, delivered_moshtari: text, factor_cancel: text,
+});
+export const ORDER_LINE = v.looseObject({ nameKhadamat: text, nameGroupKh: text, Tedad: amount, curTotal: amount });
+// An unreadable balance is no answer, not an absent one.
+export const WALLET = v.looseObject({ mande: decidingAmount });
+
+/** A record's type: the fields its schema names (any others are kept but not read). */
+type Fields<S extends v.LooseObjectSchema<v.ObjectEntries, undefined>> = v.InferOutput<v.ObjectSchema<S['entries'], undefined>>;
+
+export type CompanyRecord = Fields<typeof COMPANY>;
+export type UserInfoRecord = Fields<typeof USER_INFO>;
+export type IntroductionOption = Fields<typeof INTRODUCTION>;
+export type ServiceGroupRecord = Fields<typeof SERVICE_GROUP>;
+export type ServiceTypeRecord = Fields<typeof SERVICE_TYPE>;
+export type ServiceRecord = Fields<typeof SERVICE>;
+export type CartCountRecord = Fields<typeof CART_COUNT>;
+export type BasketLine = Fields<typeof BASKET_LINE>;
+export type InvoiceSummary = Fields<typeof INVOICE_SUMMARY>;
+export type AddressRecord = Fields<typeof ADDRESS>;
+export type DeliveryTypeRecord = Fields<typeof DELIVERY_TYPE>;
+export type TimeSlotRecord = Fields<typeof TIME_SLOT>;
+export type OrderRecord = Fields<typeof ORDER>;
+export type OrderLine = Fields<typeof ORDER_LINE>;
+export type WalletRecord = Fields<typeof WALLET>;
+
+/** A reader for one record: the record with its defaults, or null when it cannot stand. */
+export function reader<S extends v.LooseObjectSchema<v.ObjectEntries, undefined>>(schema: S): (value: unknown) => Fields<S> | null {
+  return (value) => {
+    // A list is an object to the schema, but never a record.
+    if (Array.isArray(value)) return null;
+    const result = v.safeParse(schema, value);
+    // The schema's output holds the fields it names, with any others the service sent.
+    return result.success ? (result.output as Fields<S>) : null;
+  };
 }
+
+export const parseCompany = reader(COMPANY);
+export const parseUserInfo = reader(USER_INFO);
+export const parseIntroduction = reader(INTRODUCTION);
+export const parseServiceGroup = reader(SERVICE_GROUP);
+export const parseServiceType = reader(SERVICE_TYPE);
+export const parseService = reader(SERVICE);
+export const parseCartCount = reader(CART_COUNT);
+export const parseBasketLine = reader(BASKET_LINE);
+export const parseInvoiceSummary = reader(INVOICE_SUMMARY);
+export const parseAddress = reader(ADDRESS);
+export const parseDeliveryType = reader(DELIVERY_TYPE);
+export const parseTimeSlot = reader(TIME_SLOT);
+export const parseOrder = reader(ORDER);
+export const parseOrderLine = reader(ORDER_LINE);
+export const parseWallet = reader(WALLET);

@@ -16,7 +16,7 @@ const Messages = {
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   publicApi(app, 'GET', 'get/company', () => {
-    const record: CompanyRecord = {
+    const record: CompanyRecord & { hazine_peyk: string } = {
       name_company: COMPANY.name,
       tele_company: COMPANY.telephone,
       mob_company: COMPANY.mobile,

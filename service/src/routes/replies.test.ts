@@ -5,7 +5,7 @@ import {
 } from '../../../src/utils/records';
 import { DEMO, fillBasket, testServer, type TestServer } from '../testing';
 
-// Every record the sandbox sends, read with the app's own record readers: a reply the app would
+// Every record the sandbox sends, read with the app's own schemas: a reply the app would
 // have to default, drop or refuse is a fault of the sandbox.
 
 type Parse = (value: unknown) => unknown;

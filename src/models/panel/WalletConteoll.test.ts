@@ -8,7 +8,7 @@ afterEach(() => {
 });
 
 describe('wallet balance', () => {
-  it.each<{ reply: WalletRecord; balance: number }>([
+  it.each<{ reply: Record<string, unknown>; balance: number }>([
     { reply: { mande: '1500' }, balance: 1500 },
     { reply: { mande: '0' }, balance: 0 },
     { reply: {}, balance: 250 },
@@ -18,7 +18,7 @@ describe('wallet balance', () => {
     { reply: { mande: '1.5' }, balance: 250 },
     { reply: { mande: '-20000' }, balance: -20000 },
   ])('reply $reply leaves the balance $balance', async ({ reply, balance }) => {
-    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValueOnce({ mande: '250' }).mockResolvedValueOnce(reply);
+    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValueOnce({ mande: '250' }).mockResolvedValueOnce(reply as WalletRecord);
     await WalletConteoll.setWallet();
     await WalletConteoll.setWallet();
     expect(WalletConteoll.wallet).toBe(balance);
