@@ -1,4 +1,10 @@
+import * as v from 'valibot';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from './binary';
+
+/** The token field as stored: a text, or none. Any other value is a damaged record. */
+const TOKEN = v.nullable(v.string());
+/** The token as a customer identifier: a decimal integer (a sign allowed) within the safe range. */
+export const CUSTOMER_ID = v.pipe(v.string(), v.regex(/^[+-]?\d+$/), v.transform(Number), v.safeInteger());
 
 /** The signed-in customer's identifier, as decimal text. */
 export class UserToken {
@@ -17,9 +23,7 @@ export const UserTokenAdapter: TypeAdapter<UserToken> = {
       const field = reader.u8();
       fields.set(field, reader.value());
     }
-    const token = fields.get(FIELD_TOKEN) ?? null;
-    if (token !== null && typeof token !== 'string') throw new Error('The token field is not a text.');
-    return new UserToken(token);
+    return new UserToken(v.parse(TOKEN, fields.get(FIELD_TOKEN) ?? null));
   },
   write(writer: BinaryWriter, value: UserToken): void {
     writer.u8(1);

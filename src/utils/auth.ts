@@ -1,11 +1,12 @@
 // Sign-in, registration and the token store.
+import * as v from 'valibot';
 import { NetWork } from './network';
 import { parseIntroduction, parseUserInfo, type IntroductionOption, type Json, type UserInfoRecord } from './records';
 import { NO_ANSWER, readList, readMap } from './read';
 import { platform } from '../platform/platform';
 import { openTokenBox, tokenBox } from '../store/tokenStore';
 import { showAlert } from '../ui/alerts';
-import { UserToken } from '../store/UserToken';
+import { CUSTOMER_ID, UserToken } from '../store/UserToken';
 import { startupState } from '../app/startupState';
 import { writeFindingOut, type CallWatch, type Found, type Written } from './unknownOutcome';
 import { tellTabs } from '../app/tabNews';
@@ -26,9 +27,8 @@ export const REGISTRATION_NOT_DONE = 'ثبت نام انجام نشد؛ لطفا
 
 /** The stored token as a customer identifier, or null when it is not a decimal integer. */
 export function parseCustomerId(token: string | null): number | null {
-  if (token === null || !/^[+-]?\d+$/.test(token)) return null;
-  const id = Number(token);
-  return Number.isSafeInteger(id) ? id : null;
+  const id = v.safeParse(CUSTOMER_ID, token);
+  return id.success ? id.output : null;
 }
 
 /** How the service answered about the stored customer. */
