@@ -2,23 +2,27 @@
 // been shown once, and what the app knew before it opened the page. Both live in
 // memory and in the tab's session storage, so they survive the app's own restarts
 // (a restart reloads the page); nothing of it goes to the token store.
+import * as v from 'valibot';
 
-export type OutcomeKind = 'order' | 'wallet';
+const KIND = v.picklist(['order', 'wallet']);
+export type OutcomeKind = v.InferOutput<typeof KIND>;
 
-export interface Outcome {
-  kind: OutcomeKind;
+const OUTCOME = v.object({
+  kind: KIND,
   /** The link said "1"; a hint to check with the service, not proof. */
-  success: boolean;
-}
+  success: v.boolean(),
+});
+export type Outcome = v.InferOutput<typeof OUTCOME>;
 
-/** What the app knew just before it opened a payment or top-up page. */
-export interface BeforePage {
-  kind: OutcomeKind;
+/** What the app knew just before it opened a payment or top-up page; a field that cannot be read is left out. */
+const BEFORE_PAGE = v.object({
+  kind: KIND,
   /** Order: `uniqe_id` of the newest order in the history then; null when none was known. */
-  newestOrder?: string | null;
+  newestOrder: v.fallback(v.optional(v.nullable(v.string())), undefined),
   /** Wallet: the balance then. */
-  balance?: number;
-}
+  balance: v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined),
+});
+export type BeforePage = v.InferOutput<typeof BEFORE_PAGE>;
 
 const OUTCOME_KEY = 'zarvinn-payment-outcome';
 const BEFORE_KEY = 'zarvinn-before-payment-page';
@@ -69,12 +73,10 @@ function remove(key: string): void {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function isKind(value: unknown): value is OutcomeKind {
-  return value === 'order' || value === 'wallet';
+/** A kept record as its schema reads it; null when it cannot be read. */
+function readAs<S extends v.GenericSchema>(schema: S, key: string): v.InferOutput<S> | null {
+  const result = v.safeParse(schema, read(key));
+  return result.success ? result.output : null;
 }
 
 /**
@@ -105,9 +107,7 @@ export function keepOutcome(outcome: Outcome): void {
 
 /** The outcome whose screen has not been shown yet, if any. */
 export function pendingOutcome(): Outcome | null {
-  const value = read(OUTCOME_KEY);
-  if (!isRecord(value) || !isKind(value.kind) || typeof value.success !== 'boolean') return null;
-  return { kind: value.kind, success: value.success };
+  return readAs(OUTCOME, OUTCOME_KEY);
 }
 
 /** The outcome's screen is on show: it is not shown again after a restart. */
@@ -122,12 +122,8 @@ export function rememberBeforePage(before: BeforePage): void {
 
 /** What the app knew before the last page of that kind opened, or null on a start with nothing known. */
 export function beforePage(kind: OutcomeKind): BeforePage | null {
-  const value = read(`${BEFORE_KEY}-${kind}`);
-  if (!isRecord(value) || value.kind !== kind) return null;
-  const before: BeforePage = { kind };
-  if (typeof value.newestOrder === 'string' || value.newestOrder === null) before.newestOrder = value.newestOrder;
-  if (typeof value.balance === 'number' && Number.isFinite(value.balance)) before.balance = value.balance;
-  return before;
+  const before = readAs(BEFORE_PAGE, `${BEFORE_KEY}-${kind}`);
+  return before?.kind === kind ? before : null;
 }
 
 /** Forgets everything kept here (tests; a new tab starts with nothing). */
