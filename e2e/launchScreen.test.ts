@@ -19,12 +19,21 @@ function apiRequests(page: Page): string[] {
   return sent;
 }
 
-/** Every fade the page starts, with whether the screen it belongs to was held under the launch screen then. */
+/**
+ * Every fade the order screen starts (the style kit's fade animations, or a script's), with whether the
+ * screen was held under the launch screen then. The pictures' turning circles are not fades.
+ */
 const WATCH_FADES = `(() => {
   window.__fades = [];
+  const note = (el) => {
+    if (el instanceof Element && el.closest('[data-testid="sefaresh"]') !== null) window.__fades.push({ held: el.closest('[inert]') !== null });
+  };
+  document.addEventListener('animationstart', (event) => {
+    if (/fade/i.test(event.animationName)) note(event.target);
+  }, true);
   const animate = Element.prototype.animate;
   Element.prototype.animate = function (...args) {
-    window.__fades.push({ held: this.closest('[inert]') !== null, splash: document.getElementById('splash') !== null });
+    note(this);
     return animate.apply(this, args);
   };
 })();`;
