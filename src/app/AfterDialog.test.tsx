@@ -7,7 +7,7 @@ import { Get } from '../models/registry';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { renderWithApp, resetNavigator } from '../ui/testing';
 import { GetsApi } from '../utils/get_apis';
-import type { OrderRecord } from '../utils/records';
+import type { OrderRecord } from '../utils/orderRecords';
 import { AfterDialog } from './AfterDialog';
 import { launchHold } from './launchHold';
 import { rememberBeforePage, resetPaymentOutcome } from './paymentOutcome';

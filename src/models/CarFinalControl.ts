@@ -2,7 +2,7 @@
 import { observable, runInAction } from 'mobx';
 import { TextHolder } from '../helper/TextHolder';
 import { PostApis } from '../utils/post_apis';
-import type { InvoiceSummary } from '../utils/records';
+import type { InvoiceSummary } from '../utils/orderRecords';
 import type { CallWatch } from '../utils/unknownOutcome';
 
 const state = observable({ correctCodeTakhfif: false });

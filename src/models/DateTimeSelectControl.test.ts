@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newDate } from 'date-fns-jalali';
 import { GetsApi } from '../utils/get_apis';
-import type { TimeSlotRecord } from '../utils/records';
+import type { TimeSlotRecord } from '../utils/orderRecords';
 import { DateTimeSelectControl, dayText, deliveryFollows, slotOffered, today, untilNextSlotStart } from './DateTimeSelectControl';
 import { noteServiceDate } from '../utils/serviceClock';
 import { TypeErsalControl } from './TypeErsalControl';

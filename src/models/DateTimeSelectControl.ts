@@ -3,7 +3,7 @@
 import { addDays, format } from 'date-fns-jalali';
 import { observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { GetsApi } from '../utils/get_apis';
-import type { TimeSlotRecord } from '../utils/records';
+import type { TimeSlotRecord } from '../utils/orderRecords';
 import { TypeErsalControl } from './TypeErsalControl';
 import { clockMinutes, tehranMinutes, tehranToday } from './tehranTime';
 import { serviceNow } from '../utils/serviceClock';

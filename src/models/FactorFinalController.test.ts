@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetsApi } from '../utils/get_apis';
-import type { InvoiceSummary } from '../utils/records';
+import type { InvoiceSummary } from '../utils/orderRecords';
 import { FactorFinalController } from './FactorFinalController';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TypeErsal } from '../utils/type_ersal';
-import type { DeliveryTypeRecord } from '../utils/records';
+import type { DeliveryTypeRecord } from '../utils/orderRecords';
 import { TypeErsalControl } from './TypeErsalControl';
 
 const type = (id_send: string, least_house_send = '0'): DeliveryTypeRecord => ({

@@ -1,7 +1,7 @@
 // The delivery types offered for the current order and the chosen one.
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { TypeErsal } from '../utils/type_ersal';
-import type { DeliveryTypeRecord } from '../utils/records';
+import type { DeliveryTypeRecord } from '../utils/orderRecords';
 
 const typesErsal = observable.array<DeliveryTypeRecord>([], { deep: false });
 const state = observable({ idSelected: 0, indexSelected: 0 });

@@ -12,7 +12,8 @@ import { Address } from '../utils/address_cart';
 import { GetCompany } from '../utils/getCompany';
 import { GetKhadamat } from '../utils/getKhadamat';
 import { GetsApi } from '../utils/get_apis';
-import type { BasketLine, InvoiceSummary } from '../utils/records';
+import type { BasketLine } from '../utils/records';
+import type { InvoiceSummary } from '../utils/orderRecords';
 import { Cart } from './Cart';
 import { preloadScreens } from '../test/preload';
 

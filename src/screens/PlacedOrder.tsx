@@ -5,7 +5,7 @@ import type { Navigator } from '../app/navigator';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { BRAND } from '../ui/theme';
 import { GetsApi } from '../utils/get_apis';
-import type { OrderRecord } from '../utils/records';
+import type { OrderRecord } from '../utils/orderRecords';
 import { asText } from './panel/factorText';
 
 export const TRACK_ORDER = 'پیگیری سفارش';

@@ -10,7 +10,7 @@ import { installFakePlatform } from '../platform/fake';
 import { renderWithApp, resetNavigator } from '../ui/testing';
 import { GetsApi } from '../utils/get_apis';
 import { NetWork } from '../utils/network';
-import type { DeliveryTypeRecord, TimeSlotRecord } from '../utils/records';
+import type { DeliveryTypeRecord, TimeSlotRecord } from '../utils/orderRecords';
 import { SURFACE } from '../ui/theme';
 import { TypeErsal } from './TypeErsal';
 import { costText } from './typeErsal/TypeWidget';

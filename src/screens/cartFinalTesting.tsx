@@ -12,7 +12,7 @@ import { renderWithApp, resetNavigator } from '../ui/testing';
 import { GetCompany } from '../utils/getCompany';
 import { GetsApi } from '../utils/get_apis';
 import { NetWork } from '../utils/network';
-import type { InvoiceSummary, OrderRecord } from '../utils/records';
+import type { InvoiceSummary, OrderRecord } from '../utils/orderRecords';
 import { resetPaymentOutcome } from '../app/paymentOutcome';
 import { CartFinal } from './CartFinal';
 

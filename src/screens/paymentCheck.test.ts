@@ -1,6 +1,6 @@
 import { format } from 'date-fns-jalali';
 import { describe, expect, it } from 'vitest';
-import type { OrderRecord } from '../utils/records';
+import type { OrderRecord } from '../utils/orderRecords';
 import { orderPlacedAt, showsPaidOrder } from './paymentCheck';
 
 const MINUTE = 60_000;

@@ -4,7 +4,7 @@ import { newDate } from 'date-fns-jalali';
 import type { BeforePage } from '../app/paymentOutcome';
 import { balanceOf } from '../models/panel/WalletConteoll';
 import { GetsApi } from '../utils/get_apis';
-import type { OrderRecord } from '../utils/records';
+import type { OrderRecord } from '../utils/orderRecords';
 import { serviceNow } from '../utils/serviceClock';
 import { CallWatch } from '../utils/unknownOutcome';
 

@@ -11,7 +11,7 @@ import { showAlert } from '../ui/alerts';
 import { renderWithApp } from '../ui/testing';
 import { GetCompany } from '../utils/getCompany';
 import { GetsApi } from '../utils/get_apis';
-import type { OrderRecord } from '../utils/records';
+import type { OrderRecord } from '../utils/orderRecords';
 import { watchReturnLinks } from './returnLinks';
 import { setRecheckDelays } from '../helper/retrying';
 import { preloadScreens } from '../test/preload';

@@ -23,7 +23,9 @@ export const UserTokenAdapter: TypeAdapter<UserToken> = {
       const field = reader.u8();
       fields.set(field, reader.value());
     }
-    return new UserToken(v.parse(TOKEN, fields.get(FIELD_TOKEN) ?? null));
+    const token = v.safeParse(TOKEN, fields.get(FIELD_TOKEN) ?? null);
+    if (!token.success) throw new Error('The token field is not a text.');
+    return new UserToken(token.output);
   },
   write(writer: BinaryWriter, value: UserToken): void {
     writer.u8(1);

@@ -1,6 +1,6 @@
 // Addresses and the order's addresses.
 import { NetWork, asText } from './network';
-import { parseAddress, type AddressRecord } from './records';
+import { parseAddress, type AddressRecord } from './orderRecords';
 import { NO_ANSWER, readList } from './read';
 import type { CallWatch } from './unknownOutcome';
 

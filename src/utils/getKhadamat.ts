@@ -2,10 +2,7 @@
 import { NetWork, requestTimeLimit } from './network';
 import { CallWatch, NO_LATE_REPLY } from './unknownOutcome';
 import type { Sent } from '../helper/orderedWrites';
-import {
-  parseBasketLine, parseCartCount, parseService, parseServiceType,
-  type BasketLine, type CartCountRecord, type ServiceRecord, type ServiceTypeRecord,
-} from './records';
+import { parseBasketLine, parseCartCount, parseService, parseServiceType, type BasketLine, type CartCountRecord, type ServiceRecord, type ServiceTypeRecord } from './records';
 import { NO_ANSWER, readList, readMap } from './read';
 import { wellFormed } from './fields';
 import type { CallingScreen } from '../app/screenContext';

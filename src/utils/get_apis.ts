@@ -1,10 +1,7 @@
 // Invoice, order history, wallet and time slots. Each read resolves to null when the
 // request failed (see read.ts).
 import { NetWork } from './network';
-import {
-  parseInvoiceSummary, parseOrder, parseOrderLine, parseTimeSlot, parseWallet,
-  type InvoiceSummary, type OrderLine, type OrderRecord, type TimeSlotRecord, type WalletRecord,
-} from './records';
+import { parseInvoiceSummary, parseOrder, parseOrderLine, parseTimeSlot, parseWallet, type InvoiceSummary, type OrderLine, type OrderRecord, type TimeSlotRecord, type WalletRecord } from './orderRecords';
 import { NO_ANSWER, checkList, readList, readMap } from './read';
 import type { CallWatch } from './unknownOutcome';
 

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  parseAddress, parseBasketLine, parseDeliveryType, parseIntroduction, parseOrder, parseService,
-  parseServiceGroup, parseInvoiceSummary, parseWallet, parseCartCount,
-} from './records';
+import { parseBasketLine, parseIntroduction, parseService, parseServiceGroup, parseCartCount } from './records';
+import { parseAddress, parseDeliveryType, parseOrder, parseInvoiceSummary, parseWallet } from './orderRecords';
 import { wellFormed } from './fields';
 import { checkList } from './read';
 

@@ -1,6 +1,6 @@
 // Delivery types.
 import { NetWork, asText } from './network';
-import { parseDeliveryType, type DeliveryTypeRecord } from './records';
+import { parseDeliveryType, type DeliveryTypeRecord } from './orderRecords';
 import { NO_ANSWER, readList } from './read';
 import { countText } from '../helper/countText';
 

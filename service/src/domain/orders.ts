@@ -1,4 +1,4 @@
-import type { OrderLine, OrderRecord } from '../../../src/utils/records';
+import type { OrderLine, OrderRecord } from '../../../src/utils/orderRecords';
 import type { Db } from '../db/database';
 import { tehranStamp } from './days';
 import type { Money } from './money';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { CompanyRecord, UserInfoRecord, WalletRecord } from '../../../src/utils/records';
+import type { CompanyRecord, UserInfoRecord } from '../../../src/utils/records';
+import type { WalletRecord } from '../../../src/utils/orderRecords';
 import { customerApi, publicApi } from '../api';
 import type { ServerContext } from '../context';
 import { COMPANY } from '../domain/company';

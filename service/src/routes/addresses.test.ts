@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AddressRecord } from '../../../src/utils/records';
+import type { AddressRecord } from '../../../src/utils/orderRecords';
 import { DEMO, testServer, type TestServer } from '../testing';
 
 const user = DEMO.customerId;

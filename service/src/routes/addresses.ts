@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { AddressRecord } from '../../../src/utils/records';
+import type { AddressRecord } from '../../../src/utils/orderRecords';
 import { customerApi } from '../api';
 import type { ServerContext } from '../context';
 import { addressText } from '../domain/addresses';

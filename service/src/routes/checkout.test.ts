@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DeliveryTypeRecord, InvoiceSummary, OrderRecord, TimeSlotRecord } from '../../../src/utils/records';
+import type { DeliveryTypeRecord, InvoiceSummary, OrderRecord, TimeSlotRecord } from '../../../src/utils/orderRecords';
 import { DEMO, fillBasket, signUp, testServer, type TestServer } from '../testing';
 
 // The fixed clock stands at 1405/09/28 in Tehran.

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DeliveryTypeRecord, TimeSlotRecord } from '../../../src/utils/records';
+import type { DeliveryTypeRecord, TimeSlotRecord } from '../../../src/utils/orderRecords';
 import { customerApi } from '../api';
 import type { ServerContext } from '../context';
 import { CheckoutMessages } from '../domain/checkout';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { OrderRecord } from '../../../src/utils/records';
+import type { OrderRecord } from '../../../src/utils/orderRecords';
 import { DEMO, fillBasket, signUp, testServer, type TestServer } from '../testing';
 
 const STEPS = ['taeed_nashode', 'taeed_shode', 'accepting', 'accepted', 'delivery_workshop', 'done_work', 'deliverer_moshtari', 'delivered_moshtari'] as const;

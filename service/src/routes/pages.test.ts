@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { OrderRecord } from '../../../src/utils/records';
+import type { OrderRecord } from '../../../src/utils/orderRecords';
 import { DEMO, fillBasket, testServer, type TestServer } from '../testing';
 
 const RETURN = 'http://127.0.0.1:5173/return';

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  parseAddress, parseBasketLine, parseCartCount, parseCompany, parseDeliveryType, parseIntroduction, parseInvoiceSummary,
-  parseOrder, parseOrderLine, parseService, parseServiceGroup, parseServiceType, parseTimeSlot, parseUserInfo, parseWallet,
-} from '../../../src/utils/records';
+import { parseBasketLine, parseCartCount, parseCompany, parseIntroduction, parseService, parseServiceGroup, parseServiceType, parseUserInfo } from '../../../src/utils/records';
+import { parseAddress, parseDeliveryType, parseInvoiceSummary, parseOrder, parseOrderLine, parseTimeSlot, parseWallet } from '../../../src/utils/orderRecords';
 import { DEMO, fillBasket, testServer, type TestServer } from '../testing';
 
 // Every record the sandbox sends, read with the app's own schemas: a reply the app would

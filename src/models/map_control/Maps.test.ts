@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../utils/address_cart';
-import type { AddressRecord } from '../../utils/records';
+import type { AddressRecord } from '../../utils/orderRecords';
 import { Get } from '../registry';
 import { Maps } from './Maps';
 import { SelectOneAddress } from './SelectOneAddress';

@@ -1,7 +1,7 @@
 // The customer's saved addresses and whether the map picker's form is shown.
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { Address } from '../../utils/address_cart';
-import type { AddressRecord } from '../../utils/records';
+import type { AddressRecord } from '../../utils/orderRecords';
 import { SelectOneAddress } from './SelectOneAddress';
 
 const address = observable.array<AddressRecord>([], { deep: false });

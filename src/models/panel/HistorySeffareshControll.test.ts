@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetsApi } from '../../utils/get_apis';
-import type { OrderLine, OrderRecord } from '../../utils/records';
+import type { OrderLine, OrderRecord } from '../../utils/orderRecords';
 import { HistorySeffareshControll } from './HistorySeffareshControll';
 
 const order = (uniqe_id: string) => ({ uniqe_id }) as OrderRecord;

@@ -2,7 +2,7 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { Generation } from '../../helper/freshReplies';
 import { GetsApi } from '../../utils/get_apis';
-import type { OrderLine, OrderRecord } from '../../utils/records';
+import type { OrderLine, OrderRecord } from '../../utils/orderRecords';
 
 const state = observable({
   selected: 'all',

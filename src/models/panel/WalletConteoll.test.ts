@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetsApi } from '../../utils/get_apis';
-import type { WalletRecord } from '../../utils/records';
+import type { WalletRecord } from '../../utils/orderRecords';
 import { WalletConteoll, walletText } from './WalletConteoll';
 
 afterEach(() => {

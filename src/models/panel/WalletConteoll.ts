@@ -2,7 +2,7 @@
 import { observable, runInAction } from 'mobx';
 import { GetsApi } from '../../utils/get_apis';
 import { number_format } from '../../helper/helper_function';
-import type { WalletRecord } from '../../utils/records';
+import type { WalletRecord } from '../../utils/orderRecords';
 
 const state = observable({ wallet: 0, known: false, failed: false });
 

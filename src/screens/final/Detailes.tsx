@@ -7,7 +7,7 @@ import { ReadFailed } from '../../widgets/ReadFailed';
 import { constanse } from '../../helper/constanse';
 import { FactorFinalController } from '../../models/FactorFinalController';
 import { GetCompany } from '../../utils/getCompany';
-import type { InvoiceSummary } from '../../utils/records';
+import type { InvoiceSummary } from '../../utils/orderRecords';
 import { NO_AMOUNT, amountText } from './amount';
 import { DetailesSub } from './DetailesSub';
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetKhadamat } from '../../utils/getKhadamat';
 import { GetsApi } from '../../utils/get_apis';
-import type { CartCountRecord, OrderRecord } from '../../utils/records';
+import type { CartCountRecord } from '../../utils/records';
+import type { OrderRecord } from '../../utils/orderRecords';
 import { findCashOutcome, type CashOutcome } from './cashOutcome';
 
 afterEach(() => {

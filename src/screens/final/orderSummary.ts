@@ -6,7 +6,8 @@ import { KhadamatController } from '../../models/KhadamatController';
 import { Maps } from '../../models/map_control/Maps';
 import { SelectOneAddress } from '../../models/map_control/SelectOneAddress';
 import { TypeErsalControl } from '../../models/TypeErsalControl';
-import type { AddressRecord, BasketLine, DeliveryTypeRecord, TimeSlotRecord } from '../../utils/records';
+import type { BasketLine } from '../../utils/records';
+import type { AddressRecord, DeliveryTypeRecord, TimeSlotRecord } from '../../utils/orderRecords';
 
 export interface SummaryChoices {
   addresses: readonly AddressRecord[];

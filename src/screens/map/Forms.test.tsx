@@ -7,7 +7,7 @@ import { installFakePlatform } from '../../platform/fake';
 import { renderWithApp, resetNavigator, type AppRender } from '../../ui/testing';
 import { Address } from '../../utils/address_cart';
 import { NetWork } from '../../utils/network';
-import type { AddressRecord } from '../../utils/records';
+import type { AddressRecord } from '../../utils/orderRecords';
 import { centerMap, FIRST_CENTER } from './centerMap';
 import { fakeMap } from './fakeMapView';
 import { Forms } from './Forms';

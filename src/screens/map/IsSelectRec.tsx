@@ -7,7 +7,7 @@ import { constanse } from '../../helper/constanse';
 import { Maps } from '../../models/map_control/Maps';
 import { SelectOneAddress } from '../../models/map_control/SelectOneAddress';
 import { DARK_TEXT, RED } from '../../ui/theme';
-import type { AddressRecord } from '../../utils/records';
+import type { AddressRecord } from '../../utils/orderRecords';
 
 /**
  * The chosen delivery address: the record at the position kept when it was chosen, or,

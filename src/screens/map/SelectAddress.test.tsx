@@ -10,7 +10,7 @@ import { installFakePlatform } from '../../platform/fake';
 import { isVisible, renderWithApp, resetNavigator, type AppRender } from '../../ui/testing';
 import { Address } from '../../utils/address_cart';
 import { NetWork } from '../../utils/network';
-import type { AddressRecord } from '../../utils/records';
+import type { AddressRecord } from '../../utils/orderRecords';
 import { FactorFinalController } from '../../models/FactorFinalController';
 import { KhadamatController } from '../../models/KhadamatController';
 import { GetCompany } from '../../utils/getCompany';

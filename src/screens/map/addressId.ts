@@ -1,4 +1,4 @@
-import type { AddressRecord } from '../../utils/records';
+import type { AddressRecord } from '../../utils/orderRecords';
 
 /** The record's identifier as an integer; 0 (nothing) when the text holds none. */
 export function addressId(record: AddressRecord): number {

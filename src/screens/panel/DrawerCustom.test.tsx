@@ -11,7 +11,7 @@ import { installFakePlatform } from '../../platform/fake';
 import { isVisible, renderWithApp, resetNavigator } from '../../ui/testing';
 import { Auth } from '../../utils/auth';
 import { GetsApi } from '../../utils/get_apis';
-import type { OrderRecord, WalletRecord } from '../../utils/records';
+import type { OrderRecord, WalletRecord } from '../../utils/orderRecords';
 import { DrawerCustom, type DrawerItem } from './DrawerCustom';
 import { HistorySeffaresh } from './HistorySeffaresh';
 import { PanelMoshtari } from './PanelMoshtari';

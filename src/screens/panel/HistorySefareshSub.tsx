@@ -17,7 +17,7 @@ import { TimeLine } from './TimeLine';
 import { SAFE_SCREEN } from '../../ui/safeScreen';
 import { useCallingScreen } from '../../app/screenContext';
 import { usePolling } from '../../helper/polling';
-import type { OrderRecord } from '../../utils/records';
+import type { OrderRecord } from '../../utils/orderRecords';
 import { asText } from './factorText';
 
 const HEAD_SX = { fontWeight: 700, color: DARK_TEXT, textAlign: 'start' } as const;

@@ -6,7 +6,7 @@ import { installFakePlatform } from '../../platform/fake';
 import { GREEN, RED } from '../../ui/theme';
 import { renderWithApp, resetNavigator } from '../../ui/testing';
 import { GetsApi } from '../../utils/get_apis';
-import type { OrderLine, OrderRecord } from '../../utils/records';
+import type { OrderLine, OrderRecord } from '../../utils/orderRecords';
 import { HistorySeffaresh } from './HistorySeffaresh';
 import { getIndexFactor } from './indexFactor';
 import { TIMELINE_STEPS, TimeLine } from './TimeLine';

@@ -11,7 +11,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { renderWithApp, resetNavigator } from '../../ui/testing';
 import { Auth } from '../../utils/auth';
 import { GetsApi } from '../../utils/get_apis';
-import type { OrderRecord, WalletRecord } from '../../utils/records';
+import type { OrderRecord, WalletRecord } from '../../utils/orderRecords';
 import { PanelMain } from './PanelMain';
 import { preloadScreens } from '../../test/preload';
 

@@ -9,7 +9,7 @@ import Verified from '@mui/icons-material/Verified';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useInfoScreen } from '../../helper/InfoScreen';
-import type { OrderRecord } from '../../utils/records';
+import type { OrderRecord } from '../../utils/orderRecords';
 import { TimeLineWidgets } from './TimeLineWidgets';
 
 type StepField =

@@ -1,5 +1,6 @@
 import { number_format } from '../../helper/helper_function';
-import type { Json, OrderRecord } from '../../utils/records';
+import type { Json } from '../../utils/records';
+import type { OrderRecord } from '../../utils/orderRecords';
 
 /** A record value shown as text; an absent value shows nothing. */
 export function asText(value: Json | undefined): string {

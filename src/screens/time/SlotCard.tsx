@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { TimeSlotRecord } from '../../utils/records';
+import type { TimeSlotRecord } from '../../utils/orderRecords';
 import { BRAND, DARK_TEXT, SURFACE, touchArea } from '../../ui/theme';
 
 export interface SlotCardProps {

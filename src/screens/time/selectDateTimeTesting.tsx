@@ -9,7 +9,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { renderWithApp, resetNavigator } from '../../ui/testing';
 import { GetsApi } from '../../utils/get_apis';
 import { NetWork } from '../../utils/network';
-import type { TimeSlotRecord } from '../../utils/records';
+import type { TimeSlotRecord } from '../../utils/orderRecords';
 import { closeOpenDayPicker } from './dayPicker';
 import { preloadDayPicker } from './DayPickerHost';
 import { SelectDateTime } from './SelectDateTime';

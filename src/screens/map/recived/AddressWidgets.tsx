@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Edit from '@mui/icons-material/Edit';
 import { useCallingScreen } from '../../../app/screenContext';
 import { SelectOneAddress } from '../../../models/map_control/SelectOneAddress';
-import type { AddressRecord } from '../../../utils/records';
+import type { AddressRecord } from '../../../utils/orderRecords';
 import { AddressCard } from '../AddressCard';
 import { addressId } from '../addressId';
 

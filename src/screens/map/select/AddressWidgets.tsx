@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { SelectOneAddress } from '../../../models/map_control/SelectOneAddress';
 import { RED } from '../../../ui/theme';
-import type { AddressRecord } from '../../../utils/records';
+import type { AddressRecord } from '../../../utils/orderRecords';
 import { AddressCard } from '../AddressCard';
 import { addressId } from '../addressId';
 import { confirmDeleteAddress } from '../confirmDeleteAddress';
