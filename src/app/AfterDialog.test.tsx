@@ -10,8 +10,8 @@ import { GetsApi } from '../utils/get_apis';
 import type { OrderRecord } from '../utils/orderRecords';
 import { AfterDialog } from './AfterDialog';
 import { launchHold } from './launchHold';
-import { rememberBeforePage, resetPaymentOutcome } from './paymentOutcome';
-import { App } from './App';
+import { rememberBeforePage } from './beforePage';
+import { resetPaymentOutcome, takeReturnLink } from './paymentOutcome';
 import { page } from './navigator';
 import { resetStartupState, startupState, type StartupState } from './startupState';
 import { preloadScreens } from '../test/preload';
@@ -32,7 +32,6 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
   resetStartupState();
-  App.result = -1;
   Get.reset();
   orderScreen.built = [];
   resetPaymentOutcome();
@@ -61,7 +60,8 @@ const FAILED = 'تراکنش با موفقیت انجام نشد';
 const WALLET = 'شارژ کیف پول شما با موفقیت انجام شد';
 const INVOICE = 'فاکتور شما با موفقیت ثبت شد';
 
-type Case = [string, Partial<StartupState>, number, string, string | null];
+/** The return link the app was entered by, if any. */
+type Case = [string, Partial<StartupState>, string | null, string, string | null];
 
 // GREEN and RED of the theme as the browser reports them.
 const GREEN_RGB = 'rgb(46, 125, 50)';
@@ -69,15 +69,15 @@ const RED_RGB = 'rgb(211, 47, 47)';
 
 describe('AfterDialog chooses the first screen', () => {
   it.each<Case>([
-    ['offline', { online: false, signedIn: true, paymentReturn: true }, 1, OFFLINE, null],
-    ['not signed in, even with a return link', { online: true, signedIn: false, paymentReturn: true }, 1, MOBILE, null],
-    ['payment return, result 1, wallet', { online: true, signedIn: true, paymentReturn: true, walletReturn: true }, 1, WALLET, GREEN_RGB],
-    ['payment return, result 1, invoice', { online: true, signedIn: true, paymentReturn: true }, 1, INVOICE, GREEN_RGB],
-    ['payment return, result -1', { online: true, signedIn: true, paymentReturn: true, walletReturn: true }, -1, FAILED, RED_RGB],
-    ['signed in, no return link', { online: true, signedIn: true }, -1, 'order screen', null],
-  ])('%s', async (_case, state, result, text, colour) => {
+    ['offline', { online: false, signedIn: true }, 'zarvinn://return?status=1', OFFLINE, null],
+    ['not signed in, even with a return link', { online: true, signedIn: false }, 'zarvinn://return?status=1', MOBILE, null],
+    ['a top-up\'s success', { online: true, signedIn: true }, 'zarvinn://return?status_wallet=1', WALLET, GREEN_RGB],
+    ['a payment\'s success', { online: true, signedIn: true }, 'zarvinn://return?status=1', INVOICE, GREEN_RGB],
+    ['a top-up\'s failure', { online: true, signedIn: true }, 'zarvinn://return?status_wallet=-1', FAILED, RED_RGB],
+    ['signed in, no return link', { online: true, signedIn: true }, null, 'order screen', null],
+  ])('%s', async (_case, state, link, text, colour) => {
     Object.assign(startupState, state);
-    App.result = result;
+    takeReturnLink(link);
     const { navigator } = renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
     const shown = await screen.findByText(text);
     if (colour !== null) {
@@ -96,8 +96,8 @@ describe('AfterDialog chooses the first screen', () => {
     ['an order', false, 'پرداخت شما هنوز تایید نشده است', 'تاریخچه سفارشات'],
     ['a top-up', true, 'شارژ کیف پول هنوز تایید نشده است', 'کیف پول'],
   ])('a success link for %s that the service does not show gets the neutral screen, never the green one', async (_name, wallet, text, button) => {
-    Object.assign(startupState, { online: true, signedIn: true, paymentReturn: true, walletReturn: wallet });
-    App.result = 1;
+    Object.assign(startupState, { online: true, signedIn: true });
+    takeReturnLink(wallet ? 'zarvinn://return?status_wallet=1' : 'zarvinn://return?status=1');
     vi.mocked(GetsApi.prototype.tryGetFactor).mockResolvedValue([]);
     vi.mocked(GetsApi.prototype.tryGetWallet).mockResolvedValue({ mande: '100000' });
     renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
@@ -153,8 +153,7 @@ describe('the order screen built under the launch screen', () => {
     expect(screen.getByText('order screen')).toBeTruthy();
 
     // What reading the launch link found, after the last answer.
-    Object.assign(startupState, { paymentReturn: true, walletReturn: true });
-    App.result = 1;
+    takeReturnLink('zarvinn://return?status_wallet=1');
     act(() => launchHold.end());
     expect(await screen.findByText(WALLET)).toBeTruthy();
     expect(screen.queryByText('order screen')).toBeNull();

@@ -2,9 +2,8 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/platform';
 import { screenElement, type ScreenName } from '../ui/openScreen';
-import { App } from './App';
 import { HeldUnderLaunch, launchHold } from './launchHold';
-import { pendingOutcome, type Outcome } from './paymentOutcome';
+import { showingOutcome, type Outcome } from './paymentOutcome';
 import { startupState } from './startupState';
 
 type FirstScreen = { name: 'OfflineMode' | 'GetNumber' | 'Sefaresh' } | { name: 'PaymentOutcome'; outcome: Outcome };
@@ -14,11 +13,9 @@ export function firstScreenName(): FirstScreen {
   if (!startupState.online) return { name: 'OfflineMode' };
   // Sign-in comes first, even when a payment return link started the app.
   if (!startupState.signedIn) return { name: 'GetNumber' };
-  if (startupState.paymentReturn) {
-    // A success is shown only once the service confirms it.
-    const outcome = pendingOutcome() ?? { kind: startupState.walletReturn ? 'wallet' : 'order', success: App.result === 1 };
-    return { name: 'PaymentOutcome', outcome };
-  }
+  // A success is shown only once the service confirms it.
+  const outcome = showingOutcome();
+  if (outcome !== null) return { name: 'PaymentOutcome', outcome };
   return { name: 'Sefaresh' };
 }
 

@@ -9,7 +9,4 @@ export class App {
     App.key ??= new NavigatorKey();
     return App.key;
   }
-
-  /** Outcome of the last payment or top-up reported by a return link: 1 success, anything else no success. */
-  static result = -1;
 }

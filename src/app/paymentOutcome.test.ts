@@ -1,26 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { beforePage, pendingOutcome, resetPaymentOutcome } from './paymentOutcome';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { beforePage } from './beforePage';
+import { pendingOutcome } from './paymentOutcome';
 
-afterEach(() => {
-  resetPaymentOutcome();
-  sessionStorage.clear();
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = installFakePlatform();
 });
 
-// A restart reloads the page, so only the tab's session storage holds what was kept.
+// A restart reloads the page, so only the tab's session texts hold what was kept.
 describe('kept outcomes as read after a restart', () => {
   it.each([
-    ['a kept outcome', { kind: 'wallet', success: false }, { kind: 'wallet', success: false }],
-    ['an unknown kind', { kind: 'refund', success: true }, null],
-    ['a success that is no flag', { kind: 'order', success: 'yes' }, null],
-    ['a list', [{ kind: 'order', success: true }], null],
+    ['a kept outcome', JSON.stringify({ kind: 'wallet', success: false }), { kind: 'wallet', success: false }],
+    ['an unknown kind', JSON.stringify({ kind: 'refund', success: true }), null],
+    ['a success that is no flag', JSON.stringify({ kind: 'order', success: 'yes' }), null],
+    ['a list', JSON.stringify([{ kind: 'order', success: true }]), null],
+    ['text that is not JSON', '{kind', null],
   ])('%s', (_name, stored, read) => {
-    sessionStorage.setItem('zarvinn-payment-outcome', JSON.stringify(stored));
+    fake.session.data.set('zarvinn-payment-outcome', stored);
     expect(pendingOutcome()).toEqual(read);
-  });
-
-  it('text that is not JSON is nothing kept', () => {
-    sessionStorage.setItem('zarvinn-payment-outcome', '{kind');
-    expect(pendingOutcome()).toBeNull();
   });
 
   it.each([
@@ -29,7 +28,7 @@ describe('kept outcomes as read after a restart', () => {
     ['an unreadable balance, left out', 'wallet', { kind: 'wallet', balance: 'much' }, { kind: 'wallet' }],
     ['the other kind under this key', 'wallet', { kind: 'order', newestOrder: '1' }, null],
   ])('before the page: %s', (_name, kind, stored, read) => {
-    sessionStorage.setItem(`zarvinn-before-payment-page-${kind}`, JSON.stringify(stored));
+    fake.session.data.set(`zarvinn-before-payment-page-${kind}`, JSON.stringify(stored));
     expect(beforePage(kind as 'order' | 'wallet')).toEqual(read);
   });
 });

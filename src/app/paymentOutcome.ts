@@ -1,132 +1,122 @@
-// A payment or top-up outcome reported by a return link, kept until its screen has
-// been shown once, and what the app knew before it opened the page. Both live in
-// memory and in the tab's session storage, so they survive the app's own restarts
-// (a restart reloads the page); nothing of it goes to the token store.
+// The payment or top-up outcome a return link reports, owned here: the link is read once
+// (at start-up from the launch link, while the app runs from a deep link), the outcome is
+// kept in the tab's session texts until its screen has been shown, so the app's own restarts
+// (a reload) still show it, and the outcome the app is showing is held for this run. Nothing of
+// it goes to the token store. A link's outcome is a hint to check with the service, not proof.
 import * as v from 'valibot';
+import { platform } from '../platform/platform';
+import { linkOwner, linkTaken } from './paymentPages';
 
 const KIND = v.picklist(['order', 'wallet']);
 export type OutcomeKind = v.InferOutput<typeof KIND>;
 
-const OUTCOME = v.object({
+// Loose, as the service's records are: the start-up's code then needs one kind of object schema.
+const OUTCOME = v.looseObject({
   kind: KIND,
-  /** The link said "1"; a hint to check with the service, not proof. */
+  /** The link said "1". */
   success: v.boolean(),
 });
-export type Outcome = v.InferOutput<typeof OUTCOME>;
-
-/** What the app knew just before it opened a payment or top-up page; a field that cannot be read is left out. */
-const BEFORE_PAGE = v.object({
-  kind: KIND,
-  /** Order: `uniqe_id` of the newest order in the history then; null when none was known. */
-  newestOrder: v.fallback(v.optional(v.nullable(v.string())), undefined),
-  /** Wallet: the balance then. */
-  balance: v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined),
-});
-export type BeforePage = v.InferOutput<typeof BEFORE_PAGE>;
+export interface Outcome {
+  kind: OutcomeKind;
+  success: boolean;
+}
 
 const OUTCOME_KEY = 'zarvinn-payment-outcome';
-const BEFORE_KEY = 'zarvinn-before-payment-page';
 
-const memory = new Map<string, string>();
+/** The outcome on show (or about to be), for this run; null once the customer leaves it. */
+let showing: Outcome | null = null;
 
-function session(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
-function write(key: string, value: unknown): void {
-  const text = JSON.stringify(value);
-  memory.set(key, text);
-  try {
-    session()?.setItem(key, text);
-  } catch {
-    // Memory still holds it for this run.
-  }
-}
-
-function read(key: string): unknown {
-  let text = memory.get(key) ?? null;
-  if (text === null) {
-    try {
-      text = session()?.getItem(key) ?? null;
-    } catch {
-      text = null;
-    }
-  }
+/** A kept text as its schema reads it; null when there is none or it cannot be read. */
+export function readKept<S extends v.GenericSchema>(schema: S, key: string): v.InferOutput<S> | null {
+  const text = platform.session.read(key);
   if (text === null) return null;
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
-}
-
-function remove(key: string): void {
-  memory.delete(key);
-  try {
-    session()?.removeItem(key);
-  } catch {
-    // Nothing kept there.
-  }
-}
-
-/** A kept record as its schema reads it; null when it cannot be read. */
-function readAs<S extends v.GenericSchema>(schema: S, key: string): v.InferOutput<S> | null {
-  const result = v.safeParse(schema, read(key));
+  const result = v.safeParse(schema, value);
   return result.success ? result.output : null;
 }
 
-/**
- * What a return link reports: null for no link or one that does not parse (ignored),
- * 'unknown' for a link that carries no outcome. `status` is an order payment,
- * `status_wallet` a top-up; only "1" and "-1" are outcomes.
- */
-export function outcomeOfLink(link: string | null | undefined): Outcome | 'unknown' | null {
+/** The first value of each outcome parameter of a link; null for no link, 'unreadable' when it does not parse. */
+function linkValues(link: string | null | undefined): { order: string | null; wallet: string | null } | 'unreadable' | null {
   if (link === null || link === undefined || link === '') return null;
   let query: URLSearchParams;
   try {
     query = new URL(link).searchParams;
   } catch {
-    return null;
+    return 'unreadable';
   }
-  const order = query.get('status');
-  const wallet = query.get('status_wallet');
-  const [kind, value]: [OutcomeKind, string | null] = order !== null ? ['order', order] : ['wallet', wallet];
-  if (value === '1') return { kind, success: true };
-  if (value === '-1') return { kind, success: false };
-  return 'unknown';
+  return { order: query.get('status'), wallet: query.get('status_wallet') };
 }
 
-/** Keeps an outcome until `outcomeShown`; a newer one takes its place. */
-export function keepOutcome(outcome: Outcome): void {
-  write(OUTCOME_KEY, outcome);
+function keep(outcome: Outcome): void {
+  platform.session.write(OUTCOME_KEY, JSON.stringify(outcome));
 }
 
 /** The outcome whose screen has not been shown yet, if any. */
 export function pendingOutcome(): Outcome | null {
-  return readAs(OUTCOME, OUTCOME_KEY);
+  const kept = readKept(OUTCOME, OUTCOME_KEY);
+  return kept === null ? null : { kind: kept.kind, success: kept.success };
+}
+
+/**
+ * Start-up: the link that started the app. Only a success counts there ("1", a top-up's before
+ * an order's); a link of a kind whose link was taken already, with no page of that kind opened
+ * since, is an old one opened again. Then the outcome not shown before a restart (offline, or
+ * sign-in first) is the one to show, as if its link had started the app.
+ */
+export function takeLaunchLink(link: string | null): 'unreadable' | null {
+  const values = linkValues(link);
+  if (values === 'unreadable') return values;
+  const kind = values?.wallet === '1' ? 'wallet' : values?.order === '1' ? 'order' : null;
+  if (kind !== null && linkOwner(kind) !== 'taken') {
+    linkTaken(kind);
+    keep({ kind, success: true });
+  }
+  showing = pendingOutcome();
+  return null;
+}
+
+/**
+ * A return link while the app runs: `status` is an order payment, `status_wallet` a top-up;
+ * only "1" and "-1" are outcomes. Null for no link, one that does not parse, or one that is not
+ * this tab's (another tab opened its page, or it was taken already); 'unknown' for a link that
+ * carries no outcome. A taken outcome is kept until its screen is shown and is the one on show.
+ */
+export function takeReturnLink(link: string | null | undefined): Outcome | 'unknown' | null {
+  const values = linkValues(link);
+  if (values === null || values === 'unreadable') return null;
+  const [kind, value]: [OutcomeKind, string | null] = values.order !== null ? ['order', values.order] : ['wallet', values.wallet];
+  if (value !== '1' && value !== '-1') return 'unknown';
+  const owner = linkOwner(kind);
+  if (owner === 'another tab' || owner === 'taken') return null;
+  linkTaken(kind);
+  const outcome = { kind, success: value === '1' };
+  keep(outcome);
+  showing = outcome;
+  return outcome;
+}
+
+/** The outcome the app shows instead of the order screen, if any. */
+export function showingOutcome(): Outcome | null {
+  return showing;
 }
 
 /** The outcome's screen is on show: it is not shown again after a restart. */
 export function outcomeShown(): void {
-  remove(OUTCOME_KEY);
+  platform.session.remove(OUTCOME_KEY);
 }
 
-/** Noted just before a payment or top-up page opens, and again after each confirmed outcome. */
-export function rememberBeforePage(before: BeforePage): void {
-  write(`${BEFORE_KEY}-${before.kind}`, before);
+/** The customer left the outcome's screen (home, or back to the invoice). */
+export function outcomeLeft(): void {
+  showing = null;
 }
 
-/** What the app knew before the last page of that kind opened, or null on a start with nothing known. */
-export function beforePage(kind: OutcomeKind): BeforePage | null {
-  const before = readAs(BEFORE_PAGE, `${BEFORE_KEY}-${kind}`);
-  return before?.kind === kind ? before : null;
-}
-
-/** Forgets everything kept here (tests; a new tab starts with nothing). */
+/** Forgets the outcome (tests; a new tab starts with nothing). */
 export function resetPaymentOutcome(): void {
-  for (const key of [OUTCOME_KEY, `${BEFORE_KEY}-order`, `${BEFORE_KEY}-wallet`]) remove(key);
+  showing = null;
+  outcomeShown();
 }

@@ -4,8 +4,7 @@ import { closeTokenBox, openTokenBox } from '../store/tokenStore';
 import { UserToken } from '../store/UserToken';
 import { Auth } from '../utils/auth';
 import { NetWork, type GetOptions } from '../utils/network';
-import { App } from './App';
-import { outcomeShown, pendingOutcome, resetPaymentOutcome } from './paymentOutcome';
+import { outcomeShown, pendingOutcome, resetPaymentOutcome, showingOutcome } from './paymentOutcome';
 import { linkTaken, pageOpened } from './paymentPages';
 import { watchReturnLinks } from '../screens/returnLinks';
 import { afterFirstScreen } from './afterFirstScreen';
@@ -34,18 +33,9 @@ function online(value: boolean): void {
   vi.spyOn(NetWork.prototype, 'checkConnection').mockResolvedValue(value);
 }
 
-function outcome() {
-  return {
-    paymentReturn: startupState.paymentReturn,
-    walletReturn: startupState.walletReturn,
-    result: App.result,
-  };
-}
-
 beforeEach(() => {
   fake = installFakePlatform();
   resetStartupState();
-  App.result = -1;
   closeTokenBox();
   requests = [];
   vi.mocked(openTokenBox).mockClear();
@@ -69,7 +59,7 @@ describe('start-up', () => {
     expect(fake.files.data.size).toBe(0);
     expect(requests).toEqual([]);
     expect([startupState.online, startupState.signedIn]).toEqual([false, false]);
-    expect(outcome()).toEqual({ paymentReturn: true, walletReturn: false, result: 1 });
+    expect(showingOutcome()).toEqual({ kind: 'order', success: true });
   });
 
   it('online with an empty token store: no customer check, no preloads, not signed in', async () => {
@@ -124,7 +114,7 @@ describe('start-up', () => {
     fake.links.launch = 'zarvinn://return?status=1';
     await runStartup({ lastRequestOut });
     expect(lastRequestOut).toHaveBeenCalledTimes(1);
-    expect(outcome()).toEqual({ paymentReturn: true, walletReturn: false, result: 1 });
+    expect(showingOutcome()).toEqual({ kind: 'order', success: true });
   });
 
   it.each([
@@ -148,7 +138,7 @@ describe('start-up', () => {
     fake.links.launch = 'zarvinn://return?status_wallet=1';
     await expect(runStartup()).resolves.toBeUndefined();
     expect([startupState.online, startupState.signedIn]).toEqual([true, false]);
-    expect(outcome()).toEqual({ paymentReturn: true, walletReturn: true, result: 1 });
+    expect(showingOutcome()).toEqual({ kind: 'wallet', success: true });
   });
 
   it('a launch link that cannot be read is logged as "format exeption" and ignored', async () => {
@@ -156,35 +146,35 @@ describe('start-up', () => {
     fake.links.launchLink = () => Promise.reject(new Error('bad link'));
     await expect(runStartup()).resolves.toBeUndefined();
     expect(fake.log.lines).toContain('format exeption');
-    expect(outcome()).toEqual({ paymentReturn: false, walletReturn: false, result: -1 });
+    expect(showingOutcome()).toEqual(null);
   });
 });
 
 describe('launch link', () => {
   it.each([
-    { link: 'zarvinn://return?status=1', paymentReturn: true, walletReturn: false, result: 1 },
-    { link: 'http://127.0.0.1:5173/return?status_wallet=1', paymentReturn: true, walletReturn: true, result: 1 },
-    { link: 'zarvinn://return?status=1&status_wallet=0', paymentReturn: true, walletReturn: false, result: 1 },
-    { link: 'zarvinn://return?status=-1', paymentReturn: false, walletReturn: false, result: -1 },
-    { link: 'zarvinn://return?status_wallet=-1', paymentReturn: false, walletReturn: false, result: -1 },
-    { link: null, paymentReturn: false, walletReturn: false, result: -1 },
-    { link: 'zarvinn://return?status=1&status=0', paymentReturn: true, walletReturn: false, result: 1 },
-    { link: 'zarvinn://return?status=0&status=1', paymentReturn: false, walletReturn: false, result: -1 },
-    { link: 'zarvinn://return?other=1', paymentReturn: false, walletReturn: false, result: -1 },
-    { link: 'not a link at all', paymentReturn: false, walletReturn: false, result: -1, logged: true },
-  ])('$link', async ({ link, logged = false, ...expected }) => {
+    { link: 'zarvinn://return?status=1', shows: { kind: 'order', success: true } },
+    { link: 'http://127.0.0.1:5173/return?status_wallet=1', shows: { kind: 'wallet', success: true } },
+    { link: 'zarvinn://return?status=1&status_wallet=0', shows: { kind: 'order', success: true } },
+    { link: 'zarvinn://return?status=-1', shows: null },
+    { link: 'zarvinn://return?status_wallet=-1', shows: null },
+    { link: null, shows: null },
+    { link: 'zarvinn://return?status=1&status=0', shows: { kind: 'order', success: true } },
+    { link: 'zarvinn://return?status=0&status=1', shows: null },
+    { link: 'zarvinn://return?other=1', shows: null },
+    { link: 'not a link at all', shows: null, logged: true },
+  ])('$link', async ({ link, logged = false, shows }) => {
     online(false);
     fake.links.launch = link;
     await runStartup();
-    expect(outcome()).toEqual(expected);
+    expect(showingOutcome()).toEqual(shows);
     expect(fake.log.lines.includes('format exeption')).toBe(logged);
   });
 });
 
 describe('a launch link of a kind whose link was taken already', () => {
   it.each([
-    ['no page opened since: an old link, the app starts as usual', false, { paymentReturn: false, walletReturn: false, result: -1 }],
-    ['a page opened since, by a tab now gone: its link', true, { paymentReturn: true, walletReturn: true, result: 1 }],
+    ['no page opened since: an old link, the app starts as usual', false, null],
+    ['a page opened since, by a tab now gone: its link', true, { kind: 'wallet', success: true }],
   ])('%s', async (_name, openedSince, expected) => {
     online(false);
     pageOpened('wallet');
@@ -196,7 +186,7 @@ describe('a launch link of a kind whose link was taken already', () => {
     }
     fake.links.launch = 'http://127.0.0.1:5173/?status_wallet=1';
     await runStartup();
-    expect(outcome()).toEqual(expected);
+    expect(showingOutcome()).toEqual(expected);
     expect(pendingOutcome() !== null).toBe(openedSince);
   });
 });
@@ -204,9 +194,8 @@ describe('a launch link of a kind whose link was taken already', () => {
 describe('an outcome the app has not shown yet', () => {
   /** A restart: the page starts again with fresh process-wide values but the same tab. */
   async function restart(launch: string | null = null): Promise<void> {
-    fake = installFakePlatform();
+    fake = installFakePlatform({ session: fake.session });
     resetStartupState();
-    App.result = -1;
     fake.links.launch = launch;
     await runStartup();
   }
@@ -217,11 +206,11 @@ describe('an outcome the app has not shown yet', () => {
     await runStartup();
     // Offline first; the retry restarts without the link, which has left the address.
     await restart();
-    expect(outcome()).toEqual({ paymentReturn: true, walletReturn: true, result: 1 });
+    expect(showingOutcome()).toEqual({ kind: 'wallet', success: true });
     expect(pendingOutcome()).toEqual({ kind: 'wallet', success: true });
     outcomeShown();
     await restart();
-    expect(outcome()).toEqual({ paymentReturn: false, walletReturn: false, result: -1 });
+    expect(showingOutcome()).toEqual(null);
   });
 
   it('a failed outcome received while running and not yet shown is shown after a restart, as a failure', async () => {
@@ -230,7 +219,7 @@ describe('an outcome the app has not shown yet', () => {
     watchReturnLinks();
     fake.links.emit('zarvinn://return?status=-1');
     await restart();
-    expect(outcome()).toEqual({ paymentReturn: true, walletReturn: false, result: -1 });
+    expect(showingOutcome()).toEqual({ kind: 'order', success: false });
   });
 
   it.each(['zarvinn://return?status=-1', 'zarvinn://return?other=1', null])('a start by %s keeps nothing', async (link) => {

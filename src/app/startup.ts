@@ -14,9 +14,7 @@ import { GetGroupKhadamat } from '../utils/getGroupKhadamat';
 import { GetKhadamat } from '../utils/getKhadamat';
 import { NetWork } from '../utils/network';
 import { sharedProbe } from '../utils/requestSharing';
-import { App } from './App';
-import { keepOutcome, pendingOutcome } from './paymentOutcome';
-import { linkOwner, linkTaken } from './paymentPages';
+import { takeLaunchLink } from './paymentOutcome';
 import { startupState } from './startupState';
 
 function debug(line: string): void {
@@ -90,45 +88,5 @@ export async function runStartup(hooks: StartupHooks = {}): Promise<void> {
   } catch {
     debug('format exeption');
   }
-  readLaunchLink(link);
-  resumeOutcome();
-}
-
-/**
- * An outcome not shown before the app restarted (offline, or sign-in first) is
- * shown now, as if its link had started the app.
- */
-function resumeOutcome(): void {
-  const outcome = pendingOutcome();
-  if (outcome === null) return;
-  startupState.paymentReturn = true;
-  startupState.walletReturn = outcome.kind === 'wallet';
-  if (outcome.success) App.result = 1;
-}
-
-/**
- * A payment or wallet return link that started the app: only a first value "1" counts. A link
- * of a kind whose link was taken already, with no page of that kind opened since, is an old
- * one opened again: its outcome has been shown.
- */
-export function readLaunchLink(link: string | null): void {
-  if (link === null || link === '') return;
-  let query: URLSearchParams;
-  try {
-    query = new URL(link).searchParams;
-  } catch {
-    debug('format exeption');
-    return;
-  }
-  const order = query.get('status') === '1';
-  const wallet = query.get('status_wallet') === '1';
-  if (!order && !wallet) return;
-  const kind = wallet ? 'wallet' : 'order';
-  if (linkOwner(kind) === 'taken') return;
-  startupState.paymentReturn = true;
-  App.result = 1;
-  startupState.walletReturn = wallet;
-  // Kept until its screen is shown, so a restart before that does not lose it.
-  linkTaken(kind);
-  keepOutcome({ kind, success: true });
+  if (takeLaunchLink(link) === 'unreadable') debug('format exeption');
 }

@@ -7,10 +7,6 @@ export interface StartupState {
   online: boolean;
   /** A stored customer was confirmed by the service. */
   signedIn: boolean;
-  /** The app was entered by a payment or wallet return link. */
-  paymentReturn: boolean;
-  /** That link reported a wallet top-up rather than an order payment. */
-  walletReturn: boolean;
   /** The signed-in customer; sent in the `user-id` header. Never log it. */
   customerId: number | null;
   /** `data` of get/info/user, shown by the customer panel. */
@@ -21,8 +17,6 @@ function initial(): StartupState {
   return {
     online: false,
     signedIn: false,
-    paymentReturn: false,
-    walletReturn: false,
     customerId: null,
     userInfo: null,
   };

@@ -18,6 +18,7 @@ import type {
   Position,
   PrivateFiles,
   Restart,
+  SessionTexts,
   SplashHold,
   SystemBack,
   AppVersion,
@@ -124,6 +125,10 @@ export interface FakeVisibility extends AppVisibility {
   set(shown: boolean): void;
 }
 
+export interface FakeSession extends SessionTexts {
+  data: Map<string, string>;
+}
+
 export interface FakeVersion {
   (): Promise<AppVersion>;
   /** What the check's replaced() answers. Default false. */
@@ -146,6 +151,7 @@ export interface FakePlatform extends Platform {
   back: FakeBack;
   tabs: FakeTabs;
   visibility: FakeVisibility;
+  session: FakeSession;
   version: FakeVersion;
   log: FakeLogger;
 }
@@ -421,6 +427,20 @@ function fakeVisibility(): FakeVisibility {
   };
 }
 
+function fakeSession(): FakeSession {
+  const data = new Map<string, string>();
+  return {
+    data,
+    read: (key) => data.get(key) ?? null,
+    write(key, text) {
+      data.set(key, text);
+    },
+    remove(key) {
+      data.delete(key);
+    },
+  };
+}
+
 function fakeVersion(): FakeVersion {
   const v: FakeVersion = Object.assign(() => Promise.resolve({ replaced: () => Promise.resolve(v.isReplaced) }), { isReplaced: false });
   return v;
@@ -456,6 +476,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     back: fakeBack(),
     tabs: fakeTabs(),
     visibility: fakeVisibility(),
+    session: fakeSession(),
     version: fakeVersion(),
     log: fakeLogger(),
   };

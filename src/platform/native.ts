@@ -10,17 +10,19 @@ import { createNativeRestart } from './nativeRestart';
 import { createNativeSplash } from './nativeSplash';
 import { lazyTabs } from './lazyTabs';
 import { createPageVisibility } from './visibility';
+import { createSessionTexts } from './session';
 import { createFixedAppVersion } from './appVersion';
 import { lazyCode } from '../helper/lazyCode';
 import type { Platform } from './types';
 
 /** The facilities in the Capacitor shell (the Android WebView). */
 export function createNativePlatform(): Platform {
+  const session = createSessionTexts();
   return {
     connectivity: createNetworkConnectivity(),
     http: createNativeHttp(),
     files: createCapacitorFiles(),
-    links: createNativeLinks(),
+    links: createNativeLinks(session),
     launcher: createNativeLauncher(),
     restart: createNativeRestart(),
     splash: createNativeSplash(),
@@ -31,6 +33,7 @@ export function createNativePlatform(): Platform {
     tabs: lazyTabs(() => import('./tabs').then((m) => m.createWebTabs())),
     // The WebView's page is hidden while the app is in the background.
     visibility: createPageVisibility(),
+    session,
     version: () => Promise.resolve(createFixedAppVersion()),
     log: createConsoleLogger(),
   };

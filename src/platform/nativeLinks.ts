@@ -1,28 +1,19 @@
 import { App } from '@capacitor/app';
-import type { DeepLinks } from './types';
+import type { DeepLinks, SessionTexts } from './types';
 
 const CONSUMED_KEY = 'zarvinn-launch-link-consumed';
-
-function sessionStore(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Native: the intent's link. A restart reloads the WebView but keeps the same
  * intent, so a launch link already handed out in this WebView is not handed out again.
  */
-export function createNativeLinks(): DeepLinks {
+export function createNativeLinks(session: SessionTexts): DeepLinks {
   return {
     async launchLink() {
       const url = (await App.getLaunchUrl())?.url ?? '';
       if (url === '') return null;
-      const store = sessionStore();
-      if (store?.getItem(CONSUMED_KEY) === url) return null;
-      store?.setItem(CONSUMED_KEY, url);
+      if (session.read(CONSUMED_KEY) === url) return null;
+      session.write(CONSUMED_KEY, url);
       return url;
     },
     subscribe(onLink, onError) {

@@ -140,6 +140,13 @@ export interface Tabs {
   writeShared(key: string, text: string): void;
 }
 
+/** Short texts kept in this tab (or the WebView) across the app's own restarts; gone with the tab. Never throws. */
+export interface SessionTexts {
+  read(key: string): string | null;
+  write(key: string, text: string): void;
+  remove(key: string): void;
+}
+
 export interface AppVersion {
   /** Whether the host now serves another version of the app than the running one (a deploy since it started). */
   replaced(): Promise<boolean>;
@@ -171,6 +178,7 @@ export interface Platform {
   back: SystemBack;
   tabs: Tabs;
   visibility: AppVisibility;
+  session: SessionTexts;
   /** The version check, its code fetched when asked (ask while this version's files are served). */
   version: () => Promise<AppVersion>;
   log: Logger;

@@ -13,6 +13,7 @@ import { createWebSplash } from './splash';
 import { lazyTabs } from './lazyTabs';
 import { createPageVisibility } from './visibility';
 import { lazyCode } from '../helper/lazyCode';
+import { createSessionTexts } from './session';
 import type { Platform } from './types';
 
 /** The facilities in a browser. Create it once at launch: it records the launch address. */
@@ -33,6 +34,7 @@ export function createWebPlatform(): Platform {
     back: createWebBack(),
     tabs: lazyTabs(() => import('./tabs').then((m) => m.createWebTabs())),
     visibility: createPageVisibility(),
+    session: createSessionTexts(),
     version: lazyCode(() => import('./appVersion').then((m) => m.createWebAppVersion())).load,
     log: createConsoleLogger(),
   };

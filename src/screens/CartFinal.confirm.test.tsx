@@ -10,7 +10,7 @@ import { GetKhadamat } from '../utils/getKhadamat';
 import { NetWork, SERVER_PROBLEM } from '../utils/network';
 import { showSnackbar } from '../ui/snackbar';
 import type { InvoiceSummary, OrderRecord } from '../utils/orderRecords';
-import { beforePage } from '../app/paymentOutcome';
+import { beforePage } from '../app/beforePage';
 import { SUMMARY, alertText, fake, getDatailesFactor, renderInvoice, replies, sent, setUpInvoice, tap } from './cartFinalTesting';
 import { preloadScreens } from '../test/preload';
 

@@ -9,7 +9,7 @@ import { FactorFinalController } from '../models/FactorFinalController';
 import { isShown } from '../helper/readFailed';
 import { LOADING_TEXT, asText } from '../utils/network';
 import { writeFindingOut, type Found, type Written } from '../utils/unknownOutcome';
-import { rememberBeforePage } from '../app/paymentOutcome';
+import { rememberBeforePage } from '../app/beforePage';
 import { pageOpened } from '../app/paymentPages';
 import { tellTabs } from '../app/tabNews';
 import { showAlert } from '../ui/alerts';

@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from '../app/navigator';
-import { resetStartupState, startupState } from '../app/startupState';
+import { resetPaymentOutcome, showingOutcome, takeReturnLink } from '../app/paymentOutcome';
+import { resetStartupState } from '../app/startupState';
 import { DATE_DEL_PLACEHOLDER, DATE_GET_PLACEHOLDER, DateTimeSelectControl } from '../models/DateTimeSelectControl';
 import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
@@ -23,6 +24,7 @@ vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 beforeEach(() => {
   installFakePlatform();
   resetStartupState();
+  resetPaymentOutcome();
   Get.reset();
 });
 
@@ -40,7 +42,7 @@ describe('SefareshSuccess', () => {
   });
 
   it('the home button clears the finished order and leaves a fresh order screen alone on the stack', async () => {
-    startupState.paymentReturn = true;
+    takeReturnLink('zarvinn://return?status=1');
     const previous = Get.put(new KhadamatController());
     KhadamatController.selectedGroupId = '11';
     runInAction(() =>
@@ -58,7 +60,7 @@ describe('SefareshSuccess', () => {
 
     await screen.findByText('order screen');
     expect(navigator.routes.map((r) => r.name)).toEqual(['Sefaresh']);
-    expect(startupState.paymentReturn).toBe(false);
+    expect(showingOutcome()).toBeNull();
     expect(KhadamatController.listKhadamat.length).toBe(0);
     expect(KhadamatController.selectedGroupId).toBe('');
     expect([DateTimeSelectControl.dateGet, DateTimeSelectControl.dateDel]).toEqual([DATE_GET_PLACEHOLDER, DATE_DEL_PLACEHOLDER]);

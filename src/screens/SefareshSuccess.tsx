@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { App } from '../app/App';
 import type { Navigator } from '../app/navigator';
 import { ScreenContext } from '../app/screenContext';
-import { startupState } from '../app/startupState';
+import { outcomeLeft } from '../app/paymentOutcome';
 import { emptyAll } from '../helper/emptyAll';
 import { DateTimeSelectControl } from '../models/DateTimeSelectControl';
 import { KhadamatController } from '../models/KhadamatController';
@@ -37,7 +37,7 @@ export interface SefareshSuccessProps {
 
 /** Clears the finished order's choices and shows a fresh order screen as the only screen. */
 export async function goHome(navigator: Navigator | null): Promise<void> {
-  startupState.paymentReturn = false;
+  outcomeLeft();
   await emptyAll();
   DateTimeSelectControl.resetTimeChoice();
   Get.put(new KhadamatController());

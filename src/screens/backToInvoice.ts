@@ -2,7 +2,7 @@
 // with every choice as it was, to pay again or choose cash.
 import { runInAction } from 'mobx';
 import type { Navigator, RouteSpec } from '../app/navigator';
-import { startupState } from '../app/startupState';
+import { outcomeLeft } from '../app/paymentOutcome';
 import { DateTimeSelectControl } from '../models/DateTimeSelectControl';
 import { FactorFinalController } from '../models/FactorFinalController';
 import { KhadamatController } from '../models/KhadamatController';
@@ -42,7 +42,7 @@ export async function backToInvoice(navigator: Navigator): Promise<void> {
   const ready = specs.filter((spec): spec is RouteSpec => spec !== null);
   // A screen whose code did not load: the customer stays on the result screen.
   if (ready.length !== specs.length) return;
-  startupState.paymentReturn = false;
+  outcomeLeft();
   runInAction(() => {
     navigator.replaceAll(ready[0]);
     for (const spec of ready.slice(1)) navigator.open(spec);

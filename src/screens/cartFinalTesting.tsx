@@ -2,7 +2,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { App } from '../app/App';
 import { page } from '../app/navigator';
 import { resetStartupState, startupState } from '../app/startupState';
 import { CarFinalControl, CartFinalState } from '../models/CarFinalControl';
@@ -58,7 +57,6 @@ export function setUpInvoice(): void {
     fake = installFakePlatform();
     resetStartupState();
     startupState.customerId = 1;
-    App.result = -1;
     GetCompany.getCompanyList = { vahed_pool: 'تومان' };
     summary(SUMMARY);
     CarFinalControl.correctCodeTakhfif = false;

@@ -1,7 +1,7 @@
 // A return link saying "paid" is only a hint: before a success screen the service
 // itself must show the payment (a settled new order, or a higher balance).
 import { newDate } from 'date-fns-jalali';
-import type { BeforePage } from '../app/paymentOutcome';
+import type { BeforePage } from '../app/beforePage';
 import { balanceOf } from '../models/panel/WalletConteoll';
 import { GetsApi } from '../utils/get_apis';
 import type { OrderRecord } from '../utils/orderRecords';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { format } from 'date-fns-jalali';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../app/App';
 import { page } from '../app/navigator';
-import { pendingOutcome, rememberBeforePage, resetPaymentOutcome } from '../app/paymentOutcome';
+import { rememberBeforePage } from '../app/beforePage';
+import { pendingOutcome, resetPaymentOutcome, showingOutcome } from '../app/paymentOutcome';
 import { pageOpened } from '../app/paymentPages';
-import { resetStartupState, startupState } from '../app/startupState';
+import { resetStartupState } from '../app/startupState';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { showAlert } from '../ui/alerts';
 import { renderWithApp } from '../ui/testing';
@@ -58,7 +58,6 @@ beforeEach(() => {
   fake = installFakePlatform();
   resetStartupState();
   resetPaymentOutcome();
-  App.result = -1;
   GetCompany.getCompanyList = { vahed_pool: 'تومان' };
   history();
   vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValue({ mande: '0' });
@@ -72,7 +71,7 @@ describe('a return link while the app runs, whatever is on top', () => {
     act(() => fake.links.emit('http://127.0.0.1:5173/return?status=1'));
     expect(names(app)).toEqual(['PaymentOutcome']);
     expect(await screen.findByText(PAID)).toBeTruthy();
-    expect([startupState.paymentReturn, App.result]).toEqual([true, 1]);
+    expect(showingOutcome()).toEqual({ kind: 'order', success: true });
     expect(pendingOutcome()).toBeNull();
   });
 
@@ -91,7 +90,7 @@ describe('a return link while the app runs, whatever is on top', () => {
     // The way to the orders starts a clean order screen and opens the history on it.
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'تاریخچه سفارشات' })));
     expect(names(app)).toEqual(['Sefaresh', 'HistorySeffaresh']);
-    expect(startupState.paymentReturn).toBe(false);
+    expect(showingOutcome()).toBeNull();
   });
 
   it('a confirming read that got no answer is asked again by itself, and the neutral screen asks again on a tap', async () => {
@@ -166,7 +165,7 @@ describe('a return link while the app runs, whatever is on top', () => {
     expect(names(app)).toEqual(['PaymentOutcome']);
     expect(screen.getByText(FAILED)).toBeTruthy();
     expect(GetsApi.prototype.tryGetFactor).not.toHaveBeenCalled();
-    expect([startupState.paymentReturn, App.result]).toEqual([true, -1]);
+    expect(showingOutcome()?.success).toBe(false);
     expect(pendingOutcome()).toBeNull();
   });
 
@@ -186,7 +185,7 @@ describe('a return link while the app runs, whatever is on top', () => {
     act(() => fake.links.emit(link));
     expect(await screen.findByText('خطا')).toBeTruthy();
     expect(names(app)).toEqual(['home', 'SelectDateTime', 'alert:warning']);
-    expect([startupState.paymentReturn, App.result]).toEqual([false, -1]);
+    expect(showingOutcome()).toBeNull();
   });
 
   it('ignores what is no link, and shows the text of a stream error', async () => {

@@ -2,9 +2,7 @@
 // on top, whichever screen that is.
 import { App } from '../app/App';
 import type { Navigator } from '../app/navigator';
-import { keepOutcome, outcomeOfLink } from '../app/paymentOutcome';
-import { linkOwner, linkTaken } from '../app/paymentPages';
-import { startupState } from '../app/startupState';
+import { takeReturnLink } from '../app/paymentOutcome';
 import { platform } from '../platform/platform';
 import { replaceAllScreens } from '../ui/openScreen';
 import { showSnackbar } from '../ui/snackbar';
@@ -17,18 +15,12 @@ import { showSnackbar } from '../ui/snackbar';
  * one); an old link opened again is left alone. Answers whether this tab took it.
  */
 export function showReturnLink(link: string | null | undefined, navigator: Navigator | null = App.navigatorKey.currentState): boolean {
-  const outcome = outcomeOfLink(link);
+  const outcome = takeReturnLink(link);
   if (outcome === null) return false;
   if (outcome === 'unknown') {
     showSnackbar('', 'خطا');
     return true;
   }
-  const owner = linkOwner(outcome.kind);
-  if (owner === 'another tab' || owner === 'taken') return false;
-  linkTaken(outcome.kind);
-  keepOutcome(outcome);
-  startupState.paymentReturn = true;
-  if (outcome.success) App.result = 1;
   if (navigator) void replaceAllScreens(navigator, 'PaymentOutcome', { outcome });
   return true;
 }

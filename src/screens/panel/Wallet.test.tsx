@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../app/App';
 import { page } from '../../app/navigator';
-import { beforePage } from '../../app/paymentOutcome';
+import { beforePage } from '../../app/beforePage';
 import { resetStartupState, startupState } from '../../app/startupState';
 import { serviceRootUrl } from '../../config';
 import { WalletConteoll } from '../../models/panel/WalletConteoll';
@@ -44,7 +43,6 @@ beforeEach(async () => {
   fake = installFakePlatform();
   resetStartupState();
   startupState.customerId = 1;
-  App.result = -1;
   GetCompany.getCompanyList = { vahed_pool: TOMAN };
   controlPrice().clear();
   await balance('250000');

@@ -1,7 +1,7 @@
 // The top-up amount and what the sheet's buttons do with it.
 import { startupState } from '../../../app/startupState';
 import { serviceRootUrl } from '../../../config';
-import { rememberBeforePage } from '../../../app/paymentOutcome';
+import { rememberBeforePage } from '../../../app/beforePage';
 import { pageOpened } from '../../../app/paymentPages';
 import { TOP_UP_PAGE, showPage } from '../../../helper/openPage';
 import { TextHolder } from '../../../helper/TextHolder';
