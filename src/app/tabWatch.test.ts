@@ -30,6 +30,8 @@ describe('news from the other tabs', () => {
     ['a basket change', 1, { type: 'basket' }, 0],
     ['a top-up', 1, { type: 'wallet' }, 0],
     ['something unreadable', 1, { type: 'signed-in', customer: '1' }, 0],
+    ['no record at all', 1, 'signed-out', 0],
+    ['a kind of news no tab sends', 1, { type: 'signed-off' }, 0],
   ] as const)('%s: %i restarts', (_name, customer, news, restarts) => {
     signedInAs(customer);
     fake.tabs.hear(news);

@@ -2,17 +2,21 @@
 // sign-out elsewhere (the token store is shared, so this tab restarts into the new state), or a
 // basket change or a confirmed top-up (read again). The app shown again reads the basket too: news it missed while the
 // browser kept it asleep is then caught up.
+import * as v from 'valibot';
 import { platform } from '../platform/platform';
 import { lazyCode } from '../helper/lazyCode';
 import { startupState } from './startupState';
-import type { TabNews } from './tabNews';
+
+/** What another tab may tell (./tabNews.ts sends it); anything else is no news. */
+const NEWS = v.union([
+  v.looseObject({ type: v.picklist(['signed-out', 'basket', 'wallet']) }),
+  v.looseObject({ type: v.picklist(['signed-in']), customer: v.number() }),
+]);
+export type TabNews = v.InferOutput<typeof NEWS>;
 
 function readNews(value: unknown): TabNews | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const news = value as Record<string, unknown>;
-  if (news.type === 'signed-out' || news.type === 'basket' || news.type === 'wallet') return { type: news.type };
-  if (news.type === 'signed-in' && typeof news.customer === 'number') return { type: 'signed-in', customer: news.customer };
-  return null;
+  const news = v.safeParse(NEWS, value);
+  return news.success ? news.output : null;
 }
 
 /** Whether this tab's customer is no longer the one signed in on the device. */
