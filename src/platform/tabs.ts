@@ -1,4 +1,5 @@
 import { openLinkChannel, type LinkChannel, type NameMessage, type NewsMessage } from './linkChannel';
+import { createSessionTexts } from './session';
 import type { TabChannel } from './types';
 
 const NAME_KEY = 'zarvinn-tab-name';
@@ -23,34 +24,11 @@ function isNameMessage(data: unknown): data is NameMessage {
   return isRecord(data) && (data.type === 'whose-name' || data.type === 'name-taken') && typeof data.name === 'string';
 }
 
-function storage(pick: () => Storage): Storage | null {
-  try {
-    return pick();
-  } catch {
-    return null;
-  }
-}
-
 function randomName(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
-function readItem(store: Storage | null, key: string): string | null {
-  try {
-    return store?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function writeItem(store: Storage | null, key: string, text: string): void {
-  try {
-    store?.setItem(key, text);
-  } catch {
-    // Full or refused: this run goes on without it.
-  }
-}
 
 /**
  * The app's tabs in one browser, over the link channel. A tab keeps its name in session
@@ -59,12 +37,16 @@ function writeItem(store: Storage | null, key: string, text: string): void {
  * answers to takes a new one.
  */
 export function createWebTabs(options: TabsOptions = {}): TabChannel {
-  const session = options.session !== undefined ? options.session : storage(() => sessionStorage);
+  const store = options.session;
+  const session = createSessionTexts(store === undefined ? undefined : () => {
+    if (store === null) throw new Error('no session storage');
+    return store;
+  });
   const newName = options.newName ?? randomName;
   const channel = (options.openChannel ?? openLinkChannel)();
 
-  let name = readItem(session, NAME_KEY) ?? newName();
-  writeItem(session, NAME_KEY, name);
+  let name = session.read(NAME_KEY) ?? newName();
+  session.write(NAME_KEY, name);
   const listeners = new Set<{ handler: (news: unknown) => void }>();
 
   channel?.listen((data) => {
@@ -75,7 +57,7 @@ export function createWebTabs(options: TabsOptions = {}): TabChannel {
       if (data.type === 'whose-name') channel.post({ type: 'name-taken', name });
       else {
         name = newName();
-        writeItem(session, NAME_KEY, name);
+        session.write(NAME_KEY, name);
       }
     }
   });
