@@ -2,12 +2,12 @@
 // hidden, unreachable and silent there, shown with that answer, dropped for a return link.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, SERVICE, eventually, journey, see, seeOrderScreen, signIn } from './harness';
+import { APP, REQUEST_LIMIT_MS, SERVICE, eventually, journey, see, seeOrderScreen, signIn } from './harness';
 
 /** Identifier 1. */
 const SARA = '09120000001';
-/** Long enough to look at the screen built meanwhile. */
-const LAST_ANSWER_MS = 4000;
+/** Long enough to look at the screen built meanwhile, and well within the request time limit. */
+const LAST_ANSWER_MS = Math.round(REQUEST_LIMIT_MS / 2);
 
 /** The page's API requests to the service, in the order sent ("GET get/count/cart"). */
 function apiRequests(page: Page): string[] {
@@ -78,6 +78,9 @@ describe('the first screen under the launch screen', () => {
     // The screen reads the badge once it shows, after start-up's own read.
     await eventually(() => sent.filter((r) => r === 'GET get/count/cart').length).toBe(2);
     expect(sent.slice(0, START_UP.length + 1)).toEqual([...START_UP, 'GET get/count/cart']);
+    // The last answer came in time: no word of a server problem.
+    expect(await page.getByText('در ارتباط با سرور مشکلی به وجود آماده است').count()).toBe(0);
+    await j.browser.shot('order-screen-after-launch');
     expect(j.browser.errors).toEqual([]);
   });
 
