@@ -357,7 +357,7 @@ describe('the payment check', () => {
     expect(j.browser.errors).toEqual([]);
   });
 
-  test('an outcome the service never confirms: the neutral screen, with no way to pay again, checks again on a tap', async () => {
+  test('a check that never gets an answer: the result is not known yet, with no way to pay again, and a tap checks again', async () => {
     const app = await j.browser.open();
     await signIn(app, sandbox, SARA.mobile);
     const url = await orderAwaitingPayment(SARA.id);
@@ -366,8 +366,10 @@ describe('the payment check', () => {
     await tab.goto(url);
     await sandbox.fault({ path: 'get/factor', http500: true });
     await tab.getByRole('button', { name: 'پرداخت', exact: true }).click();
-    await see(tab, 'پرداخت شما هنوز تایید نشده است');
-    await j.browser.shot('payment-unconfirmed', tab);
+    // No answer is no word that the payment failed or is pending.
+    await see(tab, 'نتیجه پرداخت هنوز معلوم نشد');
+    expect(await byText(tab, 'پرداخت شما هنوز تایید نشده است').count()).toBe(0);
+    await j.browser.shot('payment-not-known', tab);
     expect(await tab.getByRole('button', { name: /پرداخت/ }).filter({ visible: true }).count()).toBe(0);
 
     await sandbox.fault({ clear: true });
