@@ -9,7 +9,7 @@ import { installFakePlatform } from '../platform/fake';
 import { isVisible, renderWithApp, resetNavigator } from '../ui/testing';
 import { App } from './App';
 import { NavigatorHost } from './NavigatorHost';
-import { page, type RouteSpec } from './navigator';
+import { Navigator, page, type RouteSpec } from './navigator';
 import { useCallingScreen } from './screenContext';
 import { preloadScreens } from '../test/preload';
 
@@ -103,6 +103,19 @@ describe('NavigatorHost', () => {
     await waitFor(() => expect(isVisible(screen.getByText('dlg: 1'))).toBe(false));
     act(() => navigator.back());
     expect(isVisible(screen.getByText('dlg: 1'))).toBe(true);
+  });
+
+  it('an idle host (the first screen built under the launch screen) is not attached and follows no back until active', () => {
+    const fake = installFakePlatform();
+    const navigator = new Navigator(page(() => <Counter label="home" />, 'home'));
+    const { rerender } = render(<NavigatorHost navigator={navigator} active={false} />);
+    expect(screen.getByText('home: 0')).toBeTruthy();
+    expect(App.navigatorKey.currentState).toBeNull();
+    expect(fake.back.handlerCount).toBe(0);
+
+    rerender(<NavigatorHost navigator={navigator} active />);
+    expect(App.navigatorKey.currentState).toBe(navigator);
+    expect(fake.back.handlerCount).toBe(1);
   });
 
   it('routes the system back to the navigator, leaves the app from the last page, and stops listening when unmounted', () => {
