@@ -1,4 +1,4 @@
-import { openLinkChannel, type LinkChannel, type NameMessage, type NewsMessage } from './linkChannel';
+import { isNameMessage, isNewsMessage, openLinkChannel, type LinkChannel } from './linkChannel';
 import { createSessionTexts } from './session';
 import type { TabChannel } from './types';
 
@@ -10,18 +10,6 @@ export interface TabsOptions {
   /** Kept across reloads of this tab only (session storage). */
   session?: Storage | null;
   newName?: () => string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function isNewsMessage(data: unknown): data is NewsMessage {
-  return isRecord(data) && data.type === 'news' && typeof data.from === 'string';
-}
-
-function isNameMessage(data: unknown): data is NameMessage {
-  return isRecord(data) && (data.type === 'whose-name' || data.type === 'name-taken') && typeof data.name === 'string';
 }
 
 function randomName(): string {

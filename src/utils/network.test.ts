@@ -96,6 +96,8 @@ describe('GET reply handling', () => {
       { result: 'DEF', events: ['open:loading', 'close:loading'], top: 'Home', snackbar: SERVER_PROBLEM }],
     ['a JSON body that is not an object', text('[1,2]'), true,
       { result: 'DEF', events: ['open:loading', 'close:loading'], top: 'Home', snackbar: SERVER_PROBLEM }],
+    ['a JSON null body', text('null'), true,
+      { result: 'DEF', events: ['open:loading', 'close:loading'], top: 'Home', snackbar: SERVER_PROBLEM }],
   ];
 
   it.each(rows)('%s', async (_name, reply, showDialogError, want) => {

@@ -1,6 +1,7 @@
 // The one place that talks HTTP to the service: connectivity probe, GET and
 // POST with their dialogs, snackbars and screen changes. Callers never see an
 // exception; they get the envelope's `data`/`message` or their own default.
+import * as v from 'valibot';
 import { platform } from '../platform/platform';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { apiBaseUrl, apiKey, requestTimeLimitMs, serviceRootUrl } from '../config';
@@ -79,14 +80,16 @@ async function within<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED
   }
 }
 
-type Envelope = { status?: unknown; message?: unknown; data?: unknown };
+/** The service's reply around every record; what `data` holds is read by that record's own schema. */
+const ENVELOPE = v.looseObject({ status: v.optional(v.unknown()), message: v.optional(v.unknown()), data: v.optional(v.unknown()) });
+type Envelope = v.InferOutput<typeof ENVELOPE>;
 
 function readEnvelope(text: string): Envelope {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('reply is not a JSON object');
-  }
-  return value as Envelope;
+  const envelope = v.safeParse(ENVELOPE, value);
+  // A list is an object to the schema, but never an envelope.
+  if (!envelope.success || Array.isArray(value)) throw new Error('reply is not a JSON object');
+  return envelope.output;
 }
 
 function messageText(message: unknown): string {
