@@ -74,6 +74,7 @@ describe('order cards', () => {
     { name: 'settled', fields: { isTasvie: 1 }, payment: 'پرداخت آنلاین', settled: 'تسویه شده' },
     { name: 'not settled', fields: { isTasvie: 0 }, payment: 'پرداخت آنلاین', settled: 'تسویه نشده' },
     { name: 'any number but 0', fields: { isTasvie: 2 }, payment: 'پرداخت آنلاین', settled: 'تسویه شده' },
+    { name: 'whose settled mark could not be read', fields: { isTasvie: null }, payment: 'پرداخت آنلاین', settled: '' },
     { name: 'without a payment method', fields: { n_pardakht: undefined }, payment: '', settled: 'تسویه شده' },
   ])('a card $name', async ({ fields, payment, settled }) => {
     await showOrders([order(fields)]);

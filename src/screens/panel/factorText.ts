@@ -19,7 +19,8 @@ export function factorRows(record: OrderRecord): [label: string, value: string][
     [' : تاریخ سفارش', asText(record.dateFactor)],
     [' : مبلغ قابل پرداخت', amount === '' ? '' : number_format(amount)],
     [' : نحوه پرداخت', asText(record.n_pardakht)],
-    // Only the number 0 means not settled (digits as text are read as their number).
-    [' : تسویه شده', record.isTasvie === 0 ? 'تسویه نشده' : 'تسویه شده'],
+    // Only the number 0 means not settled (digits as text are read as their number); a mark that
+    // could not be read is no proof of a payment, so it shows nothing rather than "settled".
+    [' : تسویه شده', record.isTasvie === null ? '' : record.isTasvie === 0 ? 'تسویه نشده' : 'تسویه شده'],
   ];
 }
