@@ -26,6 +26,15 @@ describe('one action per tap', () => {
     expect(action).toHaveBeenCalledTimes(3);
   });
 
+  it('takes every tap of an action that returns nothing, also after a throw', () => {
+    const action = vi.fn<() => void>().mockImplementationOnce(() => {
+      throw new Error('x');
+    });
+    render(<Button onTap={action}>go</Button>);
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByText('go'));
+    expect(action).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ['Button', (onTap: () => Promise<void>) => <Button onTap={onTap}>go</Button>],
     ['BottomNavigationContinue', (onTap: () => Promise<void>) => <BottomNavigationContinue label="go" onTap={onTap} />],

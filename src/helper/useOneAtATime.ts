@@ -12,11 +12,20 @@ export function useOneAtATime(action: () => void | Promise<void>): () => Promise
   latest.current = action;
   return useCallback(async () => {
     if (running.current) return;
-    running.current = true;
+    let result: void | Promise<void>;
     try {
-      await latest.current();
+      result = latest.current();
     } catch {
       // Actions report their own failures; a throw must not leave the control dead.
+      return;
+    }
+    // An action that returns nothing is over by the next tap: every tap counts (a preset, a plus).
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    try {
+      await result;
+    } catch {
+      // As above.
     } finally {
       running.current = false;
     }

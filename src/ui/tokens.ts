@@ -39,6 +39,12 @@ export interface SchemeColours {
   line: string;
   /** Borders that must stand out from their card (a check box's ring). */
   lineStrong: string;
+  /** A grey rule the same in both schemes: the drawer's rows, the customer picture's ring. */
+  greyLine: string;
+  /** A grey frame the same in both schemes: the cards of the order timeline. */
+  greyFrame: string;
+  /** The line the order timeline's steps sit on. */
+  stepLine: string;
   /** A text field's outline at rest. */
   fieldLine: string;
   /** A text field's text and its outline under the pointer. */
@@ -92,6 +98,9 @@ const LIGHT: SchemeColours = {
   soft: '#F7F7F7',
   line: 'rgba(0, 0, 0, 0.12)',
   lineStrong: 'rgba(0, 0, 0, 0.54)',
+  greyLine: '#BDBDBD',
+  greyFrame: '#9E9E9E',
+  stepLine: '#2196F3',
   fieldLine: 'rgba(0, 0, 0, 0.23)',
   fieldText: 'rgba(0, 0, 0, 0.87)',
   fieldLabel: 'rgba(0, 0, 0, 0.6)',

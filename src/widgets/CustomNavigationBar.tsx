@@ -9,6 +9,7 @@ import { offerUpdate, openScreen, preloadScreen } from '../ui/openScreen';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
 import { Button } from './Button';
 import { Icon } from './Icon';
+import { accountCircle, shoppingCart } from './icons';
 import styles from './Bars.module.css';
 
 /** The basket's own controllers: they come with the basket, not with the order screen's first load. */
@@ -65,12 +66,12 @@ export const CustomNavigationBar = observer(function CustomNavigationBar() {
 
   return (
     <div data-testid="bottom-bar" className={styles.navigation}>
-      <BarItem label="ناحیه کاربری" icon={<Icon name="accountCircle" />} onTap={openPanel} />
+      <BarItem label="ناحیه کاربری" icon={<Icon path={accountCircle} />} onTap={openPanel} />
       <BarItem
         label="سبد خرید"
         icon={
           <span className={styles.badgeBox}>
-            <Icon name="shoppingCart" />
+            <Icon path={shoppingCart} />
             {/* The service's count exactly, never capped as "99+". */}
             <span aria-hidden data-testid="cart-badge" className={styles.badge}>
               {KhadamatController.numberInCart}

@@ -5,6 +5,7 @@ import { toUrl } from '../helper/helper_function';
 import { builtInCompany } from './companyRecord';
 import { Button } from './Button';
 import { Icon } from './Icon';
+import { arrowForward, phone } from './icons';
 import styles from './Bars.module.css';
 
 export interface HeaderWidgetsProps {
@@ -32,7 +33,7 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
         <span className={styles.back}>
           {/* In a right-to-left bar the back arrow points right. */}
           <Button kind="icon" label="بازگشت" onTap={goBack}>
-            <Icon name="arrowForward" size={25} />
+            <Icon path={arrowForward} size={25} />
           </Button>
         </span>
       )}
@@ -43,7 +44,7 @@ export function HeaderWidgets({ height = 65, back }: HeaderWidgetsProps) {
       <span className={styles.fill} />
       {!back && (
         <Button kind="text" className={styles.call} onTap={call}>
-          <Icon name="phone" size="1.25rem" />
+          <Icon path={phone} size="1.25rem" />
           <span className={styles.text}>سفارش تلفنی</span>
         </Button>
       )}

@@ -1,9 +1,9 @@
-import { ICONS, type IconName } from './icons';
+import type { IconPath } from './icons';
 import styles from './Icon.module.css';
 
 export interface IconProps {
-  /** One of the app's icons (./icons). */
-  name: IconName;
+  /** One of the app's icons (an export of ./icons). */
+  path: IconPath;
   /** Its size (its font size); 1.5rem, the toolkit's medium size, unless given. */
   size?: number | string;
   /** Its colour; the text colour around it unless given (pass a token: `colour('brand')`). */
@@ -13,7 +13,7 @@ export interface IconProps {
 }
 
 /** An icon of the app's one set, as a plain SVG (no style engine). Decorative: the control around it carries the name. */
-export function Icon({ name, size, color, className, 'data-testid': testId }: IconProps) {
+export function Icon({ path, size, color, className, 'data-testid': testId }: IconProps) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -23,7 +23,7 @@ export function Icon({ name, size, color, className, 'data-testid': testId }: Ic
       className={className === undefined ? styles.icon : `${styles.icon} ${className}`}
       style={size === undefined && color === undefined ? undefined : { fontSize: size, color }}
     >
-      <path d={ICONS[name]} />
+      <path d={path} />
     </svg>
   );
 }

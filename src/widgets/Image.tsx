@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { platform } from '../platform/platform';
-import { ICONS } from './icons';
+import { errorOutline } from './icons';
 import { Spinner } from './Spinner';
 import styles from './Image.module.css';
 
@@ -58,7 +58,7 @@ export function Image({ src, width, height, circle = false, cached = true, alt =
     <span className={classes} style={{ width, height }}>
       {failed === src ? (
         <svg className={styles.error} data-testid="image-error" viewBox="0 0 24 24" aria-hidden>
-          <path d={ICONS.errorOutline} />
+          <path d={errorOutline} />
         </svg>
       ) : (
         <>

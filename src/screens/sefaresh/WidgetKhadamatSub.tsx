@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { serviceRootUrl } from '../../config';
 import { Image } from '../../widgets/Image';
 import { Icon } from '../../widgets/Icon';
+import { remove } from '../../widgets/icons';
 import type { ServiceRecord } from '../../utils/records';
 import { countOf, hasDiscount, tilePrice } from './price';
 import './tile.css';
@@ -54,7 +55,7 @@ export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, i
         </button>
         {count > 0 && (
           <button type="button" className="kh-minus" onClick={() => onMinus(index)} aria-label="کم کردن">
-            <Icon name="remove" size={16} />
+            <Icon path={remove} size={16} />
           </button>
         )}
         {hasDiscount(takhfif) && (
