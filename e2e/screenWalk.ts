@@ -42,7 +42,7 @@ export const FIXED_CONTRAST: readonly { selector: string; colours: string; ratio
   // Brand-coloured texts on light fills.
   { selector: '[data-testid="group-item"]', colours: 'group name: brand on 0xFFF7F7F7', ratio: 1.8 },
   // The profile's read-only fields: resting label black at 38 per cent on the card.
-  { selector: '[data-testid="panel-moshtari"] .MuiInputLabel-root', colours: 'profile field label: black 38% on white', ratio: 2.67 },
+  { selector: '[data-testid="panel-moshtari"] label', colours: 'profile field label: black 38% on white', ratio: 2.67 },
 ];
 
 /** Controls that may stay below 48 by 48, each with the reason. */

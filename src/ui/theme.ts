@@ -20,14 +20,10 @@ export const DARK_TEXT = colour('text');
 export const SURFACE = colour('surface');
 /** Fill of the shared card decoration (0xEAFFFFFF in the light scheme). */
 export const DECORATION_FILL = colour('decoration');
-/** Faint borders and dividers (black at 12 per cent in the light scheme). */
-export const LINE = colour('line');
 /** Borders that must stand out from their card (a check box's ring, an input's line). */
 export const LINE_STRONG = colour('lineStrong');
 /** Secondary text: where the customer stands, what a list holds, what an empty grid waits for. */
 export const MUTED_TEXT = colour('muted');
-/** A read-only field's resting label and outline (black at 38 per cent in the light scheme). */
-export const LABEL_GREY = colour('label');
 /** Blue link text (4.6:1 on white). */
 export const LINK_BLUE = colour('link');
 /** The keyboard focus ring: dark on the light scheme, white on the dark one. */

@@ -1,40 +1,27 @@
-import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import { DARK_TEXT, LINE } from '../../ui/theme';
-import { useOneAtATime } from '../../helper/useOneAtATime';
+import { Button } from '../../widgets/Button';
+import { Icon } from '../../widgets/Icon';
+import type { IconPath } from '../../widgets/icons';
+import { arrowBackIosNew } from '../../widgets/moreIcons';
+import { Text } from '../../widgets/Text';
+import styles from './PanelMain.module.css';
 
 export interface CoulmnSettingProps {
-  icon: ReactNode;
+  icon: IconPath;
   title: string;
   onTap: () => void | Promise<void>;
 }
 
-/** A row of the customer panel; a tap anywhere on it runs the action. Sits in a right-to-left subtree. */
+/** A row of the customer panel; a tap anywhere on it runs the action (one at a time). */
 export function CoulmnSetting({ icon, title, onTap }: CoulmnSettingProps) {
-  const tap = useOneAtATime(onTap);
   return (
-    <ButtonBase
-      onClick={() => void tap()}
-      sx={{
-        width: '100%',
-        padding: '20px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        color: DARK_TEXT,
-        borderBottom: `1px solid ${LINE}`,
-        '& .panel-row-icon > svg': { fontSize: 25 },
-      }}
-    >
-      <span className="panel-row-icon" style={{ display: 'flex' }}>
-        {icon}
+    <Button kind="text" className={`${styles.row} ${styles.action}`} onTap={onTap}>
+      <span className={styles.actionIcon}>
+        <Icon path={icon} size="1em" />
       </span>
-      <Typography component="span" sx={{ fontSize: 18, marginInlineStart: '10px', flex: 1, textAlign: 'start' }}>
+      <Text as="span" className={styles.actionTitle}>
         {title}
-      </Typography>
-      <ArrowBackIosNew sx={{ fontSize: 16 }} />
-    </ButtonBase>
+      </Text>
+      <Icon path={arrowBackIosNew} size={16} />
+    </Button>
   );
 }

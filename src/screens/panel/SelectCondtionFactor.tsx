@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { HistorySeffareshControll } from '../../models/panel/HistorySeffareshControll';
 import { SURFACE, touchArea } from '../../ui/theme';
+import { Rtl } from '../../ui/Rtl';
 
 /** The filters of the history; the numbers are the positions of the same steps on the timeline. */
 export const HISTORY_FILTERS: readonly { label: string; value: string }[] = [
@@ -13,9 +14,10 @@ export const HISTORY_FILTERS: readonly { label: string; value: string }[] = [
   { label: 'سفارش لفو شده', value: '9' },
 ];
 
-/** The status filter: shows the new choice at once, the list follows when the reply arrives. Sits in a right-to-left subtree. */
+/** The status filter: shows the new choice at once, the list follows when the reply arrives. A toolkit menu, in a right-to-left subtree of its own. */
 export const SelectCondtionFactor = observer(function SelectCondtionFactor() {
   return (
+    <Rtl>
     <Select
       variant="outlined"
       fullWidth
@@ -32,5 +34,6 @@ export const SelectCondtionFactor = observer(function SelectCondtionFactor() {
         </MenuItem>
       ))}
     </Select>
+    </Rtl>
   );
 });

@@ -1,28 +1,17 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { number_format } from '../../../helper/helper_function';
-import { BRAND, DARK_TEXT, SURFACE, touchArea } from '../../../ui/theme';
+import { Button } from '../../../widgets/Button';
+import { Text } from '../../../widgets/Text';
 import { presetAmount, setPrice } from './topUp';
+import styles from './TopUp.module.css';
 
 /** One preset: adds its amount to the field on every tap. */
 export function AddMonay({ base }: { base: number }) {
   const amount = String(presetAmount(base));
   return (
-    <ButtonBase
-      data-testid="preset"
-      onClick={() => setPrice(amount)}
-      sx={{
-        height: 44,
-        borderRadius: '8px',
-        border: `1px solid ${BRAND}`,
-        backgroundColor: SURFACE,
-        '& .MuiTouchRipple-child': { backgroundColor: BRAND },
-        ...touchArea,
-      }}
-    >
-      <Typography component="span" sx={{ fontWeight: 700, fontSize: 13, color: DARK_TEXT }}>
+    <Button kind="text" data-testid="preset" className={styles.preset} onTap={() => setPrice(amount)}>
+      <Text as="span" className={styles.presetText}>
         {number_format(amount)}
-      </Typography>
-    </ButtonBase>
+      </Text>
+    </Button>
   );
 }

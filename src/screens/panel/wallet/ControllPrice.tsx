@@ -1,13 +1,13 @@
 import type { SyntheticEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import Add from '@mui/icons-material/Add';
-import Remove from '@mui/icons-material/Remove';
 import { numberText } from '../../../helper/digits';
-import { GREEN, RED, LINE_STRONG } from '../../../ui/theme';
+import { Button } from '../../../widgets/Button';
+import { Field } from '../../../widgets/Field';
+import { Icon } from '../../../widgets/Icon';
+import { remove } from '../../../widgets/icons';
+import { add } from '../../../widgets/moreIcons';
 import { controlPrice, priceStep, setPrice } from './topUp';
+import styles from './TopUp.module.css';
 
 /** The field offers no text selection: a selection collapses to the caret. */
 function collapseSelection(event: SyntheticEvent<HTMLInputElement>): void {
@@ -15,48 +15,36 @@ function collapseSelection(event: SyntheticEvent<HTMLInputElement>): void {
   if (input.selectionStart !== input.selectionEnd) input.setSelectionRange(input.selectionEnd, input.selectionEnd);
 }
 
-const ROUND = (colour: string) => ({
-  width: 40,
-  height: 40,
-  color: '#fff',
-  backgroundColor: colour,
-  '&:hover': { backgroundColor: colour },
-});
-
 /** Plus, the amount field and minus, in a right-to-left row. */
 export const ControllPrice = observer(function ControllPrice() {
   const step = priceStep();
   return (
-    <Box sx={{ width: '90%', display: 'flex', alignItems: 'center', gap: '10px' }}>
-      <IconButton aria-label="افزایش" onClick={() => setPrice(String(step))} sx={ROUND(GREEN)}>
-        <Add />
-      </IconButton>
-      <InputBase
+    <div className={styles.price} dir="rtl" lang="fa">
+      <Button kind="icon" label="افزایش" className={`${styles.round} ${styles.plus}`} onTap={() => setPrice(String(step))}>
+        <Icon path={add} />
+      </Button>
+      <Field
+        variant="standard"
         value={controlPrice().text}
         onChange={(event) => {
           // "۵۰٬۰۰۰" and "50,000" are the amount 50000.
           controlPrice().text = numberText(event.target.value);
         }}
         placeholder="مبلغ شارژ کیف پول را وارد کنید"
-        inputProps={{
+        htmlInput={{
           inputMode: 'numeric',
           dir: 'rtl',
           'aria-label': 'مبلغ شارژ کیف پول را وارد کنید',
           onSelect: collapseSelection,
           onContextMenu: (event: SyntheticEvent) => event.preventDefault(),
+          className: styles.amountInput,
         }}
-        sx={{
-          flex: 1,
-          height: 44,
-          padding: '0 8px',
-          borderBottom: `1px solid ${LINE_STRONG}`,
-          fontSize: 15,
-          '& input': { textAlign: 'center' },
-        }}
+        className={styles.amount}
+        boxClassName={styles.amountBox}
       />
-      <IconButton aria-label="کم کردن" onClick={() => setPrice(String(-step))} sx={ROUND(RED)}>
-        <Remove />
-      </IconButton>
-    </Box>
+      <Button kind="icon" label="کم کردن" className={`${styles.round} ${styles.minus}`} onTap={() => setPrice(String(-step))}>
+        <Icon path={remove} />
+      </Button>
+    </div>
   );
 });

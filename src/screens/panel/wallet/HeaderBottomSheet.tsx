@@ -1,22 +1,21 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import Close from '@mui/icons-material/Close';
 import { useDialogNameId } from '../../../ui/dialogName';
-import { BRAND, DARK_TEXT } from '../../../ui/theme';
+import { Button } from '../../../widgets/Button';
+import { Icon } from '../../../widgets/Icon';
+import { close } from '../../../widgets/moreIcons';
+import styles from './TopUp.module.css';
 
 /** The sheet's title row with its close icon. */
 export function HeaderBottomSheet({ onClose }: { onClose: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <IconButton aria-label="بستن" onClick={onClose} sx={{ color: DARK_TEXT }}>
-        <Close />
-      </IconButton>
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', marginInlineEnd: '40px' }}>
-        <Typography id={useDialogNameId()} component="h2" sx={{ fontSize: 17, color: DARK_TEXT, borderBottom: `2px solid ${BRAND}`, paddingBottom: '2px' }}>
+    <div className={styles.head}>
+      <Button kind="icon" label="بستن" onTap={onClose}>
+        <Icon path={close} />
+      </Button>
+      <div className={styles.titleBox}>
+        <h2 id={useDialogNameId()} className={styles.title}>
           افزایش موجودی کیف پول
-        </Typography>
-      </Box>
-    </Box>
+        </h2>
+      </div>
+    </div>
   );
 }
