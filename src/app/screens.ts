@@ -33,7 +33,7 @@ export const screens = {
   // Start-up and the no-connection sheet: at hand even when nothing more can be loaded.
   OfflineMode: eager('page', OfflineMode),
   // The service's refusal: the service answered, so the app's own code can be fetched too.
-  ResponseError: lazy('page', toolkit(() => import('../screens/ResponseError').then((m) => ({ Component: m.ResponseError })))),
+  ResponseError: lazy('page', () => import('../screens/ResponseError').then((m) => ({ Component: m.ResponseError }))),
   NoConnection: eager('sheet', NoConnectionSheet, true),
 
   // Sign-in: mobile number, then the SMS code or the registration form.
@@ -43,7 +43,7 @@ export const screens = {
 
   // Ordering: the order screen, and the basket, which loads beside the basket's requests.
   Sefaresh: lazy('page', () => import('../screens/Sefaresh').then((m) => ({ Component: m.Sefaresh }))),
-  Cart: lazy('page', toolkit(() => import('../screens/Cart').then((m) => ({ Component: m.Cart })))),
+  Cart: lazy('page', () => import('../screens/Cart').then((m) => ({ Component: m.Cart }))),
 
   // Checkout, each step opened on top of the one before.
   SelectAddress: lazy('page', toolkit(() => checkout().then((m) => ({ Component: m.SelectAddress })))),

@@ -1,9 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import DeleteIcon from '@mui/icons-material/Delete';
-import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { serviceRootUrl } from '../config';
 import { useCallingScreen, type CallingScreen } from '../app/screenContext';
 import { number_format } from '../helper/helper_function';
@@ -11,12 +6,18 @@ import { FactorFinalController } from '../models/FactorFinalController';
 import { KhadamatController } from '../models/KhadamatController';
 import { Maps } from '../models/map_control/Maps';
 import { showAlert } from '../ui/alerts';
-import { BRAND, DARK_TEXT, RED, SURFACE } from '../ui/theme';
+import { RED } from '../ui/theme';
 import { GetCompany } from '../utils/getCompany';
 import type { BasketLine } from '../utils/records';
 import { BottomNavigationContinue } from '../widgets/BottomNavigationContinue';
 import { Image } from '../widgets/Image';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { Button } from '../widgets/Button';
+import { Icon } from '../widgets/Icon';
+import { shoppingCart } from '../widgets/icons';
+import { deleteIcon } from '../widgets/moreIcons';
+import { Text } from '../widgets/Text';
+import styles from './Cart.module.css';
 import { CartSub } from './cart/CartSub';
 import { EmptyCart } from './cart/EmptyCart';
 import { CartTotal } from './cart/CartTotal';
@@ -24,7 +25,6 @@ import { MinimumOrderWarning, belowMinimumOrder } from './cart/MinimumOrderWarni
 import { useFadeIn } from '../widgets/fade';
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { READ_FAILED, isShown, showReadFailed } from '../helper/readFailed';
-import { SAFE_SCREEN } from '../ui/safeScreen';
 import { stepOn } from '../helper/screenStep';
 import { openScreen, preloadScreen } from '../ui/openScreen';
 
@@ -74,7 +74,7 @@ async function continueToAddress(screen: CallingScreen): Promise<void> {
   await openScreen(step, 'SelectAddress');
 }
 
-const headText = (text: string) => <span style={{ color: '#fff' }}>{text}</span>;
+const headText = (text: string) => <span className={styles.head}>{text}</span>;
 
 function lineImage(line: BasketLine) {
   return (
@@ -94,33 +94,18 @@ export const Cart = observer(function Cart() {
   const warn = belowMinimumOrder(lines.length, FactorFinalController.datailes.get('sumCur'), least);
 
   return (
-    <Box data-testid="cart" sx={SAFE_SCREEN}>
+    <div data-testid="cart" className={styles.screen}>
       <HeaderWidgets back />
-      <Box ref={fade} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box
-          dir="rtl" lang="fa"
-          sx={{
-            height: 60,
-            flexShrink: 0,
-            margin: '5px 0 3px',
-            backgroundColor: SURFACE,
-            boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: '8px',
-            color: DARK_TEXT,
-          }}
-          style={{ borderTopRightRadius: 100 }}
-        >
-          <Typography component="h1" sx={{ fontSize: 27, color: DARK_TEXT }}>
+      <div ref={fade} className={styles.body}>
+        <div dir="rtl" lang="fa" className={styles.title}>
+          <Text as="h1" className={styles.heading}>
             سبد لباس
-          </Typography>
-          <ShoppingCart />
-        </Box>
-        <Box data-testid="stain-note" dir="rtl" lang="fa" sx={{ margin: '0 15px', padding: '8px', backgroundColor: BRAND, flexShrink: 0 }}>
-          <Typography sx={{ color: '#fff', fontSize: 17, textAlign: 'center' }}>هزینه لکه بری بر اساس کارشناسی می باشد</Typography>
-        </Box>
+          </Text>
+          <Icon path={shoppingCart} />
+        </div>
+        <div data-testid="stain-note" dir="rtl" lang="fa" className={styles.note}>
+          <Text className={styles.noteText}>هزینه لکه بری بر اساس کارشناسی می باشد</Text>
+        </div>
         {warn && <MinimumOrderWarning least={String(least)} />}
         {hasLines && (
           <CartSub
@@ -132,7 +117,7 @@ export const Cart = observer(function Cart() {
           />
         )}
         {hasLines ? (
-          <Box data-testid="cart-lines" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <div data-testid="cart-lines" className={styles.lines}>
             {lines.map((line, index) => (
               <CartSub
                 key={`${line.khadmat}:${index}`}
@@ -141,19 +126,19 @@ export const Cart = observer(function Cart() {
                 count={line.Tedad}
                 total={number_format(line.totalCur)}
                 action={
-                  <IconButton aria-label="حذف" onClick={() => confirmDelete(line, screen)} sx={{ color: RED }}>
-                    <DeleteIcon />
-                  </IconButton>
+                  <Button kind="icon" label="حذف" className={styles.delete} onTap={() => confirmDelete(line, screen)}>
+                    <Icon path={deleteIcon} />
+                  </Button>
                 }
               />
             ))}
-          </Box>
+          </div>
         ) : (
           <EmptyCart />
         )}
         {hasLines && <CartTotal />}
-      </Box>
+      </div>
       {hasLines && <BottomNavigationContinue label="ادامه و پرداخت" onTap={onContinue} />}
-    </Box>
+    </div>
   );
 });

@@ -1,12 +1,11 @@
 import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import MuiButton from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { ScreenContext } from '../app/screenContext';
 import { platform } from '../platform/platform';
-import { BRAND } from '../ui/theme';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { Button } from '../widgets/Button';
+import { Text } from '../widgets/Text';
+import styles from './ResponseError.module.css';
 
 export const RESPONSE_ERROR_RETRY = 'تلاش مجدد';
 
@@ -19,20 +18,12 @@ export const ResponseError = observer(function ResponseError() {
   const screen = useContext(ScreenContext);
   const pageBelow = screen !== null && screen.navigator.routes.filter((r) => r.kind === 'page').length > 1;
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.screen}>
       <HeaderWidgets height={65} back={pageBelow} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
-        <Typography>error</Typography>
-        {!pageBelow && (
-          <MuiButton
-            variant="contained"
-            onClick={() => platform.restart.restart()}
-            sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
-          >
-            {RESPONSE_ERROR_RETRY}
-          </MuiButton>
-        )}
-      </Box>
-    </Box>
+      <div className={styles.middle}>
+        <Text>error</Text>
+        {!pageBelow && <Button onTap={() => platform.restart.restart()}>{RESPONSE_ERROR_RETRY}</Button>}
+      </div>
+    </div>
   );
 });

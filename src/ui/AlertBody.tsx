@@ -1,25 +1,25 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import ErrorRounded from '@mui/icons-material/ErrorRounded';
-import HelpRounded from '@mui/icons-material/HelpRounded';
-import WarningRounded from '@mui/icons-material/WarningRounded';
+import { Icon } from '../widgets/Icon';
+import type { IconPath } from '../widgets/icons';
+import { checkCircleRounded, errorRounded, helpRounded, warningRounded } from '../widgets/moreIcons';
+import { Spinner } from '../widgets/Spinner';
 import type { AlertHandle, AlertKind, AlertOptions } from './alerts';
 import { dialogNameId } from './dialogName';
 import { AMBER, BRAND, GREEN, INK, RED } from './theme';
+import { colour } from './tokens';
 
 // The alert's face, loaded with the dialog code once the first screen is drawn.
 const DEFAULT_CONFIRM = 'Ok';
 const DEFAULT_CANCEL = 'Cancel';
 
-const ICONS: Record<Exclude<AlertKind, 'loading'>, { icon: typeof CheckCircleRounded; color: string }> = {
-  success: { icon: CheckCircleRounded, color: GREEN },
-  error: { icon: ErrorRounded, color: RED },
-  warning: { icon: WarningRounded, color: AMBER },
-  confirm: { icon: HelpRounded, color: BRAND },
+const ICONS: Record<Exclude<AlertKind, 'loading'>, { icon: IconPath; color: string }> = {
+  success: { icon: checkCircleRounded, color: GREEN },
+  error: { icon: errorRounded, color: RED },
+  warning: { icon: warningRounded, color: AMBER },
+  confirm: { icon: helpRounded, color: BRAND },
 };
 
 export function AlertBody({ options, handle }: { options: AlertOptions; handle: AlertHandle }) {
@@ -37,13 +37,13 @@ export function AlertBody({ options, handle }: { options: AlertOptions; handle: 
     return (
       <Box sx={{ p: 3, minWidth: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         {heading}
-        <CircularProgress color="secondary" aria-label={text ?? title ?? 'در حال بارگذاری'} />
+        <Spinner size={40} label={text ?? title ?? 'در حال بارگذاری'} />
         {text ? <Typography id={textId} sx={{ textAlign: 'center' }}>{text}</Typography> : null}
       </Box>
     );
   }
 
-  const { icon: Icon, color } = ICONS[kind];
+  const { icon, color } = ICONS[kind];
   const cancelText = options.cancelText ?? (kind === 'confirm' ? DEFAULT_CANCEL : undefined);
   const confirm = () => {
     if (options.onConfirm) options.onConfirm();
@@ -59,7 +59,7 @@ export function AlertBody({ options, handle }: { options: AlertOptions; handle: 
       variant="contained"
       disableElevation
       onClick={confirm}
-      sx={{ flex: 1, color: options.confirmColor ? '#fff' : INK, backgroundColor: options.confirmColor ?? BRAND }}
+      sx={{ flex: 1, color: options.confirmColor ? colour('onBrand') : INK, backgroundColor: options.confirmColor ?? BRAND }}
     >
       {options.confirmText ?? DEFAULT_CONFIRM}
     </Button>
@@ -80,7 +80,7 @@ export function AlertBody({ options, handle }: { options: AlertOptions; handle: 
       data-alert-kind={kind}
       sx={{ p: 3, width: 320, maxWidth: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
     >
-      <Icon sx={{ fontSize: 72, color }} />
+      <Icon path={icon} size={72} color={color} />
       {heading}
       {text ? <Typography id={textId} sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{text}</Typography> : null}
       <Box sx={{ display: 'flex', gap: 1.5, width: '100%', mt: 1 }}>{buttons}</Box>

@@ -4,7 +4,7 @@ import styles from './Text.module.css';
 export interface TextProps {
   children?: ReactNode;
   /** A paragraph (default) or a run of text inside another control. */
-  as?: 'p' | 'span' | 'h2';
+  as?: 'p' | 'span' | 'h1' | 'h2';
   /** Font size in px, where it differs from the body's 16. */
   size?: number;
   /** A colour token: `colour('muted')` and the like. */

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { FactorFinalController } from '../../models/FactorFinalController';
-import { DARK_TEXT } from '../../ui/theme';
 import { GetCompany } from '../../utils/getCompany';
 import { NO_AMOUNT, amountText } from '../final/amount';
+import { Text } from '../../widgets/Text';
+import styles from './cart.module.css';
 
 export const BASKET_TOTAL = 'جمع کل سبد';
 
@@ -14,13 +13,9 @@ export const CartTotal = observer(function CartTotal() {
   if (amount === NO_AMOUNT) return null;
   const unit = GetCompany.getCompanyList.vahed_pool ?? '';
   return (
-    <Box
-      dir="rtl" lang="fa"
-      data-testid="cart-total"
-      sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '4px 15px', padding: '6px 12px', flexShrink: 0, color: DARK_TEXT }}
-    >
-      <Typography sx={{ fontWeight: 700, color: DARK_TEXT }}>{BASKET_TOTAL}</Typography>
-      <Typography sx={{ fontWeight: 700, color: DARK_TEXT }}>{`${amount} ${unit}`.trim()}</Typography>
-    </Box>
+    <div dir="rtl" lang="fa" data-testid="cart-total" className={styles.sum}>
+      <Text className={styles.sumText}>{BASKET_TOTAL}</Text>
+      <Text className={styles.sumText}>{`${amount} ${unit}`.trim()}</Text>
+    </div>
   );
 });

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { number_format } from '../../helper/helper_function';
-import { RED } from '../../ui/theme';
+import { Text } from '../../widgets/Text';
+import styles from './cart.module.css';
 
 /** An amount of a record as an integer; null when it is missing or not a whole number. */
 function amountOf(value: unknown): number | null {
@@ -24,13 +23,9 @@ export function belowMinimumOrder(lineCount: number, sumCur: unknown, least: unk
 /** The red note that the order is below the minimum amount. */
 export function MinimumOrderWarning({ least }: { least: string }) {
   return (
-    <Box
-      dir="rtl" lang="fa"
-      data-testid="minimum-warning"
-      sx={{ margin: '0 15px', padding: '8px', backgroundColor: RED, color: '#fff', textAlign: 'center', flexShrink: 0 }}
-    >
-      <Typography sx={{ color: '#fff', whiteSpace: 'pre-wrap' }}>{`حداقل مبلغ سفارش ${number_format(least)} می باشد  `}</Typography>
-      <Typography sx={{ color: '#fff', fontSize: 18 }}>در صورت ادامه هزینه پیک اعمال خواهد شد</Typography>
-    </Box>
+    <div dir="rtl" lang="fa" data-testid="minimum-warning" className={styles.minimum}>
+      <Text className={styles.minimumText}>{`حداقل مبلغ سفارش ${number_format(least)} می باشد  `}</Text>
+      <Text className={styles.minimumNote}>در صورت ادامه هزینه پیک اعمال خواهد شد</Text>
+    </div>
   );
 }
