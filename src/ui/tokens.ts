@@ -47,6 +47,8 @@ export interface SchemeColours {
   stepLine: string;
   /** A text field's outline at rest. */
   fieldLine: string;
+  /** A standard text field's resting underline. */
+  fieldUnderline: string;
   /** A text field's text and its outline under the pointer. */
   fieldText: string;
   /** A text field's resting label. */
@@ -102,6 +104,7 @@ const LIGHT: SchemeColours = {
   greyFrame: '#9E9E9E',
   stepLine: '#2196F3',
   fieldLine: 'rgba(0, 0, 0, 0.23)',
+  fieldUnderline: 'rgba(0, 0, 0, 0.42)',
   fieldText: 'rgba(0, 0, 0, 0.87)',
   fieldLabel: 'rgba(0, 0, 0, 0.6)',
   muted: 'rgba(0, 0, 0, 0.6)',
@@ -132,6 +135,7 @@ const DARK: SchemeColours = {
   line: 'rgba(255, 255, 255, 0.16)',
   lineStrong: 'rgba(255, 255, 255, 0.6)',
   fieldLine: 'rgba(255, 255, 255, 0.23)',
+  fieldUnderline: 'rgba(255, 255, 255, 0.7)',
   fieldText: '#fff',
   fieldLabel: 'rgba(255, 255, 255, 0.7)',
   muted: 'rgba(255, 255, 255, 0.7)',

@@ -46,7 +46,7 @@ export const TextFildCustom = observer(function TextFildCustom({
         message={message ?? undefined}
         htmlInput={{ dir: 'rtl', className: styles.input }}
         className={styles.root}
-        boxClassName={styles.box}
+        boxClassName={message === null ? `${styles.box} ${styles.quiet}` : styles.box}
       />
     </div>
   );
