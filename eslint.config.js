@@ -29,8 +29,8 @@ export default tseslint.config(
     },
   },
   {
-    // The kit and the first screens are drawn without the toolkit and its style engine, so neither
-    // is in the first load. The toolkit's widgets (dialogs, sheets, menus, the date picker,
+    // The kit, the first screens and the screens moved onto the kit are drawn without the toolkit
+    // and its style engine, so neither is in the first load. The toolkit's widgets (dialogs, sheets, menus, the date picker,
     // snackbars) come through src/ui, loaded after the first frame or with a later screen.
     files: [
       'src/widgets/**/*.{ts,tsx}',
@@ -40,6 +40,12 @@ export default tseslint.config(
       'src/screens/Cart.tsx',
       'src/screens/ResponseError.tsx',
       'src/screens/cart/**/*.{ts,tsx}',
+      'src/screens/typeErsal/**/*.{ts,tsx}',
+      'src/screens/TypeErsal.tsx',
+      'src/screens/results.tsx',
+      'src/screens/SefareshSuccess.tsx',
+      'src/screens/PlacedOrder.tsx',
+      'src/screens/PaymentOutcome.tsx',
       'src/app/AfterDialog.tsx',
       'src/app/AppView.tsx',
       'src/app/NavigatorHost.tsx',

@@ -50,14 +50,14 @@ export const screens = {
   AddressRecived: lazy('page', toolkit(() => checkout().then((m) => ({ Component: m.AddressRecived })))),
   // The map picker brings Leaflet; the system back hides a shown form first.
   SelectMap: lazy('page', toolkit(() => import('../screens/map/SelectMap').then((m) => ({ Component: m.SelectMap, onBack: m.selectMapBack })))),
-  TypeErsal: lazy('page', toolkit(() => checkout().then((m) => ({ Component: m.TypeErsal })))),
+  TypeErsal: lazy('page', () => checkout().then((m) => ({ Component: m.TypeErsal }))),
   // The system back first closes an open date picker, then leaves the screen.
   SelectDateTime: lazy('page', toolkit(() => checkout().then((m) => ({ Component: m.SelectDateTime, onBack: m.closeOpenDayPicker })))),
   CartFinal: lazy('page', toolkit(() => checkout().then((m) => ({ Component: m.CartFinal })))),
   // How an order ended; a payment or top-up outcome from a return link (also the first screen then).
   // The system back from a result goes home, never into the finished checkout.
-  SefareshSuccess: lazy('page', toolkit(() => results().then((m) => ({ Component: m.SefareshSuccess, onBack: m.resultBack })))),
-  PaymentOutcome: lazy('page', toolkit(() => results().then((m) => ({ Component: m.PaymentOutcome })))),
+  SefareshSuccess: lazy('page', () => results().then((m) => ({ Component: m.SefareshSuccess, onBack: m.resultBack }))),
+  PaymentOutcome: lazy('page', () => results().then((m) => ({ Component: m.PaymentOutcome }))),
 
   // The customer panel.
   PanelMain: lazy('page', toolkit(() => panel().then((m) => ({ Component: m.PanelMain })))),

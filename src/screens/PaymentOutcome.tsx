@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { beforePage, rememberBeforePage } from '../app/beforePage';
 import { outcomeShown, type Outcome, type OutcomeKind } from '../app/paymentOutcome';
 import { tellTabs } from '../app/tabNews';
-import { Rtl } from '../ui/Rtl';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { Spinner } from '../widgets/Spinner';
+import { Text } from '../widgets/Text';
 import { checkOrderPaid, checkWalletCharged } from './paymentCheck';
 import { tryForAWhile } from '../helper/retrying';
+import styles from './results.module.css';
 import { PAYMENT_DONE, WALLET_CHARGED, balanceLine, failureResult, orderPlacedResult, successResult, unconfirmedResult } from './results';
 
 export const CHECKING_PAYMENT = 'در حال بررسی نتیجه پرداخت';
@@ -43,15 +42,13 @@ async function check(kind: OutcomeKind): Promise<Checked> {
 
 function Checking() {
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.screen}>
       <HeaderWidgets height={65} back={false} />
-      <Rtl>
-        <Box sx={{ height: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
-          <CircularProgress color="secondary" />
-          <Typography sx={{ fontSize: 18 }}>{CHECKING_PAYMENT}</Typography>
-        </Box>
-      </Rtl>
-    </Box>
+      <div dir="rtl" lang="fa" className={styles.checking}>
+        <Spinner size={40} />
+        <Text className={styles.waiting}>{CHECKING_PAYMENT}</Text>
+      </div>
+    </div>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import MuiButton from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import type { Navigator } from '../app/navigator';
-import { useOneAtATime } from '../helper/useOneAtATime';
-import { BRAND } from '../ui/theme';
+import { Button } from '../widgets/Button';
+import { Text } from '../widgets/Text';
 import { GetsApi } from '../utils/get_apis';
 import type { OrderRecord } from '../utils/orderRecords';
 import { asText } from './panel/factorText';
+import styles from './results.module.css';
 
 export const TRACK_ORDER = 'پیگیری سفارش';
 
@@ -37,20 +36,13 @@ export function PlacedOrder({ track, navigator }: PlacedOrderProps) {
       live = false;
     };
   }, []);
-  const onTrack = useOneAtATime(() => (order === null ? undefined : track(navigator(), asText(order.uniqe_id))));
   if (order === null) return null;
   return (
     <>
-      <Typography data-testid="placed-order" sx={{ fontSize: 18, textAlign: 'center' }}>
+      <Text data-testid="placed-order" className={styles.line}>
         {orderNumberLine(order)}
-      </Typography>
-      <MuiButton
-        variant="contained"
-        onClick={() => void onTrack()}
-        sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
-      >
-        {TRACK_ORDER}
-      </MuiButton>
+      </Text>
+      <Button onTap={() => track(navigator(), asText(order.uniqe_id))}>{TRACK_ORDER}</Button>
     </>
   );
 }

@@ -1,7 +1,4 @@
 import { useContext } from 'react';
-import Box from '@mui/material/Box';
-import MuiButton from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { App } from '../app/App';
 import type { Navigator } from '../app/navigator';
 import { ScreenContext } from '../app/screenContext';
@@ -10,14 +7,13 @@ import { emptyAll } from '../helper/emptyAll';
 import { DateTimeSelectControl } from '../models/DateTimeSelectControl';
 import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
-import { BRAND, DARK_TEXT, SURFACE } from '../ui/theme';
-import { Rtl } from '../ui/Rtl';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
-import { SAFE_AREA } from '../ui/safeScreen';
+import { Button } from '../widgets/Button';
+import { Text } from '../widgets/Text';
 import { replaceAllScreens } from '../ui/openScreen';
-import { useOneAtATime } from '../helper/useOneAtATime';
 import { PlacedOrder } from './PlacedOrder';
 import { trackOrder } from './panel/panelActions';
+import styles from './results.module.css';
 
 export interface SefareshSuccessProps {
   message: string;
@@ -60,56 +56,26 @@ export function SefareshSuccess({ message, image, color, detail, action, placed 
   const screen = useContext(ScreenContext);
   const navigator = () => screen?.navigator ?? App.navigatorKey.currentState;
 
-  const onHome = useOneAtATime(() => goHome(navigator()));
-  const onAction = useOneAtATime(() => action?.run(navigator()));
   return (
-    <Box sx={{ ...SAFE_AREA, minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.screen}>
       <HeaderWidgets height={65} back={false} />
-      <Rtl>
-        <Box
-          sx={{
-            width: '100%',
-            // The order's number and its buttons may need more than the usual 300.
-            minHeight: 300,
-            padding: '16px 0',
-            boxSizing: 'border-box',
-            backgroundColor: SURFACE,
-            // The page is white too: a soft shadow sets the card off.
-            boxShadow: '0 4px 20px rgba(0, 0, 0, 0.12)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: '16px',
-          }}
-        >
-          <img src={assetUrl(image)} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
-          <Typography sx={{ color, fontSize: 23, textAlign: 'center' }}>{message}</Typography>
-          {detail === undefined ? null : <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{detail}</Typography>}
+      <div dir="rtl" lang="fa" className={styles.rtl}>
+        <div className={styles.card}>
+          <img src={assetUrl(image)} alt="" width={100} height={100} className={styles.picture} />
+          <Text color={color} className={styles.message}>
+            {message}
+          </Text>
+          {detail === undefined ? null : <Text className={styles.line}>{detail}</Text>}
           {placed && <PlacedOrder track={goTrack} navigator={navigator} />}
           {recheck === undefined ? null : (
-            <MuiButton variant="outlined" onClick={() => void recheck.run()} sx={{ color: DARK_TEXT, borderColor: BRAND }}>
+            <Button kind="outlined" onTap={recheck.run}>
               {recheck.label}
-            </MuiButton>
+            </Button>
           )}
-          {action === undefined ? null : (
-            <MuiButton
-              variant="contained"
-              onClick={() => void onAction()}
-              sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
-            >
-              {action.label}
-            </MuiButton>
-          )}
-          <MuiButton
-            variant="contained"
-            onClick={() => void onHome()}
-            sx={{ backgroundColor: BRAND, '&:hover': { backgroundColor: BRAND } }}
-          >
-            رفتن به صفحه اصلی
-          </MuiButton>
-        </Box>
-      </Rtl>
-    </Box>
+          {action === undefined ? null : <Button onTap={() => action.run(navigator())}>{action.label}</Button>}
+          <Button onTap={() => goHome(navigator())}>رفتن به صفحه اصلی</Button>
+        </div>
+      </div>
+    </div>
   );
 }

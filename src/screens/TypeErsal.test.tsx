@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-// Asserts colours as a browser computes them (rgb), which only jsdom gives.
+// Asserts the colours the styles give (their tokens), which only jsdom computes.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,7 @@ import { GetsApi } from '../utils/get_apis';
 import { NetWork } from '../utils/network';
 import type { DeliveryTypeRecord, TimeSlotRecord } from '../utils/orderRecords';
 import { SURFACE } from '../ui/theme';
+import { colour } from '../ui/tokens';
 import { TypeErsal } from './TypeErsal';
 import { costText } from './typeErsal/TypeWidget';
 import { preloadScreens } from '../test/preload';
@@ -91,8 +92,8 @@ describe('choosing a type', () => {
     fireEvent.click(cards()[1]);
     expect([TypeErsalControl.idSelected, TypeErsalControl.indexSelected]).toEqual([1, 1]);
     expect(pressed()).toEqual(['false', 'true', 'false']);
-    expect(getComputedStyle(cards()[1]).backgroundColor).toBe('rgb(77, 200, 244)');
-    expect(getComputedStyle(cards()[1].children[0]).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(cards()[1]).backgroundColor).toBe(colour('brand'));
+    expect(getComputedStyle(cards()[1].children[0]).color).toBe(colour('onBrand'));
     expect(getComputedStyle(cards()[0]).backgroundColor).toBe(SURFACE);
     fireEvent.click(cards()[2]);
     expect(pressed()).toEqual(['false', 'false', 'true']);

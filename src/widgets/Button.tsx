@@ -9,9 +9,10 @@ export interface ButtonProps {
    * `contained`: the brand-filled raised button (the toolkit's contained look); `flat`: the
    * toolkit's text button (brand label, no fill); `wide`: a full-width in-page button, 50
    * high, white label; `text`: a bare button around its content; `icon`: a round bare
-   * button around an icon.
+   * button around an icon; `outlined`: the toolkit's outlined button (a brand outline around
+   * body-coloured text), for a quieter choice beside a contained one.
    */
-  kind?: 'contained' | 'flat' | 'wide' | 'text' | 'icon';
+  kind?: 'contained' | 'flat' | 'outlined' | 'wide' | 'text' | 'icon';
   /** The fill: `green` for a `wide` button, `white` for a `contained` one on the brand colour. */
   tone?: 'brand' | 'green' | 'white';
   /** Runs on a tap; a tap while the last one's action still runs does nothing. */
@@ -19,6 +20,8 @@ export interface ButtonProps {
   /** The accessible name where the content does not say it (an icon). */
   label?: string;
   disabled?: boolean;
+  /** A choice among several: whether it is the chosen one (`aria-pressed`). */
+  pressed?: boolean;
   /** Full width (a `contained` button). */
   full?: boolean;
   className?: string;
@@ -29,7 +32,7 @@ export interface ButtonProps {
  * The app's one button: a plain element (no style engine) that sets right to left itself, as
  * its label is Persian. A `wide` button carries the test id `wide-button` unless given another.
  */
-export function Button({ children, kind = 'contained', tone = 'brand', onTap, label, disabled, full, className, 'data-testid': testId }: ButtonProps) {
+export function Button({ children, kind = 'contained', tone = 'brand', onTap, label, disabled, pressed, full, className, 'data-testid': testId }: ButtonProps) {
   const tap = useOneAtATime(onTap);
   const classes = [styles.button, styles[kind], tone !== 'brand' && styles[tone], full === true && styles.full, className];
   return (
@@ -39,6 +42,7 @@ export function Button({ children, kind = 'contained', tone = 'brand', onTap, la
       onClick={() => void tap()}
       aria-label={label}
       disabled={disabled}
+      aria-pressed={pressed}
       data-testid={testId ?? (kind === 'wide' ? 'wide-button' : undefined)}
       dir="rtl"
       lang="fa"

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { TypeErsalControl } from '../../models/TypeErsalControl';
-import { BRAND, DARK_TEXT, SURFACE } from '../../ui/theme';
+import { Button } from '../../widgets/Button';
+import { Text } from '../../widgets/Text';
 import { readInt } from '../time/readInt';
+import styles from './typeErsal.module.css';
 
 /**
  * What a delivery type adds to the invoice. A percentage that cannot be read is
@@ -21,34 +21,21 @@ export const TypeWidget = observer(function TypeWidget({ index }: { index: numbe
   if (record === undefined) return null;
   const id = readInt(record.id_send);
   const selected = id !== null && id === TypeErsalControl.idSelected;
-  const color = selected ? '#fff' : DARK_TEXT;
 
   return (
-    <ButtonBase
+    <Button
+      kind="text"
       data-testid="type-ersal"
-      aria-pressed={selected}
-      onClick={() => TypeErsalControl.setIdSelect(id ?? 0, index)}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        height: 70,
-        width: 'calc(100% - 40px)',
-        margin: '10px 20px',
-        borderRadius: '20px',
-        backgroundColor: selected ? BRAND : SURFACE,
-        boxShadow: selected ? 'none' : '0 2px 10px rgba(0,0,0,0.12)',
-      }}
+      pressed={selected}
+      onTap={() => TypeErsalControl.setIdSelect(id ?? 0, index)}
+      className={styles.type}
     >
-      <Typography component="span" sx={{ color, textAlign: 'center' }}>
+      <Text as="span" className={styles.line}>
         {record.nameType}
-      </Typography>
-      <Typography component="span" sx={{ color, textAlign: 'center' }}>
+      </Text>
+      <Text as="span" className={styles.line}>
         {costText(record.darsad_inc)}
-      </Typography>
-    </ButtonBase>
+      </Text>
+    </Button>
   );
 });
