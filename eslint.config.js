@@ -46,6 +46,9 @@ export default tseslint.config(
       'src/screens/SefareshSuccess.tsx',
       'src/screens/PlacedOrder.tsx',
       'src/screens/PaymentOutcome.tsx',
+      'src/screens/CartFinal.tsx',
+      'src/screens/final/**/*.{ts,tsx}',
+      'src/screens/time/**/*.{ts,tsx}',
       'src/app/AfterDialog.tsx',
       'src/app/AppView.tsx',
       'src/app/NavigatorHost.tsx',
@@ -58,7 +61,8 @@ export default tseslint.config(
       'src/ui/baseline.ts',
       'src/main.tsx',
     ],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // The date picker is one of the toolkit's widgets.
+    ignores: ['**/*.test.{ts,tsx}', 'src/screens/time/JalaliDayPicker.tsx'],
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [

@@ -52,8 +52,8 @@ export const screens = {
   SelectMap: lazy('page', toolkit(() => import('../screens/map/SelectMap').then((m) => ({ Component: m.SelectMap, onBack: m.selectMapBack })))),
   TypeErsal: lazy('page', () => checkout().then((m) => ({ Component: m.TypeErsal }))),
   // The system back first closes an open date picker, then leaves the screen.
-  SelectDateTime: lazy('page', toolkit(() => checkout().then((m) => ({ Component: m.SelectDateTime, onBack: m.closeOpenDayPicker })))),
-  CartFinal: lazy('page', toolkit(() => checkout().then((m) => ({ Component: m.CartFinal })))),
+  SelectDateTime: lazy('page', () => checkout().then((m) => ({ Component: m.SelectDateTime, onBack: m.closeOpenDayPicker }))),
+  CartFinal: lazy('page', () => checkout().then((m) => ({ Component: m.CartFinal }))),
   // How an order ended; a payment or top-up outcome from a return link (also the first screen then).
   // The system back from a result goes home, never into the finished checkout.
   SefareshSuccess: lazy('page', () => results().then((m) => ({ Component: m.SefareshSuccess, onBack: m.resultBack }))),

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-// Asserts colours as a browser computes them (rgb), which only jsdom gives.
+// Asserts the colours the styles give (their tokens), which only jsdom computes.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { serviceRootUrl } from '../config';
 import { CarFinalControl, CartFinalState } from '../models/CarFinalControl';
 import { FactorFinalController } from '../models/FactorFinalController';
 import { WalletConteoll } from '../models/panel/WalletConteoll';
+import { colour } from '../ui/tokens';
 import { SUMMARY, alertText, fake, getDatailesFactor, renderInvoice, replies, sent, setUpInvoice, summary, tap } from './cartFinalTesting';
 import { preloadScreens } from '../test/preload';
 
@@ -108,14 +109,14 @@ describe('payment type, rules and wallet', () => {
         chip(label).querySelector('svg')?.getAttribute('data-testid'),
       ]);
     expect(look()).toEqual([
-      ['true', 'rgb(46, 125, 50)', 'CheckIcon'],
-      ['false', 'rgb(211, 47, 47)', 'CloseIcon'],
+      ['true', colour('green'), 'CheckIcon'],
+      ['false', colour('red'), 'CloseIcon'],
     ]);
     await tap(chip('نقدی'));
     expect(CartFinalState.selectPardakht).toBe(1);
     expect(look()).toEqual([
-      ['false', 'rgb(211, 47, 47)', 'CloseIcon'],
-      ['true', 'rgb(46, 125, 50)', 'CheckIcon'],
+      ['false', colour('red'), 'CloseIcon'],
+      ['true', colour('green'), 'CheckIcon'],
     ]);
   });
 

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { RouteSpec } from '../app/navigator';
 import { useCallingScreen, type CallingScreen } from '../app/screenContext';
 import { startupState } from '../app/startupState';
@@ -25,9 +24,8 @@ import { OrderSummary } from './final/OrderSummary';
 import { AMOUNTS_CHANGED, FIGURES_MISSING, GO_TO_PAYMENT, ORDER_PLACED } from './final/replies';
 import { newestOrderId } from './paymentCheck';
 import { orderPlacedProps } from './results';
-import { useOneAtATime } from '../helper/useOneAtATime';
-import { SAFE_SCREEN } from '../ui/safeScreen';
 import { preloadScreen, screenRoute } from '../ui/openScreen';
+import styles from './final/final.module.css';
 
 /** The service's payment page for the current order; the wallet choice travels only here. */
 export function paymentUrl(): string {
@@ -167,18 +165,16 @@ async function settleLostCashAnswer(screen: CallingScreen, check: CashCheck): Pr
 /** The final invoice: costs, discount code, description, payment type, rules and wallet use. */
 export function CartFinal() {
   const screen = useCallingScreen();
-  const onConfirm = useOneAtATime(() => confirmAndPay(screen));
-
   return (
-    <Box data-testid="cart-final" sx={SAFE_SCREEN}>
+    <div data-testid="cart-final" className={styles.screen}>
       <HeaderWidgets back />
       <CheckoutStep step={4} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '10px' }}>
+      <div className={styles.body}>
         <OrderSummary />
         <Detailes />
         <DiscountBox />
-        <BodyFinal onConfirm={onConfirm} />
-      </Box>
-    </Box>
+        <BodyFinal onConfirm={() => confirmAndPay(screen)} />
+      </div>
+    </div>
   );
 }

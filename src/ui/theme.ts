@@ -24,8 +24,6 @@ export const DECORATION_FILL = colour('decoration');
 export const LINE_STRONG = colour('lineStrong');
 /** Secondary text: where the customer stands, what a list holds, what an empty grid waits for. */
 export const MUTED_TEXT = colour('muted');
-/** Blue link text (4.6:1 on white). */
-export const LINK_BLUE = colour('link');
 /** The keyboard focus ring: dark on the light scheme, white on the dark one. */
 export const FOCUS_RING = colour('focus');
 

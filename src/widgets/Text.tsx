@@ -3,8 +3,8 @@ import styles from './Text.module.css';
 
 export interface TextProps {
   children?: ReactNode;
-  /** A paragraph (default) or a run of text inside another control. */
-  as?: 'p' | 'span' | 'h1' | 'h2';
+  /** A paragraph (default), a run of text inside another control, a heading or a list item. */
+  as?: 'p' | 'span' | 'h1' | 'h2' | 'li';
   /** Font size in px, where it differs from the body's 16. */
   size?: number;
   /** A colour token: `colour('muted')` and the like. */

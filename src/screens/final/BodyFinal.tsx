@@ -1,22 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { constanse } from '../../helper/constanse';
 import { CartFinalState } from '../../models/CarFinalControl';
-import { DARK_TEXT, SURFACE } from '../../ui/theme';
-import { Rtl } from '../../ui/Rtl';
 import { Button } from '../../widgets/Button';
+import { Field } from '../../widgets/Field';
+import { Text } from '../../widgets/Text';
 import { Rules } from './Rules';
 import { TypePardakht } from './TypePardakht';
 import { UseWallet } from './UseWallet';
-
-const TITLE = { color: DARK_TEXT, fontSize: 17, whiteSpace: 'pre' } as const;
+import styles from './final.module.css';
 
 const Description = observer(function Description() {
   const holder = CartFinalState.control;
   return (
-    <TextField
+    <Field
       fullWidth
       multiline
       minRows={2}
@@ -25,31 +20,25 @@ const Description = observer(function Description() {
       onChange={(event) => {
         holder.text = event.target.value;
       }}
-      slotProps={{ htmlInput: { dir: 'rtl', 'aria-label': 'توضیحات فاکتور' } }}
-      sx={{ backgroundColor: SURFACE }}
+      htmlInput={{ dir: 'rtl', 'aria-label': 'توضیحات فاکتور' }}
+      boxClassName={styles.fieldBox}
     />
   );
 });
 
-/** The lower card: description, payment type, rules, wallet use and the confirm button. */
+/** The lower card: description, payment type, rules, wallet use and the confirm button (one confirmation at a time). */
 export function BodyFinal({ onConfirm }: { onConfirm: () => void | Promise<void> }) {
   return (
-    <Rtl>
-      <Box
-        data-testid="body-final"
-        sx={{ margin: '10px', padding: '15px', display: 'flex', flexDirection: 'column', gap: '8px' }}
-        style={constanse.decoration}
-      >
-        <Typography sx={TITLE}>توضیحات فاکتور</Typography>
-        <Description />
-        <Typography sx={TITLE}>{'نحوه پرداخت '}</Typography>
-        <TypePardakht />
-        <Rules />
-        <UseWallet />
-        <Button kind="wide" onTap={onConfirm}>
-          تایید و پرداخت
-        </Button>
-      </Box>
-    </Rtl>
+    <div dir="rtl" lang="fa" data-testid="body-final" className={styles.lower}>
+      <Text className={styles.title}>توضیحات فاکتور</Text>
+      <Description />
+      <Text className={styles.title}>{'نحوه پرداخت '}</Text>
+      <TypePardakht />
+      <Rules />
+      <UseWallet />
+      <Button kind="wide" onTap={onConfirm}>
+        تایید و پرداخت
+      </Button>
+    </div>
   );
 }

@@ -1,15 +1,13 @@
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { READ_FAILED } from '../../helper/readFailed';
 import { ReadFailed } from '../../widgets/ReadFailed';
-import { constanse } from '../../helper/constanse';
 import { FactorFinalController } from '../../models/FactorFinalController';
 import { GetCompany } from '../../utils/getCompany';
 import type { InvoiceSummary } from '../../utils/orderRecords';
 import { NO_AMOUNT, amountText } from './amount';
 import { DetailesSub } from './DetailesSub';
+import styles from './final.module.css';
 
 /** The cost lines in order: label and summary field. None is hidden, also at zero. */
 export const COST_LINES: readonly { label: string; field: keyof InvoiceSummary }[] = [
@@ -42,14 +40,14 @@ export const Detailes = observer(function Detailes() {
   const datailes = FactorFinalController.datailes;
   const unit = GetCompany.getCompanyList.vahed_pool ?? '';
   return (
-    <Box data-testid="cost-card" sx={{ margin: '10px', padding: '5px 0' }} style={constanse.decoration}>
+    <div data-testid="cost-card" className={styles.costs}>
       <SummaryRetry />
       {COST_LINES.map(({ label, field }, index) => (
         <Fragment key={field}>
-          {index > 0 && <Divider />}
+          {index > 0 && <hr className={styles.divider} />}
           <DetailesSub label={label} amount={amountText(datailes.get(field))} unit={unit} />
         </Fragment>
       ))}
-    </Box>
+    </div>
   );
 });

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { DARK_TEXT } from '../../ui/theme';
+import { Text } from '../../widgets/Text';
 import { NO_AMOUNT } from './amount';
+import styles from './final.module.css';
 
 export interface DetailesSubProps {
   label: string;
@@ -14,16 +13,12 @@ export interface DetailesSubProps {
 /** One cost line: the label, and opposite it the currency unit followed by the amount. */
 export function DetailesSub({ label, amount, unit }: DetailesSubProps) {
   return (
-    <Box
-      dir="rtl" lang="fa"
-      data-testid="cost-line"
-      sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 15px', color: DARK_TEXT }}
-    >
-      <Typography sx={{ color: DARK_TEXT, whiteSpace: 'pre' }}>{label}</Typography>
-      <Box sx={{ display: 'flex', gap: '5px' }}>
-        {amount !== NO_AMOUNT && unit !== '' && <Typography sx={{ color: DARK_TEXT }}>{unit}</Typography>}
-        <Typography sx={{ color: DARK_TEXT }}>{amount}</Typography>
-      </Box>
-    </Box>
+    <div dir="rtl" lang="fa" data-testid="cost-line" className={styles.cost}>
+      <Text className={styles.costLabel}>{label}</Text>
+      <div className={styles.costAmount}>
+        {amount !== NO_AMOUNT && unit !== '' && <Text className={styles.costText}>{unit}</Text>}
+        <Text className={styles.costText}>{amount}</Text>
+      </div>
+    </div>
   );
 }

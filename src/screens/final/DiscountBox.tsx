@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import MuiButton from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import { CarFinalControl, CartFinalState } from '../../models/CarFinalControl';
 import { FactorFinalController } from '../../models/FactorFinalController';
 import { showAlert } from '../../ui/alerts';
-import { BRAND, RED, SURFACE, INK } from '../../ui/theme';
-import { Rtl } from '../../ui/Rtl';
-import { useOneAtATime } from '../../helper/useOneAtATime';
+import { Button } from '../../widgets/Button';
+import { Field } from '../../widgets/Field';
 import { codeText, latinDigits } from '../../helper/digits';
 import { asText } from '../../utils/network';
 import { writeFindingOut, type Found } from '../../utils/unknownOutcome';
+import styles from './final.module.css';
 
 export const CODE_APPLIED = 'کد تخفیف با موفقیت اعمال شد';
 export const CODE_NOT_APPLIED = 'کد تخفیف اعمال نشد؛ لطفا دوباره تلاش کنید';
@@ -51,7 +48,7 @@ async function cancelCode(): Promise<void> {
 const CodeField = observer(function CodeField() {
   const holder = CartFinalState.controlCodeTakhfif;
   return (
-    <TextField
+    <Field
       size="small"
       fullWidth
       autoComplete="off"
@@ -61,37 +58,30 @@ const CodeField = observer(function CodeField() {
       onChange={(event) => {
         holder.text = latinDigits(event.target.value);
       }}
-      slotProps={{ htmlInput: { dir: 'rtl', 'aria-label': 'کد تخفیف' } }}
-      sx={{ backgroundColor: SURFACE }}
+      htmlInput={{ dir: 'rtl', 'aria-label': 'کد تخفیف' }}
+      boxClassName={styles.fieldBox}
     />
   );
 });
 
 const CodeButton = observer(function CodeButton() {
   const inForce = CarFinalControl.correctCodeTakhfif;
-  const apply = useOneAtATime(applyCode);
-  const cancel = useOneAtATime(cancelCode);
-  const colour = inForce ? RED : BRAND;
   return (
-    <MuiButton
-      variant="contained"
-      disableElevation
-      onClick={() => void (inForce ? cancel() : apply())}
-      sx={{ flexShrink: 0, color: inForce ? '#fff' : INK, backgroundColor: colour, '&:hover': { backgroundColor: colour } }}
+    <Button
+      onTap={inForce ? cancelCode : applyCode}
+      className={inForce ? `${styles.codeButton} ${styles.cancel}` : styles.codeButton}
     >
       {inForce ? 'لغو کد تخفیف' : 'اعمال کد تخفیف'}
-    </MuiButton>
+    </Button>
   );
 });
 
 /** The discount code field with its apply or cancel button. */
 export function DiscountBox() {
   return (
-    <Rtl>
-      <Box data-testid="discount-box" sx={{ display: 'flex', gap: '10px', alignItems: 'center', margin: '10px' }}>
-        <CodeField />
-        <CodeButton />
-      </Box>
-    </Rtl>
+    <div dir="rtl" lang="fa" data-testid="discount-box" className={styles.discount}>
+      <CodeField />
+      <CodeButton />
+    </div>
   );
 }

@@ -1,41 +1,34 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { constanse } from '../../helper/constanse';
-import { DARK_TEXT, MUTED_TEXT } from '../../ui/theme';
+import { Text } from '../../widgets/Text';
 import { currentSummary } from './orderSummary';
+import styles from './final.module.css';
 
 /** Above the amounts: what the customer chose, and the basket's lines with their counts. */
 export const OrderSummary = observer(function OrderSummary() {
   const { rows, lines } = currentSummary();
   if (rows.length === 0 && lines.length === 0) return null;
   return (
-    <Box
-      dir="rtl" lang="fa"
-      data-testid="order-summary"
-      component="section"
-      aria-label="خلاصه سفارش"
-      sx={{ margin: '10px', padding: '8px 15px' }}
-      style={constanse.decoration}
-    >
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: DARK_TEXT, marginBottom: '4px' }}>
+    <section dir="rtl" lang="fa" data-testid="order-summary" aria-label="خلاصه سفارش" className={styles.summary}>
+      <Text as="h2" className={styles.summaryTitle}>
         خلاصه سفارش
-      </Typography>
+      </Text>
       {rows.map(([label, value]) => (
-        <Box key={label} data-testid="summary-row" sx={{ display: 'flex', gap: '6px', padding: '3px 0', alignItems: 'baseline' }}>
-          <Typography component="span" sx={{ fontSize: 14, color: MUTED_TEXT, flexShrink: 0 }}>{`${label}:`}</Typography>
-          <Typography component="span" sx={{ fontSize: 14, color: DARK_TEXT, overflowWrap: 'anywhere' }}>{value}</Typography>
-        </Box>
+        <div key={label} data-testid="summary-row" className={styles.summaryRow}>
+          <Text as="span" className={styles.summaryLabel}>{`${label}:`}</Text>
+          <Text as="span" className={styles.summaryValue}>
+            {value}
+          </Text>
+        </div>
       ))}
       {lines.length > 0 && (
-        <Box component="ul" sx={{ margin: '4px 0 0', paddingInlineStart: '18px' }}>
+        <ul className={styles.summaryLines}>
           {lines.map((line, index) => (
-            <Typography component="li" key={index} data-testid="summary-line" sx={{ fontSize: 14, color: DARK_TEXT }}>
+            <Text as="li" key={index} data-testid="summary-line" className={styles.summaryLine}>
               {line}
-            </Typography>
+            </Text>
           ))}
-        </Box>
+        </ul>
       )}
-    </Box>
+    </section>
   );
 });

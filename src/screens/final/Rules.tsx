@@ -1,13 +1,10 @@
 import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
-import Radio from '@mui/material/Radio';
-import Typography from '@mui/material/Typography';
 import { serviceRootUrl } from '../../config';
 import { toUrl } from '../../helper/helper_function';
 import { CartFinalState } from '../../models/CarFinalControl';
-import { DARK_TEXT, LINK_BLUE } from '../../ui/theme';
+import { Check } from '../../widgets/Check';
+import styles from './final.module.css';
 
 const accept = () => {
   CartFinalState.acceptRules = 1;
@@ -22,19 +19,15 @@ const openRules = (event: MouseEvent) => {
 /** Acceptance of the rules; once given it cannot be withdrawn. */
 export const Rules = observer(function Rules() {
   return (
-    <Box dir="rtl" lang="fa" data-testid="rules" sx={{ display: 'flex', alignItems: 'center' }}>
-      <Radio
-        value={1}
-        checked={CartFinalState.acceptRules === 1}
-        onChange={accept}
-        slotProps={{ input: { 'aria-label': 'قوانین و مقررات را می پذیرم' } }}
-      />
-      <Typography onClick={accept} sx={{ color: DARK_TEXT, cursor: 'pointer', whiteSpace: 'pre-wrap' }}>
-        <Link component="button" type="button" underline="none" onClick={openRules} sx={{ color: LINK_BLUE, font: 'inherit', verticalAlign: 'baseline' }}>
+    <div dir="rtl" lang="fa" data-testid="rules" className={styles.rules}>
+      <Check kind="radio" checked={CartFinalState.acceptRules === 1} onChange={accept} label="قوانین و مقررات را می پذیرم" />
+      {/* The text accepts too, as a tap on a radio's label does; the link inside it only opens the rules. */}
+      <p onClick={accept} className={styles.rulesText}>
+        <button type="button" onClick={openRules} className={styles.link}>
           {'قوانین و مقررات '}
-        </Link>
+        </button>
         {'را می پذیرم '}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 });

@@ -1,7 +1,7 @@
-import Chip from '@mui/material/Chip';
-import Check from '@mui/icons-material/Check';
-import Close from '@mui/icons-material/Close';
-import { GREEN, RED, focusRing } from '../../ui/theme';
+import { Button } from '../../widgets/Button';
+import { Icon } from '../../widgets/Icon';
+import { check, close } from '../../widgets/moreIcons';
+import styles from './final.module.css';
 
 export interface TypePardakhtRadioProps {
   chosen: boolean;
@@ -11,20 +11,10 @@ export interface TypePardakhtRadioProps {
 
 /** One payment type: green with a check when chosen, red with a cross otherwise. */
 export function TypePardakhtRadio({ chosen, label, onTap }: TypePardakhtRadioProps) {
-  const Icon = chosen ? Check : Close;
   return (
-    <Chip
-      label={label}
-      onClick={onTap}
-      aria-pressed={chosen}
-      icon={<Icon />}
-      sx={{
-        color: '#fff',
-        backgroundColor: chosen ? GREEN : RED,
-        '&:hover, &.Mui-focusVisible': { backgroundColor: chosen ? GREEN : RED },
-        '&.Mui-focusVisible': focusRing(),
-        '& .MuiChip-icon': { color: '#fff' },
-      }}
-    />
+    <Button kind="text" pressed={chosen} onTap={onTap} className={styles.chip}>
+      <Icon path={chosen ? check : close} className={styles.chipIcon} data-testid={chosen ? 'CheckIcon' : 'CloseIcon'} />
+      <span className={styles.chipLabel}>{label}</span>
+    </Button>
   );
 }

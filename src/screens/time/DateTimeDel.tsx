@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import { DateTimeSelectControl } from '../../models/DateTimeSelectControl';
 import { DateField, DayBox, Heading, SlotRow } from './DayBox';
 import { showDayPicker } from './dayPicker';
 import { readInt } from './readInt';
 import { TimeDelSelectedWidgets } from './TimeDelSelectedWidgets';
+import styles from './time.module.css';
 
 /** Delivery day and slot; the slot heading reads as in the pickup box. */
 export const DateTimeDel = observer(function DateTimeDel() {
@@ -12,7 +12,7 @@ export const DateTimeDel = observer(function DateTimeDel() {
     <DayBox testId="date-time-del">
       <Heading>انتخاب تاریخ تحویل سبد</Heading>
       <DateField text={DateTimeSelectControl.dateDel} label="تاریخ تحویل" onTap={() => showDayPicker('del')} />
-      <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
+      <div className={styles.slots}>
         <Heading>انتخاب زمان دریافت سبد</Heading>
         <SlotRow label="زمان تحویل">
           {DateTimeSelectControl.times.map((slot, index) =>
@@ -22,7 +22,7 @@ export const DateTimeDel = observer(function DateTimeDel() {
             ) : null,
           )}
         </SlotRow>
-      </Box>
+      </div>
     </DayBox>
   );
 });

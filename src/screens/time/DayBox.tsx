@@ -1,18 +1,10 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { useInfoScreen } from '../../helper/InfoScreen';
-import { DARK_TEXT, DECORATION_FILL, touchArea } from '../../ui/theme';
-
-const HEADING = { fontSize: 17, color: DARK_TEXT, textAlign: 'center' } as const;
+import { Button } from '../../widgets/Button';
+import { Text } from '../../widgets/Text';
+import styles from './time.module.css';
 
 export function Heading({ children }: { children: string }) {
-  return (
-    <Typography component="h2" sx={HEADING}>
-      {children}
-    </Typography>
-  );
+  return <h2 className={styles.heading}>{children}</h2>;
 }
 
 /** The field's name: what it is, then the day it shows (a name must hold the text on show). */
@@ -24,49 +16,28 @@ export function dateFieldName(label: string, text: string): string {
 /** The day as shown and sent; a tap opens its picker. */
 export function DateField({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
-    <ButtonBase
-      aria-label={dateFieldName(label, text)}
-      onClick={onTap}
-      sx={{ width: 120, height: 27, borderBottom: '1px solid #000', display: 'flex', justifyContent: 'center', alignItems: 'center', ...touchArea }}
-    >
-      <Typography component="span" noWrap sx={{ color: DARK_TEXT, textAlign: 'center' }}>
+    <Button kind="text" label={dateFieldName(label, text)} onTap={onTap} className={styles.date}>
+      <Text as="span" className={styles.dateText}>
         {text}
-      </Typography>
-    </ButtonBase>
+      </Text>
+    </Button>
   );
 }
 
 /** The horizontally scrolling row of slot cards, centred while it fits. */
 export function SlotRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box role="group" aria-label={label} sx={{ height: 60, width: '100%', flexShrink: 0, overflowX: 'auto', display: 'flex' }}>
-      <Box sx={{ margin: 'auto', display: 'flex', alignItems: 'center', height: '100%' }}>{children}</Box>
-    </Box>
+    <div role="group" aria-label={label} className={styles.row}>
+      <div className={styles.rowInner}>{children}</div>
+    </div>
   );
 }
 
 /** The card of one day choice: 30 % of the screen high, its parts spread evenly from top to bottom. */
 export function DayBox({ testId, children }: { testId: string; children: ReactNode }) {
-  const { screenHight } = useInfoScreen();
   return (
-    <Box
-      dir="rtl" lang="fa"
-      data-testid={testId}
-      sx={{
-        height: screenHight * 0.3,
-        width: '100%',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        borderRadius: '10px',
-        backgroundColor: DECORATION_FILL,
-        boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
-    >
+    <div dir="rtl" lang="fa" data-testid={testId} className={styles.day}>
       {children}
-    </Box>
+    </div>
   );
 }

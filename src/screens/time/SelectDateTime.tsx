@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useCallingScreen } from '../../app/screenContext';
 import { DateTimeSelectControl } from '../../models/DateTimeSelectControl';
 import { FactorFinalController } from '../../models/FactorFinalController';
 import { WalletConteoll } from '../../models/panel/WalletConteoll';
 import { showAlert } from '../../ui/alerts';
-import { DARK_TEXT } from '../../ui/theme';
 import { PostApis } from '../../utils/post_apis';
 import { BottomNavigationContinue } from '../../widgets/BottomNavigationContinue';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
@@ -15,11 +12,10 @@ import { DateTimeDel } from './DateTimeDel';
 import { DateTimeGet } from './DateTimeGet';
 import { DayPickerHost, preloadDayPicker } from './DayPickerHost';
 import { hideDayPicker } from './dayPicker';
-import { useOneAtATime } from '../../helper/useOneAtATime';
-import { SAFE_SCREEN } from '../../ui/safeScreen';
 import { openScreen } from '../../ui/openScreen';
 import { stepOn, type Step } from '../../helper/screenStep';
 import { READ_FAILED, showReadFailed } from '../../helper/readFailed';
+import styles from './time.module.css';
 
 export { closeOpenDayPicker } from './dayPicker';
 
@@ -44,7 +40,6 @@ async function saveAndContinue(step: Step): Promise<void> {
 /** Pickup and delivery days and slots of the current order. */
 export function SelectDateTime() {
   const screen = useCallingScreen();
-  const onContinue = useOneAtATime(() => saveAndContinue(stepOn(screen)));
 
   useEffect(() => {
     // The picker's code arrives while the customer looks at the screen.
@@ -57,18 +52,16 @@ export function SelectDateTime() {
   }, []);
 
   return (
-    <Box data-testid="select-date-time" sx={SAFE_SCREEN}>
+    <div data-testid="select-date-time" className={styles.screen}>
       <HeaderWidgets back />
       <CheckoutStep step={3} />
-      <Box dir="rtl" lang="fa" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Typography component="h1" sx={{ fontSize: 17, color: DARK_TEXT, textAlign: 'center', marginTop: '10px' }}>
-          انتخاب زمان دریافت و تحویل
-        </Typography>
+      <div dir="rtl" lang="fa" className={styles.body}>
+        <h1 className={styles.title}>انتخاب زمان دریافت و تحویل</h1>
         <DateTimeGet />
         <DateTimeDel />
-      </Box>
-      <BottomNavigationContinue label="ثبت اطلاعات و پرداخت نهایی" onTap={onContinue} />
+      </div>
+      <BottomNavigationContinue label="ثبت اطلاعات و پرداخت نهایی" onTap={() => saveAndContinue(stepOn(screen))} />
       <DayPickerHost />
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { TimeSlotRecord } from '../../utils/orderRecords';
-import { BRAND, DARK_TEXT, SURFACE, touchArea } from '../../ui/theme';
+import { Button } from '../../widgets/Button';
+import { Text } from '../../widgets/Text';
+import styles from './time.module.css';
 
 export interface SlotCardProps {
   slot: TimeSlotRecord;
@@ -11,38 +11,17 @@ export interface SlotCardProps {
 
 /** One time slot: its start, "-" and its end, spread across the card. */
 export function SlotCard({ slot, selected, onTap }: SlotCardProps) {
-  const color = selected ? '#fff' : DARK_TEXT;
   return (
-    <ButtonBase
-      data-testid="slot"
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        width: 95,
-        height: 40,
-        margin: '0 5px',
-        padding: '5px',
-        borderRadius: '10px',
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        backgroundColor: selected ? BRAND : SURFACE,
-        boxShadow: selected ? 'none' : '0 1px 4px rgba(0,0,0,0.2)',
-        // Drawn 40 high; taken 48 high inside the 60-high row.
-        ...touchArea,
-      }}
-    >
-      <Typography component="span" sx={{ color, fontSize: 14 }}>
+    <Button kind="text" data-testid="slot" pressed={selected} onTap={onTap} className={styles.slot}>
+      <Text as="span" className={styles.slotText}>
         {slot.time_start}
-      </Typography>
-      <Typography component="span" sx={{ color, fontSize: 14 }}>
+      </Text>
+      <Text as="span" className={styles.slotText}>
         -
-      </Typography>
-      <Typography component="span" sx={{ color, fontSize: 14 }}>
+      </Text>
+      <Text as="span" className={styles.slotText}>
         {slot.time_end}
-      </Typography>
-    </ButtonBase>
+      </Text>
+    </Button>
   );
 }
