@@ -49,6 +49,7 @@ export default tseslint.config(
       'src/screens/CartFinal.tsx',
       'src/screens/final/**/*.{ts,tsx}',
       'src/screens/time/**/*.{ts,tsx}',
+      'src/screens/map/**/*.{ts,tsx}',
       'src/app/AfterDialog.tsx',
       'src/app/AppView.tsx',
       'src/app/NavigatorHost.tsx',

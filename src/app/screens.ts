@@ -46,10 +46,10 @@ export const screens = {
   Cart: lazy('page', () => import('../screens/Cart').then((m) => ({ Component: m.Cart }))),
 
   // Checkout, each step opened on top of the one before.
-  SelectAddress: lazy('page', toolkit(() => checkout().then((m) => ({ Component: m.SelectAddress })))),
-  AddressRecived: lazy('page', toolkit(() => checkout().then((m) => ({ Component: m.AddressRecived })))),
+  SelectAddress: lazy('page', () => checkout().then((m) => ({ Component: m.SelectAddress }))),
+  AddressRecived: lazy('page', () => checkout().then((m) => ({ Component: m.AddressRecived }))),
   // The map picker brings Leaflet; the system back hides a shown form first.
-  SelectMap: lazy('page', toolkit(() => import('../screens/map/SelectMap').then((m) => ({ Component: m.SelectMap, onBack: m.selectMapBack })))),
+  SelectMap: lazy('page', () => import('../screens/map/SelectMap').then((m) => ({ Component: m.SelectMap, onBack: m.selectMapBack }))),
   TypeErsal: lazy('page', () => checkout().then((m) => ({ Component: m.TypeErsal }))),
   // The system back first closes an open date picker, then leaves the screen.
   SelectDateTime: lazy('page', () => checkout().then((m) => ({ Component: m.SelectDateTime, onBack: m.closeOpenDayPicker }))),

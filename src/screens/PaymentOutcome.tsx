@@ -42,7 +42,7 @@ async function check(kind: OutcomeKind): Promise<Checked> {
 
 function Checking() {
   return (
-    <div className={styles.screen}>
+    <div className={styles.checkingScreen}>
       <HeaderWidgets height={65} back={false} />
       <div dir="rtl" lang="fa" className={styles.checking}>
         <Spinner size={40} />

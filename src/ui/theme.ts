@@ -24,15 +24,6 @@ export const DECORATION_FILL = colour('decoration');
 export const LINE_STRONG = colour('lineStrong');
 /** Secondary text: where the customer stands, what a list holds, what an empty grid waits for. */
 export const MUTED_TEXT = colour('muted');
-/** The keyboard focus ring: dark on the light scheme, white on the dark one. */
-export const FOCUS_RING = colour('focus');
-
-/** Styles of a keyboard focus ring; `inset` draws it inside the box (for controls flush with a neighbour). */
-export const focusRing = (inset = false) => ({
-  outline: `2px solid ${FOCUS_RING}`,
-  outlineOffset: inset ? '-3px' : '2px',
-});
-
 export { TOUCH };
 
 /**

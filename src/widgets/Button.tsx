@@ -22,6 +22,8 @@ export interface ButtonProps {
   disabled?: boolean;
   /** A choice among several: whether it is the chosen one (`aria-pressed`). */
   pressed?: boolean;
+  /** False keeps it out of the keyboard's order: a mark drawn as a button that has no action of its own. */
+  focusable?: boolean;
   /** Full width (a `contained` button). */
   full?: boolean;
   className?: string;
@@ -32,7 +34,7 @@ export interface ButtonProps {
  * The app's one button: a plain element (no style engine) that sets right to left itself, as
  * its label is Persian. A `wide` button carries the test id `wide-button` unless given another.
  */
-export function Button({ children, kind = 'contained', tone = 'brand', onTap, label, disabled, pressed, full, className, 'data-testid': testId }: ButtonProps) {
+export function Button({ children, kind = 'contained', tone = 'brand', onTap, label, disabled, pressed, focusable = true, full, className, 'data-testid': testId }: ButtonProps) {
   const tap = useOneAtATime(onTap);
   const classes = [styles.button, styles[kind], tone !== 'brand' && styles[tone], full === true && styles.full, className];
   return (
@@ -43,6 +45,7 @@ export function Button({ children, kind = 'contained', tone = 'brand', onTap, la
       aria-label={label}
       disabled={disabled}
       aria-pressed={pressed}
+      tabIndex={focusable ? undefined : -1}
       data-testid={testId ?? (kind === 'wide' ? 'wide-button' : undefined)}
       dir="rtl"
       lang="fa"

@@ -1,33 +1,15 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import Check from '@mui/icons-material/Check';
-import { BRAND, DARK_TEXT, LINE_STRONG, SURFACE, focusRing } from '../../ui/theme';
+import { Icon } from '../../widgets/Icon';
+import { check } from '../../widgets/moreIcons';
+import { Text } from '../../widgets/Text';
+import styles from './map.module.css';
 
 /** The round check box of an address card: it shows the state only, taps go to the card. */
 function RoundCheck({ checked }: { checked: boolean }) {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 22,
-        height: 22,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: '2px solid',
-        borderColor: checked ? '#fff' : LINE_STRONG,
-        backgroundColor: checked ? BRAND : 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        margin: '0 12px',
-        pointerEvents: 'none',
-      }}
-    >
-      {checked && <Check sx={{ fontSize: 16, color: '#fff' }} />}
-    </Box>
+    <span aria-hidden className={checked ? `${styles.round} ${styles.roundChecked}` : styles.round}>
+      {checked && <Icon path={check} size={16} />}
+    </span>
   );
 }
 
@@ -37,64 +19,38 @@ export interface AddressCardProps {
   onTap: () => void;
   /** Shown at the card's end while it is selected. */
   action: ReactNode;
-  /** Space around the card (CSS margin). */
-  margin: string;
+  /** Where the card sits in its list: the pickup list or the delivery list. */
+  list: 'pickup' | 'delivery';
 }
 
 /**
  * One saved address as a selectable card, right to left: a row of the list's grid whose
  * first cell is the card's check box, named by the address, and the second its action.
  */
-export function AddressCard({ text, selected, onTap, action, margin }: AddressCardProps) {
+export function AddressCard({ text, selected, onTap, action, list }: AddressCardProps) {
   return (
-    <Box
-      dir="rtl" lang="fa"
+    <div
+      dir="rtl"
+      lang="fa"
       data-testid="address-card"
       role="row"
       aria-selected={selected}
-      sx={{
-        height: 80,
-        flexShrink: 0,
-        margin,
-        borderRadius: '15px',
-        overflow: 'hidden',
-        backgroundColor: selected ? BRAND : SURFACE,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      className={`${styles.card} ${list === 'pickup' ? styles.pickupCard : styles.deliveryCard}`}
     >
-      <Box role="gridcell" sx={{ flex: 1, height: '100%', minWidth: 0, display: 'flex' }}>
-        <ButtonBase
-          onClick={onTap}
-          role="checkbox"
-          aria-checked={selected}
-          sx={{ flex: 1, height: '100%', justifyContent: 'flex-start', minWidth: 0, '&.Mui-focusVisible': focusRing(true) }}
-        >
+      <div role="gridcell" className={styles.cardCell}>
+        {/* A choice on screen only, nothing sent: no guard against a second tap is needed. */}
+        <button type="button" role="checkbox" aria-checked={selected} onClick={onTap} className={styles.choose}>
           <RoundCheck checked={selected} />
-          <Typography
-            component="span"
-            sx={{
-              width: 220,
-              maxWidth: '100%',
-              fontSize: 15,
-              textAlign: 'end',
-              color: selected ? '#fff' : DARK_TEXT,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
+          <Text as="span" className={styles.cardText}>
             {text}
-          </Typography>
-        </ButtonBase>
-      </Box>
+          </Text>
+        </button>
+      </div>
       {selected && (
-        <Box role="gridcell" sx={{ flexShrink: 0, padding: '0 4px' }}>
+        <div role="gridcell" className={styles.cardAction}>
           {action}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,45 +1,35 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useCallingScreen } from '../../app/screenContext';
-import { constanse } from '../../helper/constanse';
-import { useInfoScreen } from '../../helper/InfoScreen';
 import { Maps } from '../../models/map_control/Maps';
-import { DARK_TEXT } from '../../ui/theme';
 import { Button } from '../../widgets/Button';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
 import { CheckoutStep } from '../../widgets/CheckoutStep';
 import { openSelectMap } from './openSelectMap';
 import { AddressWidgets } from './recived/AddressWidgets';
-import { SAFE_SCREEN } from '../../ui/safeScreen';
+import styles from './map.module.css';
 
 /** The choice of a delivery address other than the pickup address. */
 export const AddressRecived = observer(function AddressRecived() {
   const screen = useCallingScreen();
-  const { screenHight } = useInfoScreen();
   return (
-    <Box data-testid="address-recived" sx={SAFE_SCREEN}>
+    <div data-testid="address-recived" className={styles.screen}>
       <HeaderWidgets back />
       <CheckoutStep step={1} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px' }}>
+      <div className={styles.body}>
         <Button kind="wide" onTap={() => openSelectMap(screen.navigator)}>
           اضافه کردن آدرس مقصد
         </Button>
-        <Box sx={{ height: screenHight * 0.6, overflowY: 'auto', paddingBottom: '10px', boxSizing: 'border-box' }} style={constanse.decoration}>
-          <Typography
-            dir="rtl" lang="fa"
-            component="h2"
-            sx={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: DARK_TEXT }}
-          >
+        <div className={styles.delivery}>
+          <h2 dir="rtl" lang="fa" className={styles.deliveryTitle}>
             انتخاب آدرس تحویل{' '}
-          </Typography>
-          <Box role="grid" aria-label="انتخاب آدرس تحویل" sx={{ display: 'contents' }}>
+          </h2>
+          <div role="grid" aria-label="انتخاب آدرس تحویل" className={styles.grid}>
             {Maps.address.map((record, index) => (
               <AddressWidgets key={`${record.id_address}:${index}`} record={record} index={index} />
             ))}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 });

@@ -1,17 +1,13 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { RED } from '../../ui/theme';
+import { Text } from '../../widgets/Text';
+import styles from './map.module.css';
 
 /** The pickup list's notice that there is no saved address. */
 export function EmptyWidgets() {
   return (
-    <Box
-      dir="rtl" lang="fa"
-      sx={{ height: 30, borderRadius: '10px', backgroundColor: RED, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Typography component="span" sx={{ color: '#fff', fontSize: 20, lineHeight: 1 }}>
+    <div dir="rtl" lang="fa" className={styles.empty}>
+      <Text as="span" className={styles.emptyText}>
         هیچ آدرسی وجود ندارد
-      </Typography>
-    </Box>
+      </Text>
+    </div>
   );
 }

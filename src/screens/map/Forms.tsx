@@ -1,22 +1,20 @@
 import { READ_FAILED, showReadFailed } from '../../helper/readFailed';
 import { Component, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import Close from '@mui/icons-material/Close';
 import { useCallingScreen, type CallingScreen } from '../../app/screenContext';
 import { TextHolder } from '../../helper/TextHolder';
 import { Maps } from '../../models/map_control/Maps';
 import { showAlert } from '../../ui/alerts';
-import { DARK_TEXT, RED, SURFACE } from '../../ui/theme';
 import { Address } from '../../utils/address_cart';
 import { asText } from '../../utils/network';
 import { writeFindingOut, type Found } from '../../utils/unknownOutcome';
 import { Button } from '../../widgets/Button';
+import { Icon } from '../../widgets/Icon';
+import { close } from '../../widgets/moreIcons';
 import { FormKey, ValidatedForm, type Validator } from '../../widgets/formKey';
 import { TextFildCustom } from '../../widgets/TextFildCustom';
 import { centerMap, confirmedPoint } from './centerMap';
 import { latinDigits } from '../../helper/digits';
+import styles from './map.module.css';
 
 export const SAVED_ANSWER = 'آدرس با موفقیت ثبت شد';
 export const ADDRESS_NOT_SAVED = 'آدرس ثبت نشد؛ لطفا دوباره تلاش کنید';
@@ -101,48 +99,32 @@ function FormsView() {
   };
 
   return (
-    <Box data-testid="address-form" sx={{ position: 'absolute', left: 20, right: 20, bottom: 5, height: 430, zIndex: 3 }}>
-      <Box
-        sx={{
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: '10px',
-          overflowY: 'auto',
-          backgroundColor: SURFACE,
-          borderRadius: '10px',
-          boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
-        }}
-      >
-        <Typography dir="rtl" lang="fa" component="h2" sx={{ fontSize: 17, textAlign: 'center', color: DARK_TEXT, marginBottom: '4px' }}>
+    <div data-testid="address-form" className={styles.form}>
+      <div className={styles.formCard}>
+        <h2 dir="rtl" lang="fa" className={styles.formTitle}>
           دریافت اطلاعات تکمیلی
-        </Typography>
+        </h2>
         <ValidatedForm formKey={formKey}>
           <TextFildCustom padding="0 5px" holder={Forms.nameControll} {...FIELDS.name} />
           <TextFildCustom padding="0 5px" holder={Forms.addressControll} {...FIELDS.address} />
-          <Box dir="rtl" lang="fa" sx={{ display: 'flex' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+          <div dir="rtl" lang="fa" className={styles.pair}>
+            <div className={styles.half}>
               <TextFildCustom padding="0 5px" holder={Forms.pelakControll} {...FIELDS.pelak} />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            </div>
+            <div className={styles.half}>
               <TextFildCustom padding="0 5px" holder={Forms.vahedControll} {...FIELDS.vahed} />
-            </Box>
-          </Box>
+            </div>
+          </div>
           {/* No description field: the service keeps none for an address, so what was typed there would be lost. */}
           <Button kind="wide" onTap={onSave}>
             ثبت اطلاعات و ادامه
           </Button>
         </ValidatedForm>
-      </Box>
-      <IconButton
-        aria-label="بستن"
-        onClick={() => Maps.changeVisable({ setVisable: false })}
-        sx={{ position: 'absolute', top: -10, width: 30, height: 30, padding: 0, backgroundColor: RED, color: '#fff', '&:hover': { backgroundColor: RED } }}
-        // Physical side in `style`, out of reach of the right-to-left style cache.
-        style={{ right: -10 }}
-      >
-        <Close sx={{ fontSize: 20 }} />
-      </IconButton>
-    </Box>
+      </div>
+      <Button kind="icon" label="بستن" onTap={() => Maps.changeVisable({ setVisable: false })} className={styles.close}>
+        <Icon path={close} size={20} />
+      </Button>
+    </div>
   );
 }
 

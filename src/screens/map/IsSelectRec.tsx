@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import DeleteIcon from '@mui/icons-material/Delete';
-import { constanse } from '../../helper/constanse';
 import { Maps } from '../../models/map_control/Maps';
 import { SelectOneAddress } from '../../models/map_control/SelectOneAddress';
-import { DARK_TEXT, RED } from '../../ui/theme';
+import { Button } from '../../widgets/Button';
+import { Icon } from '../../widgets/Icon';
+import { deleteIcon } from '../../widgets/moreIcons';
+import { Text } from '../../widgets/Text';
 import type { AddressRecord } from '../../utils/orderRecords';
+import styles from './map.module.css';
 
 /**
  * The chosen delivery address: the record at the position kept when it was chosen, or,
@@ -29,18 +28,13 @@ export const IsSelectRec = observer(function IsSelectRec() {
     SelectOneAddress.selectOneAddressRec(0);
   };
   return (
-    <Box
-      dir="rtl" lang="fa"
-      data-testid="is-select-rec"
-      sx={{ height: 70, marginTop: '10px', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
-      style={constanse.decoration}
-    >
-      <Typography component="span" sx={{ width: 220, fontSize: 15, textAlign: 'center', color: DARK_TEXT }}>
+    <div dir="rtl" lang="fa" data-testid="is-select-rec" className={styles.chosen}>
+      <Text as="span" className={styles.chosenText}>
         {chosenRecord()?.address ?? ''}
-      </Typography>
-      <IconButton aria-label="حذف آدرس مقصد" onClick={drop} sx={{ position: 'absolute', insetInlineEnd: 8, color: RED }}>
-        <DeleteIcon />
-      </IconButton>
-    </Box>
+      </Text>
+      <Button kind="icon" label="حذف آدرس مقصد" onTap={drop} className={`${styles.chosenDrop} ${styles.delete}`}>
+        <Icon path={deleteIcon} />
+      </Button>
+    </div>
   );
 });

@@ -7,6 +7,7 @@ import type { LeafletEventHandlerFnMap } from 'leaflet';
 import { tileUrlTemplate } from '../../config';
 import type { GeoPoint } from './centerMap';
 import type { MapController } from './MapController';
+import styles from './map.module.css';
 
 export const MAP_ZOOM = { initial: 13, min: 12, max: 18 } as const;
 /** Shown for a tile that fails to load. */
@@ -61,8 +62,8 @@ export function MapView({ controller, initialCenter, onCustomerMove }: MapViewPr
       bounceAtZoomLimits={false}
       zoomControl={false}
       attributionControl={false}
-      style={{ position: 'absolute', inset: 0, zIndex: 0 }}
-      className="select-map"
+      // The journeys find the map's tiles by `select-map`.
+      className={`select-map ${styles.leaflet}`}
     >
       <TileLayer url={tileUrlTemplate} subdomains={SUBDOMAINS} tileSize={256} errorTileUrl={ERROR_TILE} />
       <MapEvents controller={controller} onCustomerMove={onCustomerMove} />

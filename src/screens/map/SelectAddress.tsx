@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import type { Navigator } from '../../app/navigator';
 import { useCallingScreen } from '../../app/screenContext';
 import { SelectOneAddress } from '../../models/map_control/SelectOneAddress';
@@ -14,10 +13,10 @@ import { CheckoutStep, SectionLabel } from '../../widgets/CheckoutStep';
 import { AddressGet } from './AddressGet';
 import { IsSelectRec } from './IsSelectRec';
 import { openSelectMap } from './openSelectMap';
-import { SAFE_SCREEN } from '../../ui/safeScreen';
 import { openScreen } from '../../ui/openScreen';
 import { READ_FAILED, showReadFailed } from '../../helper/readFailed';
 import { stepOn, type Step } from '../../helper/screenStep';
+import styles from './map.module.css';
 
 export const CHOICE_SAVED = 'با موفقیت ثبت شد';
 
@@ -71,18 +70,18 @@ export function SelectAddress() {
     }
   };
   return (
-    <Box data-testid="select-address" sx={SAFE_SCREEN}>
+    <div data-testid="select-address" className={styles.screen}>
       <HeaderWidgets back />
       <CheckoutStep step={1} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px' }}>
+      <div className={styles.body}>
         <Button kind="wide" onTap={() => openSelectMap(screen.navigator)}>
           اضافه کردن آدرس جدید
         </Button>
         <SectionLabel>آدرس دریافت</SectionLabel>
         <AddressGet />
         <DeliverySwitch navigator={screen.navigator} />
-      </Box>
+      </div>
       <BottomNavigationContinue label="ثبت آدرس و ادامه" onTap={onContinue} />
-    </Box>
+    </div>
   );
 }

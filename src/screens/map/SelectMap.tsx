@@ -2,22 +2,19 @@
 // confirm the point. Loaded on demand (it brings Leaflet): open it with `openSelectMap`.
 import { Component } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import LocationOn from '@mui/icons-material/LocationOn';
-import LocationSearching from '@mui/icons-material/LocationSearching';
 import { Maps } from '../../models/map_control/Maps';
 import { Get } from '../../models/registry';
-import { BRAND } from '../../ui/theme';
+import { Button } from '../../widgets/Button';
 import { HeaderWidgets } from '../../widgets/HeaderWidgets';
+import { Icon } from '../../widgets/Icon';
+import { locationOn, locationSearching } from '../../widgets/moreIcons';
 import { centerMap, type GeoPoint } from './centerMap';
 import { confirmPoint } from './confirmPoint';
 import { Forms } from './Forms';
 import { MapController } from './MapController';
 import { MapView } from './MapView';
 import { myLocation } from './myLocation';
-import { SAFE_SCREEN } from '../../ui/safeScreen';
-import { useOneAtATime } from '../../helper/useOneAtATime';
+import styles from './map.module.css';
 
 function followCustomer(center: GeoPoint): void {
   centerMap.value = center;
@@ -28,54 +25,32 @@ interface SelectMapViewProps {
 }
 
 const SelectMapView = observer(function SelectMapView({ controller }: SelectMapViewProps) {
-  // A second tap on the pin during its check would send a second check and stack a second warning.
-  // A tap while the map still glides stops it: the point confirmed is the one under the pin.
-  const onPin = useOneAtATime(() => confirmPoint(controller.settle()));
-  const onMyLocation = useOneAtATime(() => myLocation((point, zoom) => controller.move(point, zoom)));
+  // The buttons run one action at a time: a second tap on the pin during its check would send a
+  // second check and stack a second warning. A tap while the map still glides stops it: the
+  // point confirmed is the one under the pin.
   return (
-    <Box
-      data-testid="select-map"
-      sx={SAFE_SCREEN}
-    >
-      <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+    <div data-testid="select-map" className={styles.screen}>
+      <div className={styles.map}>
         <MapView controller={controller} initialCenter={centerMap.value} onCustomerMove={followCustomer} />
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+        <div className={styles.mapHeader}>
           <HeaderWidgets back />
-        </Box>
-        {/* Every touch but one on the pin goes through to the map. */}
-        <Box
-          sx={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
-        >
-          <IconButton
-            aria-label="تایید نقطه"
-            data-testid="map-pin"
-            onClick={() => void onPin()}
-            sx={{ width: 40, height: 40, padding: 0, pointerEvents: 'auto', color: BRAND }}
-          >
-            <LocationOn sx={{ fontSize: 40 }} />
-          </IconButton>
-        </Box>
+        </div>
+        <div className={styles.pinLayer}>
+          <Button kind="icon" label="تایید نقطه" data-testid="map-pin" onTap={() => confirmPoint(controller.settle())} className={styles.pin}>
+            <Icon path={locationOn} size={40} />
+          </Button>
+        </div>
         {Maps.visable && <Forms />}
-        <IconButton
-          aria-label="موقعیت من"
-          onClick={() => void onMyLocation()}
-          sx={{
-            position: 'absolute',
-            bottom: 30,
-            width: 50,
-            height: 50,
-            zIndex: 4,
-            backgroundColor: '#fff',
-            color: 'rgba(0,0,0,0.7)',
-            boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-            '&:hover': { backgroundColor: '#fff' },
-          }}
-          style={{ right: 30 }}
+        <Button
+          kind="icon"
+          label="موقعیت من"
+          onTap={() => myLocation((point, zoom) => controller.move(point, zoom))}
+          className={styles.myLocation}
         >
-          <LocationSearching sx={{ fontSize: 30 }} />
-        </IconButton>
-      </Box>
-    </Box>
+          <Icon path={locationSearching} size={30} />
+        </Button>
+      </div>
+    </div>
   );
 });
 

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import IconButton from '@mui/material/IconButton';
-import Edit from '@mui/icons-material/Edit';
 import { useCallingScreen } from '../../../app/screenContext';
 import { SelectOneAddress } from '../../../models/map_control/SelectOneAddress';
 import type { AddressRecord } from '../../../utils/orderRecords';
 import { AddressCard } from '../AddressCard';
 import { addressId } from '../addressId';
+import { Icon } from '../../../widgets/Icon';
+import { edit } from '../../../widgets/moreIcons';
+import { Button } from '../../../widgets/Button';
+import styles from '../map.module.css';
 
 /** A card of the delivery list: a tap makes it the delivery address and goes back. */
 export const AddressWidgets = observer(function AddressWidgets({ record, index }: { record: AddressRecord; index: number }) {
@@ -22,12 +24,12 @@ export const AddressWidgets = observer(function AddressWidgets({ record, index }
       text={record.address}
       selected={id === SelectOneAddress.idSelectedRec}
       onTap={choose}
-      margin="10px 15px 0"
+      list="delivery"
       // The edit mark has no action of its own.
       action={
-        <IconButton aria-label="ویرایش" tabIndex={-1} disableRipple sx={{ color: '#fff', cursor: 'default' }}>
-          <Edit />
-        </IconButton>
+        <Button kind="icon" label="ویرایش" focusable={false} onTap={() => undefined} className={styles.edit}>
+          <Icon path={edit} />
+        </Button>
       }
     />
   );

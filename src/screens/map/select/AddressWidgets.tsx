@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallingScreen } from '../../../app/screenContext';
-import IconButton from '@mui/material/IconButton';
-import DeleteIcon from '@mui/icons-material/Delete';
 import { SelectOneAddress } from '../../../models/map_control/SelectOneAddress';
-import { RED } from '../../../ui/theme';
+import { Button } from '../../../widgets/Button';
+import { Icon } from '../../../widgets/Icon';
+import { deleteIcon } from '../../../widgets/moreIcons';
 import type { AddressRecord } from '../../../utils/orderRecords';
 import { AddressCard } from '../AddressCard';
 import { addressId } from '../addressId';
 import { confirmDeleteAddress } from '../confirmDeleteAddress';
+import styles from '../map.module.css';
 
 /** A card of the pickup list: a tap makes it the pickup address; the selected one can be deleted. */
 export const AddressWidgets = observer(function AddressWidgets({ record }: { record: AddressRecord }) {
@@ -18,11 +19,11 @@ export const AddressWidgets = observer(function AddressWidgets({ record }: { rec
       text={record.address}
       selected={id === SelectOneAddress.idSelectedGet}
       onTap={() => SelectOneAddress.selectOneAddress(id)}
-      margin="5px 0 0"
+      list="pickup"
       action={
-        <IconButton aria-label="حذف" onClick={() => confirmDeleteAddress(id, screen)} sx={{ color: RED }}>
-          <DeleteIcon />
-        </IconButton>
+        <Button kind="icon" label="حذف" onTap={() => confirmDeleteAddress(id, screen)} className={styles.delete}>
+          <Icon path={deleteIcon} />
+        </Button>
       }
     />
   );
