@@ -20,8 +20,6 @@ export const DARK_TEXT = colour('text');
 export const SURFACE = colour('surface');
 /** Fill of the shared card decoration (0xEAFFFFFF in the light scheme). */
 export const DECORATION_FILL = colour('decoration');
-/** Borders that must stand out from their card (a check box's ring, an input's line). */
-export const LINE_STRONG = colour('lineStrong');
 /** Secondary text: where the customer stands, what a list holds, what an empty grid waits for. */
 export const MUTED_TEXT = colour('muted');
 export { TOUCH };
