@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/platform';
 import { screenElement, type ScreenName } from '../ui/openScreen';
 import { HeldUnderLaunch, launchHold } from './launchHold';
-import { showingOutcome, type Outcome } from './paymentOutcome';
+import { App } from './App';
+import type { Outcome } from './paymentOutcome';
 import { startupState } from './startupState';
 
 type FirstScreen = { name: 'OfflineMode' | 'GetNumber' | 'Sefaresh' } | { name: 'PaymentOutcome'; outcome: Outcome };
@@ -14,8 +15,9 @@ export function firstScreenName(): FirstScreen {
   // Sign-in comes first, even when a payment return link started the app.
   if (!startupState.signedIn) return { name: 'GetNumber' };
   // A success is shown only once the service confirms it.
-  const outcome = showingOutcome();
-  if (outcome !== null) return { name: 'PaymentOutcome', outcome };
+  if (startupState.paymentReturn) {
+    return { name: 'PaymentOutcome', outcome: { kind: startupState.walletReturn ? 'wallet' : 'order', success: App.result === 1 } };
+  }
   return { name: 'Sefaresh' };
 }
 

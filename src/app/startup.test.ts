@@ -49,7 +49,7 @@ afterEach(() => {
 describe('start-up', () => {
   it('offline: holds the splash, never opens the token store, still reads the launch link', async () => {
     online(false);
-    const authentication = vi.spyOn(Auth.prototype, 'confirmStoredCustomer');
+    const authentication = vi.spyOn(Auth.prototype, 'authentication');
     serve({});
     fake.links.launch = 'zarvinn://return?status=1';
     await runStartup();

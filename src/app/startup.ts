@@ -61,7 +61,7 @@ export async function runStartup(hooks: StartupHooks = {}): Promise<void> {
       return true;
     }, false);
     const confirmation = opened
-      ? await attempt('authentication', () => new Auth().confirmStoredCustomer(), 'unanswered' as const)
+      ? await attempt('authentication', () => new Auth().authentication(), 'unanswered' as const)
       : 'signedOut';
     startupState.signedIn = confirmation === 'confirmed';
     // No answer about the stored customer is no proof of a sign-out: keep the

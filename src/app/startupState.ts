@@ -1,6 +1,7 @@
 // Process-wide values worked out while the launch screen is up. They start
 // afresh on every restart of the app; the first-screen chooser reads them.
 import type { UserInfoRecord } from '../utils/records';
+import { showingOutcome } from './paymentOutcome';
 
 export interface StartupState {
   /** The connectivity probe succeeded at start-up. */
@@ -11,9 +12,15 @@ export interface StartupState {
   customerId: number | null;
   /** `data` of get/info/user, shown by the customer panel. */
   userInfo: UserInfoRecord | null;
+  /** The payment-return flag: a return link's outcome is to be shown (read from the outcome module, which owns it). */
+  readonly paymentReturn: boolean;
+  /** The wallet-return flag: that outcome is a top-up's. */
+  readonly walletReturn: boolean;
 }
 
-function initial(): StartupState {
+type Written = Omit<StartupState, 'paymentReturn' | 'walletReturn'>;
+
+function initial(): Written {
   return {
     online: false,
     signedIn: false,
@@ -22,7 +29,10 @@ function initial(): StartupState {
   };
 }
 
-export const startupState: StartupState = initial();
+export const startupState: StartupState = Object.defineProperties(initial(), {
+  paymentReturn: { get: () => showingOutcome() !== null, enumerable: true },
+  walletReturn: { get: () => showingOutcome()?.kind === 'wallet', enumerable: true },
+}) as StartupState;
 
 /** Puts every value back to its start value (tests; a real restart reloads the page). */
 export function resetStartupState(): void {

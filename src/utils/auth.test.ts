@@ -36,10 +36,10 @@ async function storeToken(token: string | null): Promise<void> {
   await box.add(new UserToken(token));
 }
 
-describe('Auth.confirmStoredCustomer', () => {
+describe('Auth.authentication', () => {
   it('an empty store is signed out without asking the service', async () => {
     await openTokenBox();
-    expect(await new Auth().confirmStoredCustomer()).toBe('signedOut');
+    expect(await new Auth().authentication()).toBe('signedOut');
     expect(svc.server.requests).toEqual([]);
     expect(startupState.customerId).toBeNull();
   });
@@ -47,7 +47,7 @@ describe('Auth.confirmStoredCustomer', () => {
   it('a confirmed customer keeps the identifier and the user information', async () => {
     await storeToken('42');
     svc.server.on('/api/get/info/user', { body: envelope('200', { fullName: 'علی', mobile: '0912' }) });
-    expect(await new Auth().confirmStoredCustomer()).toBe('confirmed');
+    expect(await new Auth().authentication()).toBe('confirmed');
     expect(startupState.customerId).toBe(42);
     expect(startupState.userInfo).toEqual({ fullName: 'علی', mobile: '0912' });
     expect(infoRequests().map((r) => r.headers['user-id'])).toEqual(['42']);
@@ -63,7 +63,7 @@ describe('Auth.confirmStoredCustomer', () => {
   ] as [string, ScriptedReply][])('%s is a definite refusal: the store is cleared', async (_name, reply) => {
     await storeToken('42');
     svc.server.on('/api/get/info/user', reply);
-    expect(await new Auth().confirmStoredCustomer()).toBe('signedOut');
+    expect(await new Auth().authentication()).toBe('signedOut');
     expect(startupState.userInfo).toBeNull();
     expect(startupState.customerId).toBeNull();
     expect((await openTokenBox()).isEmpty).toBe(true);
@@ -78,7 +78,7 @@ describe('Auth.confirmStoredCustomer', () => {
     setRequestTimeLimit(100);
     await storeToken('42');
     svc.server.on('/api/get/info/user', reply);
-    expect(await new Auth().confirmStoredCustomer()).toBe('unanswered');
+    expect(await new Auth().authentication()).toBe('unanswered');
     closeTokenBox();
     const box = await openTokenBox();
     expect([box.length, box.last()?.token]).toEqual([1, '42']);
@@ -107,7 +107,7 @@ describe('Auth.confirmStoredCustomer', () => {
   it('a record with wrong fields still confirms the customer, the fields defaulted', async () => {
     await storeToken('42');
     svc.server.on('/api/get/info/user', { body: envelope('200', { fullName: { first: 'x' }, mobile: '0912' }) });
-    expect(await new Auth().confirmStoredCustomer()).toBe('confirmed');
+    expect(await new Auth().authentication()).toBe('confirmed');
     expect(startupState.userInfo).toEqual({ mobile: '0912' });
   });
 
@@ -115,7 +115,7 @@ describe('Auth.confirmStoredCustomer', () => {
     'a stored token %j that is no decimal integer clears the store without a request',
     async (token) => {
       await storeToken(token);
-      expect(await new Auth().confirmStoredCustomer()).toBe('signedOut');
+      expect(await new Auth().authentication()).toBe('signedOut');
       expect(svc.server.requests).toEqual([]);
       expect(startupState.customerId).toBeNull();
       expect((await openTokenBox()).isEmpty).toBe(true);

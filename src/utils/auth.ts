@@ -141,11 +141,11 @@ export class Auth {
   }
 
   /**
-   * Asks the service about the stored customer. Only its definite answer that
-   * the customer is unknown clears the store; a request that got no answer
+   * Asks the service about the stored customer: 'confirmed' is the signed-in case. Only its
+   * definite answer that the customer is unknown clears the store; a request that got no answer
    * (time-out, transport or HTTP error, another status) keeps it for the next try.
    */
-  async confirmStoredCustomer(): Promise<Confirmation> {
+  async authentication(): Promise<Confirmation> {
     const box = tokenBox();
     if (box.isEmpty) return 'signedOut';
     // A token that is not a decimal integer (damaged or foreign file) counts as signed out.
