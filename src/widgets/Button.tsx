@@ -20,10 +20,10 @@ export interface ButtonProps {
   /** The accessible name where the content does not say it (an icon). */
   label?: string;
   disabled?: boolean;
-  /** A choice among several: whether it is the chosen one (`aria-pressed`). */
-  pressed?: boolean;
-  /** False keeps it out of the keyboard's order: a mark drawn as a button that has no action of its own. */
-  focusable?: boolean;
+  /** A choice among several: whether it is the chosen one. */
+  'aria-pressed'?: boolean;
+  /** -1 keeps it out of the keyboard's order: a mark drawn as a button that has no action of its own. */
+  tabIndex?: -1;
   /** Full width (a `contained` button). */
   full?: boolean;
   className?: string;
@@ -34,18 +34,17 @@ export interface ButtonProps {
  * The app's one button: a plain element (no style engine) that sets right to left itself, as
  * its label is Persian. A `wide` button carries the test id `wide-button` unless given another.
  */
-export function Button({ children, kind = 'contained', tone = 'brand', onTap, label, disabled, pressed, focusable = true, full, className, 'data-testid': testId }: ButtonProps) {
+export function Button({ children, kind = 'contained', tone = 'brand', onTap, label, disabled, full, className, 'data-testid': testId, ...state }: ButtonProps) {
   const tap = useOneAtATime(onTap);
   const classes = [styles.button, styles[kind], tone !== 'brand' && styles[tone], full === true && styles.full, className];
   return (
     <button
+      {...state}
       type="button"
       className={classes.filter(Boolean).join(' ')}
       onClick={() => void tap()}
       aria-label={label}
       disabled={disabled}
-      aria-pressed={pressed}
-      tabIndex={focusable ? undefined : -1}
       data-testid={testId ?? (kind === 'wide' ? 'wide-button' : undefined)}
       dir="rtl"
       lang="fa"

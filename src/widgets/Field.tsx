@@ -6,14 +6,11 @@ export interface FieldProps {
   label?: string;
   placeholder?: string;
   value: string;
-  onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   inputRef?: Ref<HTMLInputElement>;
   /** `outlined` (default): floating label in the outline's notch; `standard`: label above an underline. */
   variant?: 'outlined' | 'standard';
   size?: 'small' | 'medium';
-  /** A text area of at least `minRows` lines (2 unless given) that grows with what it holds. */
-  multiline?: boolean;
-  minRows?: number;
   fullWidth?: boolean;
   type?: string;
   /** What the browser or phone may offer: `tel-national`, `one-time-code`, `off`… */
@@ -22,7 +19,7 @@ export interface FieldProps {
   disabled?: boolean;
   /** Said under the field, in the error colour, while what it holds cannot be used. */
   message?: string;
-  /** Further attributes of the input itself: `inputMode`, `dir`, `maxLength`, `aria-label`, `style` (of a text area only `dir` and `aria-label`). */
+  /** Further attributes of the input itself: `inputMode`, `dir`, `maxLength`, `aria-label`, `style`. */
   htmlInput?: InputHTMLAttributes<HTMLInputElement>;
   /** Classes of the field's root and of its box (the outlined or underlined part around the input). */
   className?: string;
@@ -45,8 +42,6 @@ export function Field({
   inputRef,
   variant = 'outlined',
   size,
-  multiline = false,
-  minRows = 2,
   fullWidth,
   type,
   autoComplete,
@@ -62,25 +57,11 @@ export function Field({
     styles.field,
     variant === 'standard' && styles.standard,
     size === 'small' && styles.small,
-    multiline && styles.multiline,
     fullWidth === true && styles.full,
     value !== '' && styles.filled,
     message !== undefined && styles.error,
     className,
   );
-  // What the input and the text area share; `htmlInput` comes first, so these win.
-  const common = {
-    className: join(styles.input, htmlInput?.className),
-    id,
-    placeholder,
-    value,
-    onChange,
-    autoComplete,
-    autoFocus,
-    disabled,
-    'aria-invalid': message !== undefined ? true : undefined,
-    'aria-describedby': message !== undefined ? `${id}-message` : undefined,
-  };
   return (
     <div className={classes}>
       {label !== undefined && (
@@ -89,17 +70,21 @@ export function Field({
         </label>
       )}
       <div className={join(styles.box, boxClassName)} onClick={focusInput}>
-        {multiline ? (
-          <textarea
-            {...common}
-            dir={htmlInput?.dir}
-            aria-label={htmlInput?.['aria-label']}
-            rows={minRows}
-            style={{ minBlockSize: `${minRows * 1.4375}em` }}
-          />
-        ) : (
-          <input {...htmlInput} {...common} ref={inputRef} type={type ?? 'text'} />
-        )}
+        <input
+          {...htmlInput}
+          className={join(styles.input, htmlInput?.className)}
+          id={id}
+          ref={inputRef}
+          type={type ?? 'text'}
+          placeholder={placeholder}
+          value={value}
+          onChange={onChange}
+          autoComplete={autoComplete}
+          autoFocus={autoFocus}
+          disabled={disabled}
+          aria-invalid={message !== undefined ? true : undefined}
+          aria-describedby={message !== undefined ? `${id}-message` : undefined}
+        />
         {variant === 'outlined' && (
           <fieldset aria-hidden className={styles.outline}>
             <legend>{label !== undefined && <span>{label}</span>}</legend>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CartFinalState } from '../../models/CarFinalControl';
 import { Button } from '../../widgets/Button';
-import { Field } from '../../widgets/Field';
+import { TextArea } from '../../widgets/TextArea';
 import { Text } from '../../widgets/Text';
 import { Rules } from './Rules';
 import { TypePardakht } from './TypePardakht';
@@ -11,16 +11,14 @@ import styles from './final.module.css';
 const Description = observer(function Description() {
   const holder = CartFinalState.control;
   return (
-    <Field
+    <TextArea
       fullWidth
-      multiline
-      minRows={2}
+      label="توضیحات فاکتور"
       placeholder="توضیحات فاکتور را وارد کنید(اختیاری)"
       value={holder.text}
       onChange={(event) => {
         holder.text = event.target.value;
       }}
-      htmlInput={{ dir: 'rtl', 'aria-label': 'توضیحات فاکتور' }}
       boxClassName={styles.fieldBox}
     />
   );

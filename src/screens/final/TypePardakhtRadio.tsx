@@ -12,7 +12,7 @@ export interface TypePardakhtRadioProps {
 /** One payment type: green with a check when chosen, red with a cross otherwise. */
 export function TypePardakhtRadio({ chosen, label, onTap }: TypePardakhtRadioProps) {
   return (
-    <Button kind="text" pressed={chosen} onTap={onTap} className={styles.chip}>
+    <Button kind="text" aria-pressed={chosen} onTap={onTap} className={styles.chip}>
       <Icon path={chosen ? check : close} className={styles.chipIcon} data-testid={chosen ? 'CheckIcon' : 'CloseIcon'} />
       <span className={styles.chipLabel}>{label}</span>
     </Button>

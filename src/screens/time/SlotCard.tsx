@@ -12,7 +12,7 @@ export interface SlotCardProps {
 /** One time slot: its start, "-" and its end, spread across the card. */
 export function SlotCard({ slot, selected, onTap }: SlotCardProps) {
   return (
-    <Button kind="text" data-testid="slot" pressed={selected} onTap={onTap} className={styles.slot}>
+    <Button kind="text" data-testid="slot" aria-pressed={selected} onTap={onTap} className={styles.slot}>
       <Text as="span" className={styles.slotText}>
         {slot.time_start}
       </Text>

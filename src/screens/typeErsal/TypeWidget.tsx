@@ -26,7 +26,7 @@ export const TypeWidget = observer(function TypeWidget({ index }: { index: numbe
     <Button
       kind="text"
       data-testid="type-ersal"
-      pressed={selected}
+      aria-pressed={selected}
       onTap={() => TypeErsalControl.setIdSelect(id ?? 0, index)}
       className={styles.type}
     >

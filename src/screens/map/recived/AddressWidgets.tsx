@@ -27,7 +27,7 @@ export const AddressWidgets = observer(function AddressWidgets({ record, index }
       list="delivery"
       // The edit mark has no action of its own.
       action={
-        <Button kind="icon" label="ویرایش" focusable={false} onTap={() => undefined} className={styles.edit}>
+        <Button kind="icon" label="ویرایش" tabIndex={-1} onTap={() => undefined} className={styles.edit}>
           <Icon path={edit} />
         </Button>
       }
