@@ -16,6 +16,7 @@ import { keepOfflinePictures } from './helper/offlinePictures';
 import { NO_INTERNET_IMAGE } from './helper/checkShowError';
 import { afterFirstScreen } from './app/afterFirstScreen';
 import { launchHold } from './app/launchHold';
+import { afterPaint } from './helper/afterPaint';
 import { pendingOutcome } from './app/paymentOutcome';
 
 function whenIdle(work: () => void): void {
@@ -79,12 +80,10 @@ async function main(): Promise<void> {
   mount();
   // A frame after the launch screen has gone, so that the first screen never waits for these.
   void platform.splash.whenReleased().then(() =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        afterFirstScreen();
-        runServiceWorker();
-      }, 0),
-    ),
+    afterPaint(() => {
+      afterFirstScreen();
+      runServiceWorker();
+    }),
   );
   // After the first screen, so that it does not share the downlink with its pictures.
   setTimeout(() => void keepOfflinePictures([NO_INTERNET_IMAGE]), 0);

@@ -7,6 +7,7 @@ import { closeOpenOverlay } from '../ui/overlayBack';
 import { App } from './App';
 import { Navigator, type NavigatorKey, type Route, type RouteSpec } from './navigator';
 import { ScreenContext, type CallingScreen } from './screenContext';
+import { afterPaint } from '../helper/afterPaint';
 
 export interface NavigatorHostProps {
   /** The navigator to show; when absent the host creates its own, starting with `home`. Fixed for the host's lifetime. */
@@ -78,16 +79,15 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator, home, 
     return () => key.detach(nav);
   }, [key, nav, active]);
 
-  // The first dialog should not wait for its code: it loads right after the first screen.
+  // The first dialog should not wait for its code: it loads right after the first screen is drawn.
   const preloaded = useRef(false);
   useEffect(() => {
     if (!active || preloaded.current) return;
-    const timer = setTimeout(() => {
+    return afterPaint(() => {
       preloaded.current = true;
       void ModalRoute.preload();
       void AlertBody.preload();
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, [active]);
 
   // An open menu or drawer closes first; a back with nothing left to close leaves the app (on Android).

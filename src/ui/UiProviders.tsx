@@ -3,6 +3,7 @@ import { launchHold } from '../app/launchHold';
 import { loadSnackbarHost, providerMounted } from './snackbar';
 import { lazyPart } from './lazyPart';
 import { installBaseline } from './baseline';
+import { afterPaint } from '../helper/afterPaint';
 import './fonts.css';
 
 const SnackbarHost = lazyPart(() => loadSnackbarHost().then((m) => m.SnackbarHost));
@@ -19,13 +20,13 @@ export function UiProviders({ children }: { children?: ReactNode }) {
   const [withHost, setWithHost] = useState(false);
   useEffect(() => {
     const leave = providerMounted();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel: () => void = () => undefined;
     const shown = launchHold.afterHold(() => {
-      timer = setTimeout(() => setWithHost(true), 0);
+      cancel = afterPaint(() => setWithHost(true));
     });
     return () => {
       shown();
-      clearTimeout(timer);
+      cancel();
       leave();
     };
   }, []);
