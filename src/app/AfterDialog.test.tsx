@@ -37,8 +37,8 @@ beforeEach(() => {
   resetPaymentOutcome();
   // The service shows both payments: a settled order placed a minute ago, a higher balance.
   rememberBeforePage({ kind: 'wallet', balance: 100000 });
-  vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValue({ mande: '150000' });
-  vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([
+  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue({ mande: '150000' });
+  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([
     { uniqe_id: '100007', isTasvie: 1, dateFactor: tehranNow() } as unknown as OrderRecord,
   ]);
 });
@@ -98,8 +98,8 @@ describe('AfterDialog chooses the first screen', () => {
   ])('a success link for %s that the service does not show gets the neutral screen, never the green one', async (_name, wallet, text, button) => {
     Object.assign(startupState, { online: true, signedIn: true });
     takeReturnLink(wallet ? 'zarvinn://return?status_wallet=1' : 'zarvinn://return?status=1');
-    vi.mocked(GetsApi.prototype.tryGetFactor).mockResolvedValue([]);
-    vi.mocked(GetsApi.prototype.tryGetWallet).mockResolvedValue({ mande: '100000' });
+    vi.mocked(GetsApi.prototype.getFactor).mockResolvedValue([]);
+    vi.mocked(GetsApi.prototype.getWallet).mockResolvedValue({ mande: '100000' });
     renderWithApp(page(() => <AfterDialog />, 'AfterDialog'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();

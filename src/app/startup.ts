@@ -72,7 +72,7 @@ export async function runStartup(hooks: StartupHooks = {}): Promise<void> {
       await attempt('company', () => new GetCompany().getCompany(), false);
       await attempt('service groups', () => new GetGroupKhadamat().getGroupKhadamat(), false);
       // Asked for, not kept: the badge is read when the services grid is built.
-      const count = attempt('basket count', () => new GetKhadamat().tryGetCartCount(), null);
+      const count = attempt('basket count', () => new GetKhadamat().getCartCount(), null);
       try {
         hooks.lastRequestOut?.();
       } catch {

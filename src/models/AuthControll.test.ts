@@ -26,7 +26,7 @@ describe('a number whose SMS request got no answer: the service\'s reply for it 
   beforeEach(() => {
     signInState.registered = true;
     signInState.kindKnown = false;
-    vi.spyOn(Auth.prototype, 'tryGetIdentiti').mockResolvedValue([PROMPT]);
+    vi.spyOn(Auth.prototype, 'getIdentiti').mockResolvedValue([PROMPT]);
   });
 
   it('no such customer: the registration form, where the same code is checked, and no error dialog is asked for', async () => {

@@ -67,7 +67,7 @@ export class AuthControll {
    */
   async numberIs(registered: boolean): Promise<boolean> {
     if (!registered) {
-      const options = await new Auth().tryGetIdentiti();
+      const options = await new Auth().getIdentiti();
       if (options === null) {
         alertQuietly(() => showAlert({ kind: 'error', title: '', text: TRY_AGAIN }));
         return false;
@@ -177,7 +177,7 @@ export class AuthControll {
  * belong to a code no longer in force.
  */
 export async function resendCode(): Promise<boolean> {
-  const found = await new Auth().tryNumberExist(signInFields.mobile.text);
+  const found = await new Auth().numberExist(signInFields.mobile.text);
   const ok = found !== null;
   if (ok) {
     noteCodeResent();

@@ -87,7 +87,7 @@ describe('time slots', () => {
     DateTimeSelectControl.times.replace([slot('9')]);
     DateTimeSelectControl.setIdTimeGet(3);
     DateTimeSelectControl.setIdTimeDel(4);
-    vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(reply);
+    vi.spyOn(GetsApi.prototype, 'getTimes').mockResolvedValue(reply);
     expect(await DateTimeSelectControl.setTimes()).toBe(true);
     expect(DateTimeSelectControl.times.map((t) => t.id_time)).toEqual(ids);
     expect([DateTimeSelectControl.dateGet, DateTimeSelectControl.dateDel]).toEqual(['1403/01/05', '1403/01/07']);
@@ -97,7 +97,7 @@ describe('time slots', () => {
   it('slots that got no answer change nothing: no empty list passes for the service\'s', async () => {
     DateTimeSelectControl.times.replace([slot('9')]);
     DateTimeSelectControl.setDateGet('1403/01/10', newDate(1403, 0, 10));
-    vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(null);
+    vi.spyOn(GetsApi.prototype, 'getTimes').mockResolvedValue(null);
     expect(await DateTimeSelectControl.setTimes()).toBe(false);
     expect(DateTimeSelectControl.times.map((t) => t.id_time)).toEqual(['9']);
     expect(DateTimeSelectControl.dateGet).toBe('1403/01/10');
@@ -191,7 +191,7 @@ describe('by the service\'s clock, as time passes', () => {
     // The device says 1403/01/05 15:30; the service's reply says it is 07:30 the next morning.
     noteServiceDate(new Date('2024-03-25T04:00:00Z').toUTCString());
     expect(dayText(today())).toBe('1403/01/06');
-    vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(slots);
+    vi.spyOn(GetsApi.prototype, 'getTimes').mockResolvedValue(slots);
     await DateTimeSelectControl.setTimes();
     expect(DateTimeSelectControl.dateGet).toBe('1403/01/06');
     expect(DateTimeSelectControl.offeredOn('1403/01/06').map((s) => s.id_time)).toEqual(['1', '2']);
@@ -200,7 +200,7 @@ describe('by the service\'s clock, as time passes', () => {
   it('while the screen watches, a chosen slot of today is dropped the moment it begins', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-12-19T04:29:00Z')); // 07:59 in Tehran
-    vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(slots);
+    vi.spyOn(GetsApi.prototype, 'getTimes').mockResolvedValue(slots);
     await DateTimeSelectControl.setTimes();
     DateTimeSelectControl.setIdTimeGet(1);
     const stop = DateTimeSelectControl.watchSlotStarts();

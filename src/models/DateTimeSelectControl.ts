@@ -197,7 +197,7 @@ export class DateTimeSelectControl {
    */
   static async rereadTimes(): Promise<boolean> {
     recheckSlots();
-    const slots = await new GetsApi().tryGetTimes();
+    const slots = await new GetsApi().getTimes();
     if (slots === null) return false;
     runInAction(() => times.replace(slots));
     recheckSlots();
@@ -223,7 +223,7 @@ export class DateTimeSelectControl {
    * False when the slots got no answer: nothing changes, and the times step does not open on them.
    */
   static async setTimes(): Promise<boolean> {
-    const slots = await new GetsApi().tryGetTimes();
+    const slots = await new GetsApi().getTimes();
     if (slots === null) return false;
     runInAction(() => times.replace(slots));
     const day = DateTimeSelectControl.firstPickupDay();

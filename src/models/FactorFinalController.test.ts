@@ -9,7 +9,7 @@ afterEach(() => {
 
 describe('invoice summary', () => {
   it('replaces the whole summary; a failed read leaves it empty and marked failed, never at earlier amounts', async () => {
-    vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor')
+    vi.spyOn(GetsApi.prototype, 'getDatailesFactor')
       .mockResolvedValueOnce({ sumCur: '120000', curTotal: '100000', curHamel: 0 } as unknown as InvoiceSummary)
       .mockResolvedValueOnce({ sumCur: '5' })
       .mockResolvedValueOnce(null)

@@ -35,7 +35,7 @@ export class FactorFinalController {
    * keep amounts of an earlier basket or code, which would pass for the current ones.
    */
   static async setDatiles(opts: { loading?: boolean } = {}): Promise<boolean> {
-    const reply = await new GetsApi().tryGetDatailesFactor(undefined, opts);
+    const reply = await new GetsApi().getDatailesFactor(undefined, opts);
     runInAction(() => {
       datailes.replace(reply === null ? [] : amounts(reply));
       state.failed = reply === null;
@@ -50,7 +50,7 @@ export class FactorFinalController {
    */
   static async readAgain(): Promise<boolean | 'offline'> {
     const watch = new CallWatch();
-    const reply = await new GetsApi().tryGetDatailesFactor(watch);
+    const reply = await new GetsApi().getDatailesFactor(watch);
     if (reply === null) return watch.ending === 'not-sent' ? 'offline' : false;
     runInAction(() => {
       datailes.replace(amounts(reply));

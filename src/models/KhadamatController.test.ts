@@ -25,9 +25,9 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let addToCart: MockInstance<GetKhadamat['sendCount']>;
-let getCartCount: MockInstance<GetKhadamat['tryGetCartCount']>;
-let getGroup: MockInstance<GetKhadamat['tryGetGroupKhadamat']>;
-let getTypes: MockInstance<GetKhadamat['tryGetTypesKhadamat']>;
+let getCartCount: MockInstance<GetKhadamat['getCartCount']>;
+let getGroup: MockInstance<GetKhadamat['getGroupKhadamat']>;
+let getTypes: MockInstance<GetKhadamat['getTypesKhadamat']>;
 
 beforeEach(() => {
   KhadamatController.selectedGroupId = '';
@@ -37,9 +37,9 @@ beforeEach(() => {
   KhadamatController.numberInCart = '0';
   OnTapElements.reset();
   addToCart = vi.spyOn(GetKhadamat.prototype, 'sendCount').mockResolvedValue(true);
-  getCartCount = vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '4' });
-  getGroup = vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockResolvedValue([service('1'), service('2')]);
-  getTypes = vi.spyOn(GetKhadamat.prototype, 'tryGetTypesKhadamat').mockResolvedValue([]);
+  getCartCount = vi.spyOn(GetKhadamat.prototype, 'getCartCount').mockResolvedValue({ count: '4' });
+  getGroup = vi.spyOn(GetKhadamat.prototype, 'getGroupKhadamat').mockResolvedValue([service('1'), service('2')]);
+  getTypes = vi.spyOn(GetKhadamat.prototype, 'getTypesKhadamat').mockResolvedValue([]);
 });
 
 afterEach(() => {

@@ -81,7 +81,7 @@ async function loadServices(
     state.gridRead = 'pending';
   });
   const { selectedGroupId, selectedType } = KhadamatController;
-  const services = await new GetKhadamat().tryGetGroupKhadamat(screen, selectedGroupId, selectedType, opts);
+  const services = await new GetKhadamat().getGroupKhadamat(screen, selectedGroupId, selectedType, opts);
   if (!fresh()) return;
   runInAction(() => {
     // Counts on the tiles are the service's only when just read: no answer empties the grid, and the grid says why.
@@ -96,7 +96,7 @@ const BADGE_RETRY_MS = 1000;
 async function readBadge(retry: boolean): Promise<void> {
   await basketWrites.settled();
   const fresh = badgeReads.next();
-  const reply = await new GetKhadamat().tryGetCartCount();
+  const reply = await new GetKhadamat().getCartCount();
   if (!fresh()) return;
   const text = badgeText(reply?.count);
   if (text !== null) {
@@ -202,7 +202,7 @@ export class KhadamatController {
       state.typesFailed = false;
       if (typeKhadamats.length > 0) typeKhadamats.clear();
     });
-    const types = await new GetKhadamat().tryGetTypesKhadamat(group);
+    const types = await new GetKhadamat().getTypesKhadamat(group);
     if (!fresh()) return;
     runInAction(() => {
       state.typesFailed = types === null;
@@ -332,7 +332,7 @@ export class KhadamatController {
 
   /** Reloads the basket lines; a failed read keeps the last lines and answers false. */
   static async setTempFactor(screen: CallingScreen | null, opts: { loading?: boolean } = {}): Promise<boolean> {
-    const lines = await new GetKhadamat().tryGetTempFactor(screen, opts);
+    const lines = await new GetKhadamat().getTempFactor(screen, opts);
     if (lines === null) return false;
     runInAction(() => listTemp.replace(lines));
     return true;

@@ -31,7 +31,7 @@ export class TypeErsalControl {
    * no answer: the list read before stays, and the step that shows it does not open.
    */
   static async setAllTypes(): Promise<boolean> {
-    const records = await new TypeErsal().tryGetAllTypeErsal();
+    const records = await new TypeErsal().getAllTypeErsal();
     if (records === null) return false;
     runInAction(() => {
       state.idSelected = 0;

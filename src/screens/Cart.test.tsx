@@ -54,7 +54,7 @@ beforeEach(() => {
   Get.reset();
   Get.put(new KhadamatController());
   Get.put(new Maps());
-  vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '0' });
+  vi.spyOn(GetKhadamat.prototype, 'getCartCount').mockResolvedValue({ count: '0' });
 });
 
 afterEach(() => {
@@ -106,7 +106,7 @@ describe('basket view', () => {
 
   it('continue loads the saved addresses', async () => {
     basket([LINE], { sumCur: '1250000' });
-    const getAllAddress = vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([{ id_address: '1', address: 'تهران' }]);
+    const getAllAddress = vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue([{ id_address: '1', address: 'تهران' }]);
     renderCart();
     await act(async () => void fireEvent.click(screen.getByText('ادامه و پرداخت')));
     expect(getAllAddress).toHaveBeenCalledTimes(1);
@@ -118,7 +118,7 @@ describe('deleting a line', () => {
   it('cancelling the warning sends nothing', async () => {
     basket([LINE], { sumCur: '1250000' });
     const addToCart = vi.spyOn(GetKhadamat.prototype, 'sendCount');
-    const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'tryGetTempFactor');
+    const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'getTempFactor');
     renderCart();
     fireEvent.click(screen.getByLabelText('حذف'));
     expect(screen.getByText(QUESTION)).toBeTruthy();
@@ -136,8 +136,8 @@ describe('deleting a line', () => {
     const lines = deferred<BasketLine[]>();
     const summary = deferred<InvoiceSummary>();
     const addToCart = vi.spyOn(GetKhadamat.prototype, 'sendCount').mockReturnValue(sent.promise);
-    const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'tryGetTempFactor').mockReturnValue(lines.promise);
-    const getDatailesFactor = vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockReturnValue(summary.promise);
+    const getTempFactor = vi.spyOn(GetKhadamat.prototype, 'getTempFactor').mockReturnValue(lines.promise);
+    const getDatailesFactor = vi.spyOn(GetsApi.prototype, 'getDatailesFactor').mockReturnValue(summary.promise);
     renderCart();
 
     fireEvent.click(screen.getByLabelText('حذف'));
@@ -165,8 +165,8 @@ describe('deleting a line', () => {
   it('a failed reload after the deletion keeps the lines last read and says so, instead of an empty basket', async () => {
     basket([LINE], { sumCur: '1250000' });
     vi.spyOn(GetKhadamat.prototype, 'sendCount').mockResolvedValue(true);
-    vi.spyOn(GetKhadamat.prototype, 'tryGetTempFactor').mockResolvedValue(null);
-    vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockResolvedValue({ sumCur: '0' });
+    vi.spyOn(GetKhadamat.prototype, 'getTempFactor').mockResolvedValue(null);
+    vi.spyOn(GetsApi.prototype, 'getDatailesFactor').mockResolvedValue({ sumCur: '0' });
     renderCart();
 
     fireEvent.click(screen.getByLabelText('حذف'));

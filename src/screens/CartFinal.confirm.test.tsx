@@ -83,7 +83,7 @@ describe('confirm', () => {
     CartFinalState.walletPay = walletPay;
     replies['post/set/set-desc-and-con'] = 'به صفحه پرداخت منتقل شود';
     // The history before the page opens.
-    vi.mocked(GetsApi.prototype.tryGetFactor).mockResolvedValueOnce([{ uniqe_id: '100003' } as OrderRecord]);
+    vi.mocked(GetsApi.prototype.getFactor).mockResolvedValueOnce([{ uniqe_id: '100003' } as OrderRecord]);
     const { navigator } = renderInvoice();
     await tap(confirm());
     expect(fake.launcher.opened).toEqual([`${serviceRootUrl}api/pardakht/online?user=1&wallet=${wallet}`]);
@@ -207,9 +207,9 @@ describe('a cash confirmation without an answer', () => {
       alert: 'error: نتیجه ثبت فاکتور معلوم نشد؛ پیش از تلاش دوباره، سفارش های خود را در ناحیه کاربری ببینید',
     },
   ])('asks the service: $what', async ({ orders, routes, alert }) => {
-    const count = vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '0' });
+    const count = vi.spyOn(GetKhadamat.prototype, 'getCartCount').mockResolvedValue({ count: '0' });
     // The history before the confirmation, then as the check reads it.
-    const history = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue(orders as OrderRecord[]);
+    const history = vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue(orders as OrderRecord[]);
     history.mockResolvedValueOnce([{ uniqe_id: '100003' } as OrderRecord]);
     const { navigator } = renderInvoice();
     // What the request layer reports for the time-out.

@@ -28,7 +28,7 @@ export function PlacedOrder({ track, navigator }: PlacedOrderProps) {
   const [order, setOrder] = useState<OrderRecord | null>(null);
   useEffect(() => {
     let live = true;
-    void new GetsApi().tryGetFactor('all', { loading: false }).then((orders) => {
+    void new GetsApi().getFactor('all', { loading: false }).then((orders) => {
       const newest = orders?.[0];
       if (live && newest !== undefined && asText(newest.uniqe_id) !== '') setOrder(newest);
     });

@@ -27,10 +27,10 @@ const TYPES: ServiceTypeRecord[] = [
 ];
 
 let spies: {
-  getGroupKhadamat: MockInstance<GetKhadamat['tryGetGroupKhadamat']>;
-  getTypesKhadamat: MockInstance<GetKhadamat['tryGetTypesKhadamat']>;
+  getGroupKhadamat: MockInstance<GetKhadamat['getGroupKhadamat']>;
+  getTypesKhadamat: MockInstance<GetKhadamat['getTypesKhadamat']>;
   addToCart: MockInstance<GetKhadamat['sendCount']>;
-  getCartCount: MockInstance<GetKhadamat['tryGetCartCount']>;
+  getCartCount: MockInstance<GetKhadamat['getCartCount']>;
 };
 
 function showServices(records: ServiceRecord[]) {
@@ -68,10 +68,10 @@ beforeEach(() => {
   KhadamatController.browseAfresh();
   GetGroupKhadamat.groupKhadamats = GROUPS;
   spies = {
-    getGroupKhadamat: vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockResolvedValue([service({ khadamat: '1' })]),
-    getTypesKhadamat: vi.spyOn(GetKhadamat.prototype, 'tryGetTypesKhadamat').mockResolvedValue(TYPES),
+    getGroupKhadamat: vi.spyOn(GetKhadamat.prototype, 'getGroupKhadamat').mockResolvedValue([service({ khadamat: '1' })]),
+    getTypesKhadamat: vi.spyOn(GetKhadamat.prototype, 'getTypesKhadamat').mockResolvedValue(TYPES),
     addToCart: vi.spyOn(GetKhadamat.prototype, 'sendCount').mockResolvedValue(true),
-    getCartCount: vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '4' }),
+    getCartCount: vi.spyOn(GetKhadamat.prototype, 'getCartCount').mockResolvedValue({ count: '4' }),
   };
 });
 

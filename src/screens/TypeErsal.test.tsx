@@ -123,7 +123,7 @@ describe('continue', () => {
 
   it('sends the chosen id_send, waits for the time slots and then opens the time screen', async () => {
     let slots!: (reply: TimeSlotRecord[] | null) => void;
-    const getTimes = vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockReturnValue(new Promise((resolve) => (slots = resolve)));
+    const getTimes = vi.spyOn(GetsApi.prototype, 'getTimes').mockReturnValue(new Promise((resolve) => (slots = resolve)));
     const { navigator } = renderTypes();
     fireEvent.click(cards()[0]);
     await act(async () => void fireEvent.click(continueBar()));
@@ -140,7 +140,7 @@ describe('continue', () => {
     'an answer "%s" other than exactly "success" shows it and keeps the screen',
     async (reply) => {
       answer = reply;
-      const getTimes = vi.spyOn(GetsApi.prototype, 'tryGetTimes');
+      const getTimes = vi.spyOn(GetsApi.prototype, 'getTimes');
       const { navigator } = renderTypes();
       fireEvent.click(cards()[1]);
       await act(async () => void fireEvent.click(continueBar()));
@@ -152,7 +152,7 @@ describe('continue', () => {
   );
 
   it('coming back keeps the choice', async () => {
-    vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue([]);
+    vi.spyOn(GetsApi.prototype, 'getTimes').mockResolvedValue([]);
     const { navigator } = renderTypes();
     fireEvent.click(cards()[2]);
     await act(async () => void fireEvent.click(continueBar()));

@@ -78,10 +78,10 @@ export function setUpInvoice(): void {
       return reply;
     });
     getDatailesFactor = vi.fn<() => Promise<InvoiceSummary | null>>(async () => SUMMARY);
-    vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockImplementation(getDatailesFactor);
-    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValue({ mande: '250000' });
+    vi.spyOn(GetsApi.prototype, 'getDatailesFactor').mockImplementation(getDatailesFactor);
+    vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue({ mande: '250000' });
     // The result screen's own read of the order just placed.
-    vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([{ uniqe_id: '100004', NumberFactor: '1404' } as OrderRecord]);
+    vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([{ uniqe_id: '100004', NumberFactor: '1404' } as OrderRecord]);
     resetPaymentOutcome();
   });
 

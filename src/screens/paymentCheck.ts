@@ -50,7 +50,7 @@ export function showsPaidOrder(orders: readonly OrderRecord[], before: BeforePag
 
 /** The `uniqe_id` of the newest order in the history, or null when there is none (or the request failed). */
 export async function newestOrderId(): Promise<string | null> {
-  return newestOf((await new GetsApi().tryGetFactor('all')) ?? []);
+  return newestOf((await new GetsApi().getFactor('all')) ?? []);
 }
 
 function newestOf(orders: readonly OrderRecord[]): string | null {
@@ -69,7 +69,7 @@ export interface OrderCheck {
 // that did not tell, which is asked again rather than reported as an unconfirmed payment.
 
 export async function checkOrderPaid(before: BeforePage | null, now: () => number = () => serviceNow().getTime()): Promise<OrderCheck> {
-  const orders = await new GetsApi().tryGetFactor('all', { watch: new CallWatch() });
+  const orders = await new GetsApi().getFactor('all', { watch: new CallWatch() });
   if (orders === null) return { confirmed: false, newestOrder: null, answered: false };
   return { confirmed: showsPaidOrder(orders, before, now()), newestOrder: newestOf(orders), answered: true };
 }
@@ -83,7 +83,7 @@ export interface WalletCheck {
 
 /** A top-up shows as a balance above the one known before the page opened. */
 export async function checkWalletCharged(before: BeforePage | null): Promise<WalletCheck> {
-  const reply = await new GetsApi().tryGetWallet({ watch: new CallWatch() });
+  const reply = await new GetsApi().getWallet({ watch: new CallWatch() });
   const balance = balanceOf(reply);
   if (balance === null) return { confirmed: false, balance: null, answered: reply !== null };
   const known = before?.balance;

@@ -36,7 +36,7 @@ function tehranStamp(ms: number): string {
 function history(...orders: [string, number][]): void {
   const records = orders.map(([uniqe_id, isTasvie]) => ({ uniqe_id, isTasvie, dateFactor: tehranStamp(Date.now() - 60_000) }) as unknown as OrderRecord);
   // The check and the history screen read the same list.
-  vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue(records);
+  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue(records);
 }
 
 /** The app somewhere in checkout, a dialog on top; the app-wide listener running. */
@@ -60,7 +60,7 @@ beforeEach(() => {
   resetPaymentOutcome();
   GetCompany.getCompanyList = { vahed_pool: 'تومان' };
   history();
-  vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValue({ mande: '0' });
+  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue({ mande: '0' });
 });
 
 describe('a return link while the app runs, whatever is on top', () => {
@@ -98,7 +98,7 @@ describe('a return link while the app runs, whatever is on top', () => {
     rememberBeforePage({ kind: 'order', newestOrder: '100003' });
     const settled = [{ uniqe_id: '100004', isTasvie: 1 }, { uniqe_id: '100003', isTasvie: 1 }] as unknown as OrderRecord[];
     // No answer, then the payment not settled yet, then settled.
-    const reads = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValueOnce(null).mockResolvedValueOnce([settled[1]]).mockResolvedValue(settled);
+    const reads = vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValueOnce(null).mockResolvedValueOnce([settled[1]]).mockResolvedValue(settled);
     // The checks are the watched reads; the green screen's own read of the placed order is none.
     const checks = () => reads.mock.calls.filter(([, options]) => options?.watch !== undefined).length;
     vi.useFakeTimers();
@@ -131,8 +131,8 @@ describe('a return link while the app runs, whatever is on top', () => {
   ])('%s whose confirming read never got an answer is not called unconfirmed: the screen asks to check again before paying again', async (_name, link, text) => {
     rememberBeforePage({ kind: 'order', newestOrder: '100003' });
     rememberBeforePage({ kind: 'wallet', balance: 250000 });
-    vi.mocked(GetsApi.prototype.tryGetFactor).mockResolvedValue(null);
-    vi.mocked(GetsApi.prototype.tryGetWallet).mockResolvedValue(null);
+    vi.mocked(GetsApi.prototype.getFactor).mockResolvedValue(null);
+    vi.mocked(GetsApi.prototype.getWallet).mockResolvedValue(null);
     renderRunningApp();
     act(() => fake.links.emit(link));
     expect(await screen.findByText(text)).toBeTruthy();
@@ -141,7 +141,7 @@ describe('a return link while the app runs, whatever is on top', () => {
     expect(screen.queryByText(CHARGE_UNCONFIRMED)).toBeNull();
     // The service answers at last: the customer's own check shows the payment.
     history(['100004', 1], ['100003', 1]);
-    vi.mocked(GetsApi.prototype.tryGetWallet).mockResolvedValue({ mande: '300000' });
+    vi.mocked(GetsApi.prototype.getWallet).mockResolvedValue({ mande: '300000' });
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'بررسی دوباره' })));
     expect(await screen.findByText(link.includes('wallet') ? CHARGED : PAID)).toBeTruthy();
   });
@@ -151,7 +151,7 @@ describe('a return link while the app runs, whatever is on top', () => {
     ['the same balance as before', 250000, '250000', CHARGE_UNCONFIRMED],
   ])('a top-up with %s', async (_name, before, after, message) => {
     rememberBeforePage({ kind: 'wallet', balance: before });
-    vi.mocked(GetsApi.prototype.tryGetWallet).mockResolvedValue({ mande: after });
+    vi.mocked(GetsApi.prototype.getWallet).mockResolvedValue({ mande: after });
     renderRunningApp();
     act(() => fake.links.emit('zarvinn://return?status_wallet=1'));
     expect(await screen.findByText(message)).toBeTruthy();
@@ -164,14 +164,14 @@ describe('a return link while the app runs, whatever is on top', () => {
     act(() => fake.links.emit(link));
     expect(names(app)).toEqual(['PaymentOutcome']);
     expect(screen.getByText(FAILED)).toBeTruthy();
-    expect(GetsApi.prototype.tryGetFactor).not.toHaveBeenCalled();
+    expect(GetsApi.prototype.getFactor).not.toHaveBeenCalled();
     expect(showingOutcome()?.success).toBe(false);
     expect(pendingOutcome()).toBeNull();
   });
 
   it('is kept until its screen has been shown', async () => {
     let answer!: (orders: OrderRecord[]) => void;
-    vi.mocked(GetsApi.prototype.tryGetFactor).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.mocked(GetsApi.prototype.getFactor).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderRunningApp();
     act(() => fake.links.emit('zarvinn://return?status=1'));
     expect(screen.getByText('در حال بررسی نتیجه پرداخت')).toBeTruthy();

@@ -26,7 +26,7 @@ function plainDecimal(text: string): string {
 
 export class Address {
   /** The saved addresses, or null when the request failed (see read.ts). */
-  async tryGetAllAddress(): Promise<AddressRecord[] | null> {
+  async getAllAddress(): Promise<AddressRecord[] | null> {
     return readList(await new NetWork().getRequest('get/all/address', { auth: true, returnDefult: NO_ANSWER }), parseAddress);
   }
 

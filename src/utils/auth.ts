@@ -73,7 +73,7 @@ export class Auth {
    * "unknown" when no answer came but the request reached the service, so a code may be on
    * its way. The service's refusal (too many codes, say) shows in the error dialog.
    */
-  async tryNumberExist(mobile: string, answeredAfterAll?: (registered: boolean) => void): Promise<boolean | null | 'unknown'> {
+  async numberExist(mobile: string, answeredAfterAll?: (registered: boolean) => void): Promise<boolean | null | 'unknown'> {
     const written = await writeFindingOut(
       (watch) => new NetWork().postRequest({ mobile }, NO_ANSWER, 'post/find/user', { showDialogError: true, watch }),
       undefined,
@@ -135,7 +135,7 @@ export class Auth {
   }
 
   /** The introduction options with the prompt entry first, or null when the request failed. */
-  async tryGetIdentiti(): Promise<IntroductionOption[] | null> {
+  async getIdentiti(): Promise<IntroductionOption[] | null> {
     const list = readList(await new NetWork().getRequest('get/identification', { returnDefult: NO_ANSWER }), parseIntroduction);
     return list === null ? null : withPrompt(list);
   }

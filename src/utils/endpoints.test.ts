@@ -82,8 +82,8 @@ const orderLine = { nameKhadamat: 'کت', nameGroupKh: 'مردانه', Tedad: '2
 const slot = { id_time: '1', time_start: '08:00', time_end: '10:00' };
 const delivery = { id_send: '2', nameType: 'ویژه', darsad_inc: '10', least_house_send: '24' };
 const rows: Record<string, Row> = {
-  'Auth.tryNumberExist': {
-    call: () => new Auth().tryNumberExist('09120000000'), method: 'POST', url: '/api/post/find/user',
+  'Auth.numberExist': {
+    call: () => new Auth().numberExist('09120000000'), method: 'POST', url: '/api/post/find/user',
     body: { mobile: '09120000000' }, auth: false, loading: true, ok: [envelope('200', 'sent'), true], err: [null, true],
   },
   'Auth.verifyCode': {
@@ -99,8 +99,8 @@ const rows: Record<string, Row> = {
     body: { mobile: '0912', name: 'علی', veryfi: '1234', identification: '3' }, auth: false, loading: true,
     ok: [envelope('200', '55', 'm'), '55'], err: ['msg', false],
   },
-  'Auth.tryGetIdentiti': {
-    call: () => new Auth().tryGetIdentiti(), method: 'GET', url: '/api/get/identification', auth: false, loading: true,
+  'Auth.getIdentiti': {
+    call: () => new Auth().getIdentiti(), method: 'GET', url: '/api/get/identification', auth: false, loading: true,
     ok: [envelope('200', [{ id_introduction: '1', title: 'دوستان' }]), [PROMPT, { id_introduction: '1', title: 'دوستان' }]],
     err: [null, false],
   },
@@ -112,29 +112,29 @@ const rows: Record<string, Row> = {
     call: () => new GetGroupKhadamat().getGroupKhadamat(), method: 'GET', url: '/api/get/group-khadamat', auth: false,
     loading: false, ok: [envelope('200', [group]), true], err: [true, false],
   },
-  'GetKhadamat.tryGetGroupKhadamat': {
-    call: () => new GetKhadamat().tryGetGroupKhadamat(null, '12', 'all'), method: 'GET', url: '/api/get/khadamat/12?ty=all',
+  'GetKhadamat.getGroupKhadamat': {
+    call: () => new GetKhadamat().getGroupKhadamat(null, '12', 'all'), method: 'GET', url: '/api/get/khadamat/12?ty=all',
     auth: true, loading: true, ok: [envelope('200', service), service], err: [null, true],
   },
-  'GetKhadamat.tryGetGroupKhadamat without loading': {
-    call: () => new GetKhadamat().tryGetGroupKhadamat(null, '12', '3', { showLoading: false }), method: 'GET',
+  'GetKhadamat.getGroupKhadamat without loading': {
+    call: () => new GetKhadamat().getGroupKhadamat(null, '12', '3', { showLoading: false }), method: 'GET',
     url: '/api/get/khadamat/12?ty=3', auth: true, loading: false, ok: [envelope('200', []), []], err: [null, true],
   },
-  'GetKhadamat.tryGetGroupKhadamat with a search text': {
-    call: () => new GetKhadamat().tryGetGroupKhadamat(null, '12', 'all', { serach: 'کت شلوار' }), method: 'GET',
+  'GetKhadamat.getGroupKhadamat with a search text': {
+    call: () => new GetKhadamat().getGroupKhadamat(null, '12', 'all', { serach: 'کت شلوار' }), method: 'GET',
     url: '/api/get/khadamat/12?ty=all&search=%DA%A9%D8%AA%20%D8%B4%D9%84%D9%88%D8%A7%D8%B1', auth: true, loading: true,
     ok: [envelope('200', []), []], err: [null, true],
   },
-  'GetKhadamat.tryGetTypesKhadamat': {
-    call: () => new GetKhadamat().tryGetTypesKhadamat('12'), method: 'GET', url: '/api/get/type/khadamat/12', auth: false,
+  'GetKhadamat.getTypesKhadamat': {
+    call: () => new GetKhadamat().getTypesKhadamat('12'), method: 'GET', url: '/api/get/type/khadamat/12', auth: false,
     loading: false, ok: [envelope('200', [type]), [type]], err: [null, false],
   },
-  'GetKhadamat.tryGetTempFactor': {
-    call: () => new GetKhadamat().tryGetTempFactor(null), method: 'GET', url: '/api/get/temp', auth: true, loading: true,
+  'GetKhadamat.getTempFactor': {
+    call: () => new GetKhadamat().getTempFactor(null), method: 'GET', url: '/api/get/temp', auth: true, loading: true,
     ok: [envelope('200', [line]), [line]], err: [null, true],
   },
-  'GetKhadamat.tryGetCartCount': {
-    call: () => new GetKhadamat().tryGetCartCount(), method: 'GET', url: '/api/get/count/cart', auth: true, loading: false,
+  'GetKhadamat.getCartCount': {
+    call: () => new GetKhadamat().getCartCount(), method: 'GET', url: '/api/get/count/cart', auth: true, loading: false,
     ok: [envelope('200', { count: '3' }), { count: '3' }], err: [null, true],
   },
   'GetKhadamat.sendCount with count 0': {
@@ -145,8 +145,8 @@ const rows: Record<string, Row> = {
     call: () => new GetKhadamat().sendCount('9', 12000), method: 'POST', url: '/api/get/add/cart',
     body: { row: '9', tedad: '12000' }, auth: true, loading: false, ok: [envelope('200', 'ok'), true], err: [false, false],
   },
-  'Address.tryGetAllAddress': {
-    call: () => new Address().tryGetAllAddress(), method: 'GET', url: '/api/get/all/address', auth: true, loading: true,
+  'Address.getAllAddress': {
+    call: () => new Address().getAllAddress(), method: 'GET', url: '/api/get/all/address', auth: true, loading: true,
     ok: [envelope('200', [{ id_address: '5', address: 'x' }]), [{ id_address: '5', address: 'x' }]], err: [null, false],
   },
   'Address.setAddressInMap': {
@@ -173,32 +173,32 @@ const rows: Record<string, Row> = {
     call: () => new Address().deleted('5'), method: 'GET', url: '/api/get/delete/address/5', auth: true, loading: false,
     ok: [envelope('200', 'deleted'), true], err: [false, false],
   },
-  'TypeErsal.tryGetAllTypeErsal': {
-    call: () => new TypeErsal().tryGetAllTypeErsal(), method: 'GET', url: '/api/get/all/type-ersal', auth: true, loading: true,
+  'TypeErsal.getAllTypeErsal': {
+    call: () => new TypeErsal().getAllTypeErsal(), method: 'GET', url: '/api/get/all/type-ersal', auth: true, loading: true,
     ok: [envelope('200', [delivery]), [delivery]], err: [null, false],
   },
   'TypeErsal.setTypeErsal': {
     call: () => new TypeErsal().setTypeErsal(2), method: 'POST', url: '/api/post/set/type-send', body: { type: '2' },
     auth: true, loading: true, ok: [envelope('200', 'd', 'success'), 'success'], err: ['msg', false],
   },
-  'GetsApi.tryGetDatailesFactor': {
-    call: () => new GetsApi().tryGetDatailesFactor(), method: 'GET', url: '/api/get/all/details/factor', auth: true, loading: true,
+  'GetsApi.getDatailesFactor': {
+    call: () => new GetsApi().getDatailesFactor(), method: 'GET', url: '/api/get/all/details/factor', auth: true, loading: true,
     ok: [envelope('200', { sumCur: '100' }), { sumCur: '100' }], err: [null, false],
   },
-  'GetsApi.tryGetFactor': {
-    call: () => new GetsApi().tryGetFactor('all'), method: 'GET', url: '/api/get/factor?type=all', auth: true, loading: true,
+  'GetsApi.getFactor': {
+    call: () => new GetsApi().getFactor('all'), method: 'GET', url: '/api/get/factor?type=all', auth: true, loading: true,
     ok: [envelope('200', [order]), [order]], err: [null, false],
   },
-  'GetsApi.tryGetSubFactor': {
-    call: () => new GetsApi().tryGetSubFactor('7'), method: 'GET', url: '/api/get/sub/factor?id=7', auth: true, loading: true,
+  'GetsApi.getSubFactor': {
+    call: () => new GetsApi().getSubFactor('7'), method: 'GET', url: '/api/get/sub/factor?id=7', auth: true, loading: true,
     ok: [envelope('200', [orderLine]), [orderLine]], err: [null, false],
   },
-  'GetsApi.tryGetWallet': {
-    call: () => new GetsApi().tryGetWallet(), method: 'GET', url: '/api/get/wallet', auth: true, loading: true,
+  'GetsApi.getWallet': {
+    call: () => new GetsApi().getWallet(), method: 'GET', url: '/api/get/wallet', auth: true, loading: true,
     ok: [envelope('200', { mande: '500' }), { mande: '500' }], err: [null, false],
   },
-  'GetsApi.tryGetTimes': {
-    call: () => new GetsApi().tryGetTimes(), method: 'GET', url: '/api/get/all/times-work', auth: true, loading: true,
+  'GetsApi.getTimes': {
+    call: () => new GetsApi().getTimes(), method: 'GET', url: '/api/get/all/times-work', auth: true, loading: true,
     ok: [envelope('200', [[slot]]), [slot]], err: [null, true],
   },
   'PostApis.setCodeTakhfif': {
@@ -248,22 +248,22 @@ describe('endpoint wrappers', () => {
 });
 
 describe('endpoint edge cases', () => {
-  it('Auth.tryNumberExist offline answers null (no code sent) without a request', async () => {
+  it('Auth.numberExist offline answers null (no code sent) without a request', async () => {
     svc.fake.connectivity.type = 'none';
-    expect(await new Auth().tryNumberExist('0912')).toBeNull();
+    expect(await new Auth().numberExist('0912')).toBeNull();
     expect(svc.server.requests).toEqual([]);
   });
 
-  it('Auth.tryNumberExist is false only for a success without data', async () => {
+  it('Auth.numberExist is false only for a success without data', async () => {
     svc.server.on('/api/post/find/user', { body: envelope('200', undefined, 'no data') });
-    expect(await new Auth().tryNumberExist('0912')).toBe(false);
+    expect(await new Auth().numberExist('0912')).toBe(false);
     svc.server.on('/api/post/find/user', { body: envelope('200', null) });
-    expect(await new Auth().tryNumberExist('0912')).toBe(false);
+    expect(await new Auth().numberExist('0912')).toBe(false);
   });
 
   it('a search text with "&", "=" and "#" stays one query value', async () => {
     svc.server.on('/api/get/khadamat/12', { body: envelope('200', []) });
-    await new GetKhadamat().tryGetGroupKhadamat(null, '12', 'all', { serach: 'a&b=c#d ی' });
+    await new GetKhadamat().getGroupKhadamat(null, '12', 'all', { serach: 'a&b=c#d ی' });
     const query = new URL(apiRequests()[0].url, 'http://h').searchParams;
     expect([...query.entries()]).toEqual([['ty', 'all'], ['search', 'a&b=c#d ی']]);
   });
@@ -282,10 +282,10 @@ describe('endpoint edge cases', () => {
   });
 
   it.each([
-    ['tryGetGroupKhadamat with the calling screen', '/api/get/khadamat/12', (k: GetKhadamat, s: Screen) => k.tryGetGroupKhadamat(s, '12', 'all')],
-    ['tryGetGroupKhadamat without a screen', '/api/get/khadamat/12', (k: GetKhadamat) => k.tryGetGroupKhadamat(null, '12', 'all')],
-    ['tryGetTempFactor with the calling screen', '/api/get/temp', (k: GetKhadamat, s: Screen) => k.tryGetTempFactor(s)],
-    ['tryGetTempFactor without a screen', '/api/get/temp', (k: GetKhadamat) => k.tryGetTempFactor(null)],
+    ['getGroupKhadamat with the calling screen', '/api/get/khadamat/12', (k: GetKhadamat, s: Screen) => k.getGroupKhadamat(s, '12', 'all')],
+    ['getGroupKhadamat without a screen', '/api/get/khadamat/12', (k: GetKhadamat) => k.getGroupKhadamat(null, '12', 'all')],
+    ['getTempFactor with the calling screen', '/api/get/temp', (k: GetKhadamat, s: Screen) => k.getTempFactor(s)],
+    ['getTempFactor without a screen', '/api/get/temp', (k: GetKhadamat) => k.getTempFactor(null)],
   ])('%s: the error dialog button logs and closes the top route', async (_name, path, call) => {
     const screenHandle: Screen = { navigator: svc.nav, route: svc.nav.routes[0] };
     const sheet = svc.nav.open({ kind: 'sheet', render: () => null, name: 'below' });
@@ -300,18 +300,18 @@ describe('endpoint edge cases', () => {
 
 describe('reads that tell a failure from an empty answer', () => {
   const reads: [string, string, () => Promise<unknown>, unknown][] = [
-    ['GetKhadamat.tryGetGroupKhadamat', '/api/get/khadamat/12', () => new GetKhadamat().tryGetGroupKhadamat(null, '12', 'all'), []],
-    ['GetKhadamat.tryGetTypesKhadamat', '/api/get/type/khadamat/12', () => new GetKhadamat().tryGetTypesKhadamat('12'), []],
-    ['GetKhadamat.tryGetTempFactor', '/api/get/temp', () => new GetKhadamat().tryGetTempFactor(null), []],
-    ['GetKhadamat.tryGetCartCount', '/api/get/count/cart', () => new GetKhadamat().tryGetCartCount(), {}],
-    ['Address.tryGetAllAddress', '/api/get/all/address', () => new Address().tryGetAllAddress(), []],
-    ['TypeErsal.tryGetAllTypeErsal', '/api/get/all/type-ersal', () => new TypeErsal().tryGetAllTypeErsal(), []],
-    ['GetsApi.tryGetDatailesFactor', '/api/get/all/details/factor', () => new GetsApi().tryGetDatailesFactor(), {}],
-    ['GetsApi.tryGetFactor', '/api/get/factor', () => new GetsApi().tryGetFactor('all'), []],
-    ['GetsApi.tryGetSubFactor', '/api/get/sub/factor', () => new GetsApi().tryGetSubFactor('7'), []],
-    ['GetsApi.tryGetWallet', '/api/get/wallet', () => new GetsApi().tryGetWallet(), {}],
-    ['GetsApi.tryGetTimes', '/api/get/all/times-work', () => new GetsApi().tryGetTimes(), []],
-    ['Auth.tryGetIdentiti', '/api/get/identification', () => new Auth().tryGetIdentiti(), [PROMPT]],
+    ['GetKhadamat.getGroupKhadamat', '/api/get/khadamat/12', () => new GetKhadamat().getGroupKhadamat(null, '12', 'all'), []],
+    ['GetKhadamat.getTypesKhadamat', '/api/get/type/khadamat/12', () => new GetKhadamat().getTypesKhadamat('12'), []],
+    ['GetKhadamat.getTempFactor', '/api/get/temp', () => new GetKhadamat().getTempFactor(null), []],
+    ['GetKhadamat.getCartCount', '/api/get/count/cart', () => new GetKhadamat().getCartCount(), {}],
+    ['Address.getAllAddress', '/api/get/all/address', () => new Address().getAllAddress(), []],
+    ['TypeErsal.getAllTypeErsal', '/api/get/all/type-ersal', () => new TypeErsal().getAllTypeErsal(), []],
+    ['GetsApi.getDatailesFactor', '/api/get/all/details/factor', () => new GetsApi().getDatailesFactor(), {}],
+    ['GetsApi.getFactor', '/api/get/factor', () => new GetsApi().getFactor('all'), []],
+    ['GetsApi.getSubFactor', '/api/get/sub/factor', () => new GetsApi().getSubFactor('7'), []],
+    ['GetsApi.getWallet', '/api/get/wallet', () => new GetsApi().getWallet(), {}],
+    ['GetsApi.getTimes', '/api/get/all/times-work', () => new GetsApi().getTimes(), []],
+    ['Auth.getIdentiti', '/api/get/identification', () => new Auth().getIdentiti(), [PROMPT]],
   ];
 
   it.each(reads)('%s: a success without data is an empty answer', async (_name, path, call, empty) => {
@@ -336,8 +336,8 @@ describe('reads that tell a failure from an empty answer', () => {
   });
 
   it.each([
-    ['a count', '/api/get/count/cart', () => new GetKhadamat().tryGetCartCount(), { count: { n: 3 } }],
-    ['a balance', '/api/get/wallet', () => new GetsApi().tryGetWallet(), { mande: 'much' }],
+    ['a count', '/api/get/count/cart', () => new GetKhadamat().getCartCount(), { count: { n: 3 } }],
+    ['a balance', '/api/get/wallet', () => new GetsApi().getWallet(), { mande: 'much' }],
   ])('an unreadable %s is no answer, not an empty basket or wallet', async (_name, path, call, data) => {
     svc.server.on(path, { body: envelope('200', data) });
     expect(await call()).toBeNull();
@@ -358,7 +358,7 @@ describe('reads that tell a failure from an empty answer', () => {
   });
 });
 
-describe('Auth.tryNumberExist', () => {
+describe('Auth.numberExist', () => {
   it.each([
     ['a registered number', { body: envelope('200', { mobile: '0912' }) }, true, false],
     ['a new number', { body: envelope('200', null) }, false, false],
@@ -366,13 +366,13 @@ describe('Auth.tryNumberExist', () => {
     ['an HTTP error', { status: 500 }, null, false],
   ] as [string, ScriptedReply, boolean | null, boolean][])('%s -> %j', async (_name, reply, answer, dialog) => {
     svc.server.on('/api/post/find/user', reply);
-    expect(await new Auth().tryNumberExist('09120000000')).toBe(answer);
+    expect(await new Auth().numberExist('09120000000')).toBe(answer);
     expect(kinds().includes('error')).toBe(dialog);
   });
 
   it('offline: null, and no request', async () => {
     svc.fake.connectivity.type = 'none';
-    expect(await new Auth().tryNumberExist('09120000000')).toBeNull();
+    expect(await new Auth().numberExist('09120000000')).toBeNull();
     expect(svc.server.requests).toEqual([]);
   });
 });
@@ -380,7 +380,7 @@ describe('Auth.tryNumberExist', () => {
 describe('lone surrogates', () => {
   it('a search text with a lone surrogate is sent with U+FFFD in its place', async () => {
     svc.server.on('/api/get/khadamat/12', { body: envelope('200', []) });
-    expect(await new GetKhadamat().tryGetGroupKhadamat(null, '12', 'all', { serach: 'کت\uD83D' })).toEqual([]);
+    expect(await new GetKhadamat().getGroupKhadamat(null, '12', 'all', { serach: 'کت\uD83D' })).toEqual([]);
     expect(new URL(apiRequests()[0].url, 'http://h').searchParams.get('search')).toBe('کت\uFFFD');
   });
 });

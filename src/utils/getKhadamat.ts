@@ -29,7 +29,7 @@ function closeErrorDialog(screen: CallingScreen | null): () => void {
 
 export class GetKhadamat {
   /** The services, or null when the request failed. */
-  async tryGetGroupKhadamat(
+  async getGroupKhadamat(
     screen: CallingScreen | null,
     group: string,
     type: string,
@@ -48,13 +48,13 @@ export class GetKhadamat {
   }
 
   /** The service types, or null when the request failed. */
-  async tryGetTypesKhadamat(group: string): Promise<ServiceTypeRecord[] | null> {
+  async getTypesKhadamat(group: string): Promise<ServiceTypeRecord[] | null> {
     const result = await new NetWork().getRequest(`get/type/khadamat/${group}`, { loading: false, returnDefult: NO_ANSWER });
     return readList(result, parseServiceType);
   }
 
   /** The basket lines, or null when the request failed. */
-  async tryGetTempFactor(screen: CallingScreen | null, { loading = true }: { loading?: boolean } = {}): Promise<BasketLine[] | null> {
+  async getTempFactor(screen: CallingScreen | null, { loading = true }: { loading?: boolean } = {}): Promise<BasketLine[] | null> {
     const result = await new NetWork().getRequest('get/temp', {
       auth: true,
       loading,
@@ -66,7 +66,7 @@ export class GetKhadamat {
   }
 
   /** The basket count record, or null when the request failed or its count is unreadable. */
-  async tryGetCartCount(): Promise<CartCountRecord | null> {
+  async getCartCount(): Promise<CartCountRecord | null> {
     const result = await new NetWork().getRequest('get/count/cart', {
       auth: true,
       showDialogError: true,

@@ -6,7 +6,7 @@ import { countText } from '../helper/countText';
 
 export class TypeErsal {
   /** The delivery types, or null when the request failed (see read.ts). */
-  async tryGetAllTypeErsal(): Promise<DeliveryTypeRecord[] | null> {
+  async getAllTypeErsal(): Promise<DeliveryTypeRecord[] | null> {
     return readList(await new NetWork().getRequest('get/all/type-ersal', { auth: true, returnDefult: NO_ANSWER }), parseDeliveryType);
   }
 

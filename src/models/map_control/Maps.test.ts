@@ -31,7 +31,7 @@ describe('Maps', () => {
   });
 
   it('a list loaded while one instance is registered is still there after a new one is put', async () => {
-    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([home, work]);
+    vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue([home, work]);
     Get.put(new Maps());
     await Maps.getAllAddress();
     Get.put(new Maps());
@@ -40,7 +40,7 @@ describe('Maps', () => {
 
   it('a failed read keeps the list last read and answers false', async () => {
     Maps.address.replace([home, work]);
-    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue(null);
+    vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue(null);
     await expect(Maps.getAllAddress()).resolves.toBe(false);
     expect(Maps.address.map((a) => a.id_address)).toEqual(['12', '15']);
   });
@@ -60,7 +60,7 @@ describe('Maps', () => {
       order.push('delete');
       return deleted;
     });
-    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockImplementation(async () => {
+    vi.spyOn(Address.prototype, 'getAllAddress').mockImplementation(async () => {
       order.push(`reload with pickup ${SelectOneAddress.idSelectedGet}`);
       return reload;
     });

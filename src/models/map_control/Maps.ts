@@ -32,7 +32,7 @@ export class Maps {
 
   /** Replaces the list with the service's; a failed read keeps the last list and answers false. */
   static async getAllAddress(): Promise<boolean> {
-    const records = await new Address().tryGetAllAddress();
+    const records = await new Address().getAllAddress();
     if (records === null) return false;
     runInAction(() => address.replace(records));
     return true;

@@ -13,7 +13,7 @@ describe('order history', () => {
   it('shows the new filter before the reply arrives, then the orders of that filter', async () => {
     let answer!: (records: OrderRecord[]) => void;
     const getFactor = vi
-      .spyOn(GetsApi.prototype, 'tryGetFactor')
+      .spyOn(GetsApi.prototype, 'getFactor')
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const done = HistorySeffareshControll.setSelectHistory('2');
     expect(HistorySeffareshControll.selected).toBe('2');
@@ -25,7 +25,7 @@ describe('order history', () => {
 
   it('reloads the current filter and replaces the list, emptied by an empty answer', async () => {
     const getFactor = vi
-      .spyOn(GetsApi.prototype, 'tryGetFactor')
+      .spyOn(GetsApi.prototype, 'getFactor')
       .mockResolvedValueOnce([order('a')])
       .mockResolvedValueOnce([order('c')])
       .mockResolvedValueOnce([]);
@@ -39,7 +39,7 @@ describe('order history', () => {
 
   it('loads the lines of the opened order', async () => {
     const line: OrderLine = { nameKhadamat: 'کت', nameGroupKh: 'مردانه', Tedad: '2', curTotal: '90000' };
-    const getSub = vi.spyOn(GetsApi.prototype, 'tryGetSubFactor').mockResolvedValue([line]);
+    const getSub = vi.spyOn(GetsApi.prototype, 'getSubFactor').mockResolvedValue([line]);
     await HistorySeffareshControll.setSubFactor('u-9');
     expect(getSub).toHaveBeenCalledWith('u-9');
     expect(HistorySeffareshControll.factorsSub.slice()).toEqual([line]);

@@ -20,7 +20,7 @@ const historyReads = new Generation();
 async function loadFactors(filter: string, loading = true): Promise<void> {
   const fresh = historyReads.next();
   const api = new GetsApi();
-  const records = await (loading ? api.tryGetFactor(filter) : api.tryGetFactor(filter, { loading: false }));
+  const records = await (loading ? api.getFactor(filter) : api.getFactor(filter, { loading: false }));
   if (!fresh()) return;
   runInAction(() => {
     state.readFailed = records === null;
@@ -68,7 +68,7 @@ export class HistorySeffareshControll {
 
   /** Loads the order's lines; false when they got no answer (the lines of another order are dropped). */
   static async setSubFactor(uniqeId: string): Promise<boolean> {
-    const lines = await new GetsApi().tryGetSubFactor(uniqeId);
+    const lines = await new GetsApi().getSubFactor(uniqeId);
     runInAction(() => factorsSub.replace(lines ?? []));
     return lines !== null;
   }

@@ -18,7 +18,7 @@ describe('wallet balance', () => {
     { reply: { mande: '1.5' }, balance: 250 },
     { reply: { mande: '-20000' }, balance: -20000 },
   ])('reply $reply leaves the balance $balance', async ({ reply, balance }) => {
-    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValueOnce({ mande: '250' }).mockResolvedValueOnce(reply as WalletRecord);
+    vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValueOnce({ mande: '250' }).mockResolvedValueOnce(reply as WalletRecord);
     await WalletConteoll.setWallet();
     await WalletConteoll.setWallet();
     expect(WalletConteoll.wallet).toBe(balance);
@@ -27,7 +27,7 @@ describe('wallet balance', () => {
 
 describe('a failed wallet read', () => {
   it('keeps the last balance as known, marks the failure, and clears the mark on the next answer', async () => {
-    vi.spyOn(GetsApi.prototype, 'tryGetWallet')
+    vi.spyOn(GetsApi.prototype, 'getWallet')
       .mockResolvedValueOnce({ mande: '70000' })
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce({});
@@ -42,7 +42,7 @@ describe('a failed wallet read', () => {
     vi.resetModules();
     const fresh = await import('./WalletConteoll');
     const api = await import('../../utils/get_apis');
-    vi.spyOn(api.GetsApi.prototype, 'tryGetWallet').mockResolvedValue(null);
+    vi.spyOn(api.GetsApi.prototype, 'getWallet').mockResolvedValue(null);
     await fresh.WalletConteoll.setWallet();
     expect([fresh.walletText(), fresh.WalletConteoll.known, fresh.WalletConteoll.failed]).toEqual(['-', false, true]);
   });

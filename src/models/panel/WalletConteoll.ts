@@ -27,7 +27,7 @@ export class WalletConteoll {
    * whether the service answered. `loading` false: a read the customer did not ask for.
    */
   static async setWallet({ loading = true }: { loading?: boolean } = {}): Promise<boolean> {
-    const reply = await new GetsApi().tryGetWallet({ loading });
+    const reply = await new GetsApi().getWallet({ loading });
     const balance = balanceOf(reply);
     runInAction(() => {
       state.failed = reply === null;

@@ -122,7 +122,7 @@ describe('FormSing registration outcomes', () => {
 
   it('after «لطفا مجدد تلاش کنید» its button sends a new code and returns to the code field', async () => {
     AuthControll.show_forms = true;
-    const resend = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(false);
+    const resend = vi.spyOn(Auth.prototype, 'numberExist').mockResolvedValue(false);
     const { navigator } = await registerWith('کاربری با این مشخصات وجود ندارد');
     fireEvent.click(await screen.findByRole('button', { name: RESEND }));
     await waitFor(() => expect(AuthControll.show_forms).toBe(false));
@@ -133,7 +133,7 @@ describe('FormSing registration outcomes', () => {
 
   it('a resend that fails keeps the form: no code field for a code that never came', async () => {
     AuthControll.show_forms = true;
-    vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(null);
+    vi.spyOn(Auth.prototype, 'numberExist').mockResolvedValue(null);
     await registerWith('کاربری با این مشخصات وجود ندارد');
     fireEvent.click(await screen.findByRole('button', { name: RESEND }));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -73,8 +73,8 @@ describe('GetNumber submit', () => {
     ['registered', true, 'کد تایید را وارد کنید', 'ثبت نام'],
     ['new', false, 'ثبت نام', 'ادامه'],
   ])('a %s number opens the code screen in its form', async (_case, registered, shown, absent) => {
-    const numberExist = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(registered);
-    const getIdentiti = vi.spyOn(Auth.prototype, 'tryGetIdentiti').mockResolvedValue([PROMPT]);
+    const numberExist = vi.spyOn(Auth.prototype, 'numberExist').mockResolvedValue(registered);
+    const getIdentiti = vi.spyOn(Auth.prototype, 'getIdentiti').mockResolvedValue([PROMPT]);
     const { navigator } = renderGetNumber();
     fireEvent.change(field(), { target: { value: '09121234567' } });
     fireEvent.click(submitButton());
@@ -96,8 +96,8 @@ describe('GetNumber submit', () => {
     ['the number check failed (no code was sent)', null, [PROMPT], ['GetNumber']],
     ['the registration choices of a new number failed', false, null, ['GetNumber', 'alert:error']],
   ])('%s: the number screen stays, the code screen does not open', async (_case, registered, options, routes) => {
-    const numberExist = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(registered);
-    vi.spyOn(Auth.prototype, 'tryGetIdentiti').mockResolvedValue(options);
+    const numberExist = vi.spyOn(Auth.prototype, 'numberExist').mockResolvedValue(registered);
+    vi.spyOn(Auth.prototype, 'getIdentiti').mockResolvedValue(options);
     const { navigator } = renderGetNumber();
     fireEvent.change(field(), { target: { value: '09121234567' } });
     fireEvent.click(submitButton());

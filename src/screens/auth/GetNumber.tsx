@@ -48,13 +48,13 @@ function GetNumberView() {
     const step = stepOn(screen);
     void preloadScreen('Login');
     const mobile = signInFields.mobile.text;
-    const found = await api.tryNumberExist(mobile, (late) => auth.lateNumberAnswer(mobile, late));
+    const found = await api.numberExist(mobile, (late) => auth.lateNumberAnswer(mobile, late));
     if (found === null) return;
     // No answer, yet a code may have gone out: asking again would send another, so the code
     // screen opens on the code form, and the service's reply for the number (a late one, or
     // the one to the code) decides the form.
     const registered = found === 'unknown' ? true : found;
-    const options = registered ? null : await api.tryGetIdentiti();
+    const options = registered ? null : await api.getIdentiti();
     if (!registered && options === null) {
       // The request layer may have said nothing (an HTTP error of a GET is silent).
       showAlert({ kind: 'error', title: '', text: TRY_AGAIN });

@@ -139,7 +139,7 @@ describe('the code screen', () => {
     vi.useFakeTimers();
     try {
       vi.spyOn(Auth.prototype, 'verifyCode').mockResolvedValue(null);
-      const numberExist = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(true);
+      const numberExist = vi.spyOn(Auth.prototype, 'numberExist').mockResolvedValue(true);
       renderLogin(true);
       type('12345');
       await act(async () => undefined);

@@ -9,13 +9,13 @@ import { TrySendSms } from './TrySendSms';
 const LINK = 'برای ارسال مجدد کد کلیک کنید';
 const waiting = (countdown: string) => `ارسال مجدد کد در ${countdown}`;
 
-let numberExist: MockInstance<Auth['tryNumberExist']>;
+let numberExist: MockInstance<Auth['numberExist']>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   installFakePlatform();
   GetNumber.control.text = '09121234567';
-  numberExist = vi.spyOn(Auth.prototype, 'tryNumberExist').mockResolvedValue(true);
+  numberExist = vi.spyOn(Auth.prototype, 'numberExist').mockResolvedValue(true);
 });
 
 afterEach(() => {

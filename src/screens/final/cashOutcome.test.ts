@@ -23,10 +23,10 @@ describe('what a cash confirmation without an answer did', () => {
     { what: 'the basket kept its lines each time', counts: [{ count: '3' }], orders: [], before: '6', outcome: 'not-placed', looks: 3 },
     { what: 'the basket could not be read once', counts: [null, { count: '3' }], orders: [], before: '6', outcome: 'unknown', looks: 3 },
   ])('$what: $outcome', async ({ counts, orders, before, outcome, looks }) => {
-    const count = vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount');
+    const count = vi.spyOn(GetKhadamat.prototype, 'getCartCount');
     for (const reply of counts) count.mockResolvedValueOnce(reply);
     count.mockResolvedValue(counts[counts.length - 1]);
-    vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue(orders);
+    vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue(orders);
 
     await expect(findCashOutcome({ newestBefore: before, total: '369000' }, PACE)).resolves.toBe(outcome);
     expect(count).toHaveBeenCalledTimes(looks);

@@ -34,13 +34,13 @@ export async function findCashOutcome(check: CashCheck, pace: CheckPace = PACE):
   let unread = false;
   for (let attempt = 0; attempt < pace.tries; attempt += 1) {
     if (attempt > 0) await pause(pace.pauseMs);
-    const count = await new GetKhadamat().tryGetCartCount();
+    const count = await new GetKhadamat().getCartCount();
     if (count === null) {
       unread = true;
       continue;
     }
     if ((readInt(count.count ?? '0') ?? 0) > 0) continue;
-    const orders = await new GetsApi().tryGetFactor('all');
+    const orders = await new GetsApi().getFactor('all');
     const newest = orders?.[0];
     if (newest === undefined) return 'unknown';
     const isNew =

@@ -74,7 +74,7 @@ beforeEach(() => {
   post = vi.spyOn(NetWork.prototype, 'postRequest').mockResolvedValue('آدرس با موفقیت ثبت شد');
   // A successful save reloads the list without waiting; left real, that request would
   // outlive its test and open its loading dialog over the next test's navigator.
-  vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([]);
+  vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -136,7 +136,7 @@ describe('address form', () => {
   it('a saved address closes the picker at once and reloads the list without waiting for it', async () => {
     const home: AddressRecord = { id_address: '9', address: 'خانه - تهران' };
     let finishReload!: (list: AddressRecord[]) => void;
-    const reload = vi.spyOn(Address.prototype, 'tryGetAllAddress').mockImplementation(
+    const reload = vi.spyOn(Address.prototype, 'getAllAddress').mockImplementation(
       () => new Promise<AddressRecord[]>((resolve) => (finishReload = resolve)),
     );
     const app = openForm();
@@ -152,7 +152,7 @@ describe('address form', () => {
     { name: 'a refusal', answer: 'لطفا نام محل را وارد کنید' },
     { name: 'the success text further on', answer: 'خطا: آدرس با موفقیت ثبت شد' },
   ])('$name keeps the picker open with its fields and shows the error with the answer', async ({ answer }) => {
-    const reload = vi.spyOn(Address.prototype, 'tryGetAllAddress');
+    const reload = vi.spyOn(Address.prototype, 'getAllAddress');
     post.mockResolvedValue(answer);
     const app = openForm();
     fill();
@@ -165,7 +165,7 @@ describe('address form', () => {
   });
 
   it('an empty answer (a failed request, already reported) keeps the picker open with its fields and no alert without a text', async () => {
-    const reload = vi.spyOn(Address.prototype, 'tryGetAllAddress');
+    const reload = vi.spyOn(Address.prototype, 'getAllAddress');
     post.mockResolvedValue('');
     const app = openForm();
     fill();

@@ -22,7 +22,7 @@ export const ADDRESS_UNKNOWN = 'معلوم نشد آدرس ثبت شد یا نه
 
 /** Whether a save whose answer was lost added an address: the list then holds one it did not hold before. */
 async function listShowsSaved(known: ReadonlySet<string>): Promise<Found> {
-  const listed = await new Address().tryGetAllAddress();
+  const listed = await new Address().getAllAddress();
   if (listed === null) return null;
   return listed.some((a) => !known.has(a.id_address)) ? { took: true, value: SAVED_ANSWER } : { took: false };
 }

@@ -100,7 +100,7 @@ describe('from the basket', () => {
     });
     GetCompany.getCompanyList = { least_mablagh_sefaresh: '300000' };
     let finishLoad!: (records: AddressRecord[]) => void;
-    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockImplementation(() => new Promise((resolve) => (finishLoad = resolve)));
+    vi.spyOn(Address.prototype, 'getAllAddress').mockImplementation(() => new Promise((resolve) => (finishLoad = resolve)));
     const app = renderWithApp(page(() => <Cart />, 'Cart'));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'ادامه و پرداخت' })));
     expect(names(app)).toEqual(['Cart']);
@@ -113,7 +113,7 @@ describe('from the basket', () => {
     runInAction(() => {
       KhadamatController.listTemp.replace([{ khadmat: '1', name: 'کت', name_group: 'مردانه', image: 'a.png', Tedad: '1', totalCur: '500000' }]);
     });
-    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue(null);
+    vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue(null);
     const app = renderWithApp(page(() => <Cart />, 'Cart'));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'ادامه و پرداخت' })));
     await screen.findByText('فهرست آدرس ها دریافت نشد؛ لطفا دوباره تلاش کنید');
@@ -168,7 +168,7 @@ describe('deleting the selected address', () => {
     const remove = vi
       .spyOn(Address.prototype, 'deleted')
       .mockImplementation(() => new Promise((resolve) => (finishDelete = resolve)));
-    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([WORK, GYM]);
+    vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue([WORK, GYM]);
     const app = openScreen();
     tapCard(HOME.address);
     chooseDestination(app, WORK.address);
@@ -224,7 +224,7 @@ describe('deleting the selected address', () => {
     },
   ])('$what', async ({ deleted, reload, alert, cards, choice }) => {
     vi.spyOn(Address.prototype, 'deleted').mockResolvedValue(deleted);
-    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue(reload);
+    vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue(reload);
     const app = openScreen();
     tapCard(HOME.address);
     chooseDestination(app, WORK.address);

@@ -120,7 +120,7 @@ describe('map picker', () => {
 
 describe('a pin tap while the map glides', () => {
   it('stops the glide, confirms the point under the pin, and the save sends that very point after the map moved on', async () => {
-    vi.spyOn(Address.prototype, 'tryGetAllAddress').mockResolvedValue([]);
+    vi.spyOn(Address.prototype, 'getAllAddress').mockResolvedValue([]);
     openPicker();
     act(() => fakeMap.customerMovesTo(35.73634, 51.31319));
     // The finger has left; the map glides on towards Punak, its end not reported yet.

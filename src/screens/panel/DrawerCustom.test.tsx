@@ -53,7 +53,7 @@ beforeEach(() => {
   Get.reset();
   startupState.userInfo = { fullName: 'سارا محمدی', mobile: '09120000001' };
   logOut = vi.spyOn(Auth.prototype, 'logOut').mockResolvedValue();
-  vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([]);
+  vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -113,7 +113,7 @@ describe('drawer', () => {
 
   it('"کیف پول" opens the wallet only once the balance is in', async () => {
     const reply = deferred<WalletRecord>();
-    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockReturnValue(reply.promise);
+    vi.spyOn(GetsApi.prototype, 'getWallet').mockReturnValue(reply.promise);
     const { navigator } = renderDrawer(0);
     dragFromEdge(60);
     fireEvent.click(screen.getByRole('button', { name: 'کیف پول' }));
@@ -127,7 +127,7 @@ describe('drawer', () => {
   it('"سفارشات" opens the history at once with the filter "all", and the list fills in later', async () => {
     await HistorySeffareshControll.setSelectHistory('9');
     const reply = deferred<OrderRecord[]>();
-    const getFactor = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockReturnValue(reply.promise);
+    const getFactor = vi.spyOn(GetsApi.prototype, 'getFactor').mockReturnValue(reply.promise);
     const { navigator } = renderDrawer(0);
     dragFromEdge(60);
     fireEvent.click(screen.getByRole('button', { name: 'سفارشات' }));

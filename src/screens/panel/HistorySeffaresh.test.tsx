@@ -47,7 +47,7 @@ function rowsOf(card: HTMLElement): [string, string][] {
     });
 }
 
-let getFactor: MockInstance<GetsApi['tryGetFactor']>;
+let getFactor: MockInstance<GetsApi['getFactor']>;
 
 async function showOrders(records: OrderRecord[], filter = 'all') {
   getFactor.mockResolvedValueOnce(records);
@@ -61,7 +61,7 @@ function renderHistory() {
 
 beforeEach(() => {
   installFakePlatform();
-  getFactor = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([]);
+  getFactor = vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -158,7 +158,7 @@ describe('a list that did not load', () => {
   it('lines that did not load open no details screen and say so', async () => {
     await showOrders([order({ uniqe_id: 'A' })]);
     const { navigator } = renderHistory();
-    vi.spyOn(GetsApi.prototype, 'tryGetSubFactor').mockResolvedValue(null);
+    vi.spyOn(GetsApi.prototype, 'getSubFactor').mockResolvedValue(null);
     fireEvent.click(screen.getByRole('button', { name: 'جزئیات' }));
     expect(await screen.findByText('اقلام سفارش دریافت نشد؛ لطفا دوباره تلاش کنید')).toBeTruthy();
     expect(navigator.routes.map((r) => r.name)).toEqual(['HistorySeffaresh']);
@@ -170,7 +170,7 @@ describe('order details', () => {
     await showOrders([order({ uniqe_id: 'A' }, '100000000'), order({ uniqe_id: 'B', curPadakht: '90000' }, '111100000')]);
     const { navigator } = renderHistory();
     const lines = deferred<OrderLine[]>();
-    const getSub = vi.spyOn(GetsApi.prototype, 'tryGetSubFactor').mockReturnValue(lines.promise);
+    const getSub = vi.spyOn(GetsApi.prototype, 'getSubFactor').mockReturnValue(lines.promise);
 
     const second = screen.getAllByTestId('factor-card')[1];
     fireEvent.click(within(second).getByRole('button', { name: 'جزئیات' }));

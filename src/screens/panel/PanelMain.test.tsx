@@ -95,7 +95,7 @@ describe('customer panel', () => {
 
   it('"کیف پول" loads the balance before it opens the wallet', async () => {
     const reply = deferred<WalletRecord>();
-    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockReturnValue(reply.promise);
+    vi.spyOn(GetsApi.prototype, 'getWallet').mockReturnValue(reply.promise);
     const { navigator } = renderPanel();
     fireEvent.click(row('کیف پول'));
     await act(async () => undefined);
@@ -106,7 +106,7 @@ describe('customer panel', () => {
   });
 
   it('"سفارشات" loads the orders with the filter "all" before it opens the history', async () => {
-    const getFactor = vi.spyOn(GetsApi.prototype, 'tryGetFactor').mockResolvedValue([]);
+    const getFactor = vi.spyOn(GetsApi.prototype, 'getFactor').mockResolvedValue([]);
     await act(() => HistorySeffareshControll.setSelectHistory('8'));
     const reply = deferred<OrderRecord[]>();
     getFactor.mockClear().mockReturnValue(reply.promise);

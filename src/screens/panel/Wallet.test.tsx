@@ -21,7 +21,7 @@ const TOMAN = 'تومان';
 let fake: FakePlatform;
 
 async function balance(mande: string) {
-  vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValueOnce({ mande });
+  vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValueOnce({ mande });
   await act(() => WalletConteoll.setWallet());
 }
 
@@ -55,13 +55,13 @@ afterEach(() => {
 
 describe('wallet screen', () => {
   it('after a failed read shows the balance read before, says it was not read, and retries on a tap', async () => {
-    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValueOnce(null);
+    vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValueOnce(null);
     await act(() => WalletConteoll.setWallet());
     renderWallet();
     expect(screen.getByTestId('wallet-balance').textContent).toBe('250,000');
     expect(screen.getByRole('alert').textContent).toBe('موجودی کیف پول دریافت نشدتلاش مجدد');
 
-    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockResolvedValueOnce({ mande: '260000' });
+    vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValueOnce({ mande: '260000' });
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await waitFor(() => expect(screen.getByTestId('wallet-balance').textContent).toBe('260,000'));
     expect(screen.queryByRole('alert')).toBeNull();

@@ -17,8 +17,8 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 }
 
 beforeEach(async () => {
-  vi.spyOn(GetKhadamat.prototype, 'tryGetCartCount').mockResolvedValue({ count: '0' });
-  vi.spyOn(GetKhadamat.prototype, 'tryGetTypesKhadamat').mockResolvedValue([]);
+  vi.spyOn(GetKhadamat.prototype, 'getCartCount').mockResolvedValue({ count: '0' });
+  vi.spyOn(GetKhadamat.prototype, 'getTypesKhadamat').mockResolvedValue([]);
   vi.spyOn(GetKhadamat.prototype, 'sendCount').mockResolvedValue(true);
   // A fresh start: no group, no search.
   await KhadamatController.deleteCart('0');
@@ -39,11 +39,11 @@ describe('what the empty grid says', () => {
     // A read that got no answer says nothing about a match.
     ['no answer', null, null],
   ])('a search with a group chosen: %s', async (_, reply, notice) => {
-    vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockResolvedValue([]);
+    vi.spyOn(GetKhadamat.prototype, 'getGroupKhadamat').mockResolvedValue([]);
     OnTapElements.ChangeIndexGroup(0);
     await KhadamatController.ChangeKhadamat('5', screen);
     const pending = deferred<ServiceRecord[] | null>();
-    vi.spyOn(GetKhadamat.prototype, 'tryGetGroupKhadamat').mockReturnValue(pending.promise);
+    vi.spyOn(GetKhadamat.prototype, 'getGroupKhadamat').mockReturnValue(pending.promise);
     const search = KhadamatController.serach(screen, 'ابریشم');
     // While the search runs the grid says nothing.
     expect(gridNotice()).toBeNull();

@@ -119,7 +119,7 @@ describe('continue', () => {
 
   it('without slots sends "0" for both and shows a refusal in a warning; the invoice is not loaded', async () => {
     state.answer = 'لطفا زمان دریافت را انتخاب کنید';
-    const summary = vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor');
+    const summary = vi.spyOn(GetsApi.prototype, 'getDatailesFactor');
     const { navigator } = await openTimes();
     await act(async () => void fireEvent.click(continueBar()));
     expect(state.sent).toEqual([
@@ -132,11 +132,11 @@ describe('continue', () => {
 
   it('"success" loads the invoice, then the wallet, then opens the invoice screen', async () => {
     const order: string[] = [];
-    vi.spyOn(GetsApi.prototype, 'tryGetDatailesFactor').mockImplementation(async () => {
+    vi.spyOn(GetsApi.prototype, 'getDatailesFactor').mockImplementation(async () => {
       order.push('summary');
       return { sumCur: '1' };
     });
-    vi.spyOn(GetsApi.prototype, 'tryGetWallet').mockImplementation(async () => {
+    vi.spyOn(GetsApi.prototype, 'getWallet').mockImplementation(async () => {
       order.push('wallet');
       return { mande: '5' };
     });

@@ -38,7 +38,7 @@ function leadTime(hours: string) {
 /** The screen as the delivery type screen opens it: slots loaded first. */
 export async function openTimes(hours = '24', slots: TimeSlotRecord[] = SLOTS) {
   leadTime(hours);
-  vi.spyOn(GetsApi.prototype, 'tryGetTimes').mockResolvedValue(slots);
+  vi.spyOn(GetsApi.prototype, 'getTimes').mockResolvedValue(slots);
   await DateTimeSelectControl.setTimes();
   const app = renderWithApp(() => <p>types screen</p>);
   act(() => {
