@@ -4,6 +4,7 @@ import { SnackbarContent, SnackbarProvider, closeSnackbar, enqueueSnackbar, type
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Rtl } from './Rtl';
+import { colour } from './tokens';
 
 declare module 'notistack' {
   interface VariantOverrides {
@@ -31,8 +32,8 @@ export const TitledSnackbar = forwardRef<HTMLDivElement, TitledSnackbarProps>(fu
             px: 2,
             py: 1.5,
             borderRadius: 3,
-            bgcolor: 'rgba(40,40,40,0.94)',
-            color: '#fff',
+            bgcolor: colour('snackbar'),
+            color: colour('onSnackbar'),
             boxShadow: 6,
           }}
         >

@@ -80,6 +80,9 @@ export interface SchemeColours {
   shadow4: string;
   /** The deep shadow of the shared card look (0xC4000000). */
   shadowDeep: string;
+  /** A snackbar's dark surface and its light text, the same in both schemes. */
+  snackbar: string;
+  onSnackbar: string;
 }
 
 const LIGHT: SchemeColours = {
@@ -122,6 +125,8 @@ const LIGHT: SchemeColours = {
   shadow3: 'rgba(0, 0, 0, 0.12)',
   shadow4: 'rgba(0, 0, 0, 0.15)',
   shadowDeep: 'rgba(0, 0, 0, 0.77)',
+  snackbar: 'rgba(40, 40, 40, 0.94)',
+  onSnackbar: '#fff',
 };
 
 const DARK: SchemeColours = {
