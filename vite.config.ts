@@ -1,5 +1,6 @@
 import { build, defineConfig, loadEnv, type Plugin, type PluginOption, type ResolvedConfig, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { EARLY_LOADS_ATTRIBUTE } from './src/platform/earlyLoads.ts';
@@ -95,6 +96,20 @@ function tokenSheet(): Plugin {
   };
 }
 
+// A built class name is its sheet's name and its own (`Khadamat-row`): as short as hand-made
+// prefixed names, where a hash would add bytes to every first load. Two sheets of one name would
+// share names, so the build refuses them. Development and tests keep their own naming.
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+const sheetNames = new Map<string, string>();
+function scopedName(name: string, file: string): string {
+  const path = relative(ROOT, file.replace(/\?.*$/, ''));
+  const sheet = path.replace(/^.*\/|\.module\.css$/g, '');
+  const first = sheetNames.get(sheet) ?? path;
+  if (first !== path) throw new Error(`Two style modules named ${sheet}: ${first} and ${path}`);
+  sheetNames.set(sheet, path);
+  return `${sheet}-${name}`;
+}
+
 const REQUIRED = ['VITE_SERVICE_ROOT_URL', 'VITE_API_KEY', 'VITE_COMPANY_TEL', 'VITE_SUPPORT_TEL', 'VITE_TILE_URL'];
 
 // ---------- the installable web app: manifest, icons and the service worker ----------
@@ -160,6 +175,7 @@ export default defineConfig(({ command, mode }) => {
       // The right-to-left plugin and Emotion share Emotion's own copy of stylis: one copy in the bundle.
       alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)) }],
     },
+    css: command === 'build' ? { modules: { generateScopedName: scopedName } } : {},
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },
     // The manifest lets the size check follow what the first screen loads (scripts/firstLoad.mjs).

@@ -92,7 +92,7 @@ describe('services grid, large catalogue', () => {
         return /^tile-(\d+)-about$/.exec(id) ? Number(id.split('-')[1]) : -1;
       });
     const rowsInPageOrder = await grid(page).evaluate((el) =>
-      [...el.querySelectorAll('.kh-row')].map((row) => /^tile-(\d+)-about$/.exec(row.querySelector('button')?.getAttribute('aria-describedby') ?? '')?.[1]),
+      [...el.querySelectorAll('[data-row]')].map((row) => /^tile-(\d+)-about$/.exec(row.querySelector('button')?.getAttribute('aria-describedby') ?? '')?.[1]),
     );
     const sorted = [...rowsInPageOrder].sort((a, b) => Number(a) - Number(b));
     // Otherwise the rows never changed places and this checks nothing.
@@ -100,7 +100,7 @@ describe('services grid, large catalogue', () => {
 
     const first = await grid(page).evaluate((el) => {
       const box = el.getBoundingClientRect();
-      const buttons = [...el.querySelectorAll<HTMLButtonElement>('.kh-tile-body')].filter((b) => b.getBoundingClientRect().top >= box.top);
+      const buttons = [...el.querySelectorAll<HTMLButtonElement>('[data-testid="service-tile"] button[aria-describedby]')].filter((b) => b.getBoundingClientRect().top >= box.top);
       buttons.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
       buttons[0].focus();
       return buttons[0].getAttribute('aria-label');
@@ -120,7 +120,7 @@ describe('services grid, large catalogue', () => {
     const cdp = await page.context().newCDPSession(page);
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { role?: { value?: string }; name?: { value?: string }; ignored?: boolean }[] };
     const names = await grid(page).evaluate((el) =>
-      [...el.querySelectorAll('.kh-tile-body')]
+      [...el.querySelectorAll('[data-testid="service-tile"] button[aria-describedby]')]
         .map((b) => ({ index: Number(/^tile-(\d+)-about$/.exec(b.getAttribute('aria-describedby') ?? '')?.[1]), name: b.getAttribute('aria-label') }))
         .sort((a, b) => a.index - b.index)
         .map((t) => t.name),
@@ -136,18 +136,25 @@ describe('services grid, large catalogue', () => {
     if (box === null) throw new Error('no grid');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    const under = () => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.className ?? '', [x, y]);
+    // What lies under the point: the shield, a tile (any part of it), or the element's tag.
+    const under = () =>
+      page.evaluate(([px, py]) => {
+        const el = document.elementFromPoint(px, py);
+        if (el === null) return '';
+        if (el.getAttribute('data-testid') === 'grid-shield') return 'shield';
+        return el.closest('[data-testid="service-tile"]') === null ? el.tagName : 'tile';
+      }, [x, y]);
     const counted = () => page.getByTestId('tile-count').filter({ visible: true }).count();
     await page.evaluate(() => {
-      document.addEventListener('pointerdown', (e) => ((window as { downOn?: string } & Window).downOn = (e.target as Element).className), true);
+      document.addEventListener('pointerdown', (e) => ((window as { downOn?: string } & Window).downOn = (e.target as Element).getAttribute('data-testid') ?? ''), true);
     });
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, 300);
-    await eventually(under).toBe('kh-shield');
+    await eventually(under).toBe('shield');
     await page.mouse.click(x, y);
-    expect(await page.evaluate(() => (window as { downOn?: string } & Window).downOn)).toBe('kh-shield');
+    expect(await page.evaluate(() => (window as { downOn?: string } & Window).downOn)).toBe('grid-shield');
     await expect.poll(counted).toBe(1);
-    await eventually(under).toMatch(/kh-tile-body|kh-tile|kh-minus/);
+    await eventually(under).toBe('tile');
     expect(await counted()).toBe(1);
     expect(j.browser.errors).toEqual([]);
   });

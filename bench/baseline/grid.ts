@@ -3,7 +3,7 @@
 // sandbox's large catalogue with their pictures from the sandbox) in the same window of rows,
 // each row fading in over a second when it is handed tiles, as the grid's rows do. With `still`
 // in the query the rows do not fade, which leaves what the fade itself costs this browser.
-import '../../src/screens/sefaresh/tile.css';
+import styles from '../../src/screens/sefaresh/Khadamat.module.css';
 import '../../src/ui/fonts.css';
 import { largeCatalogue } from '../../service/src/db/catalogue';
 
@@ -41,14 +41,14 @@ function element(tag: string, className: string, parent: HTMLElement): HTMLEleme
 
 /** One cell's elements, as the app's tile has them; `show` hands it another service. */
 function cell(row: HTMLElement, left: number, width: number): (tile: Tile | undefined) => void {
-  const box = element('div', 'kh-cell', row);
+  const box = element('div', styles.cell, row);
   box.style.left = `${left}px`;
   box.style.width = `${width}px`;
-  const tileBox = element('div', 'kh-tile-box', element('div', 'kh-tile', box));
-  const face = element('span', 'kh-tile-face', tileBox);
+  const tileBox = element('div', styles.tileBox, element('div', styles.tile, box));
+  const face = element('span', styles.tileFace, tileBox);
   const holder = element('span', '', face);
   holder.style.cssText = 'position: relative; display: block; width: 50px; height: 50px';
-  const frame = element('span', 'kh-img', holder);
+  const frame = element('span', '', holder);
   const img = element('img', '', frame) as HTMLImageElement;
   img.width = 50;
   img.height = 50;
@@ -59,12 +59,12 @@ function cell(row: HTMLElement, left: number, width: number): (tile: Tile | unde
     drawn.add(img.src);
     img.dataset.loaded = '';
   };
-  element('span', 'kh-spin', frame);
-  const name = element('span', 'kh-name', face);
+  element('span', '', frame);
+  const name = element('span', styles.name, face);
   name.dir = 'rtl';
-  const price = element('span', 'kh-price', face);
-  const body = element('button', 'kh-tile-body', tileBox);
-  const discount = element('span', 'kh-discount', tileBox);
+  const price = element('span', styles.price, face);
+  const body = element('button', styles.tileBody, tileBox);
+  const discount = element('span', styles.discount, tileBox);
   return (tile) => {
     box.style.display = tile === undefined ? 'none' : '';
     if (tile === undefined) return;
@@ -93,10 +93,10 @@ export function plainGrid(mount: HTMLElement, service: string, group: string, bo
   const list = tiles(service, group);
   document.body.style.margin = '0';
   // The app's text face and tile colours (light scheme); the fonts come from the app beside this page.
-  mount.style.cssText = 'font: 14px Vazirmatn, sans-serif; --kh-brand: #4DC8F4; --kh-text: rgba(0, 0, 0, 0.77); --kh-red: #D32F2F; --kh-focus: rgba(0, 0, 0, 0.87)';
+  mount.style.cssText = 'font: 14px Vazirmatn, sans-serif; --zr-brand: #4DC8F4; --zr-text: rgba(0, 0, 0, 0.77); --zr-red: #D32F2F; --zr-focus: rgba(0, 0, 0, 0.87)';
   const frame = element('div', '', mount);
   frame.style.cssText = `position: absolute; left: ${box.left}px; top: ${box.top}px; width: ${box.width}px; height: ${box.height}px`;
-  const grid = element('div', 'kh-grid', frame);
+  const grid = element('div', styles.grid, frame);
   grid.dataset.testid = 'baseline-grid';
   const content = element('div', '', grid);
   content.style.position = 'relative';
@@ -111,7 +111,7 @@ export function plainGrid(mount: HTMLElement, service: string, group: string, bo
   const size = Math.ceil(height / pitch) + 1 + 2 * OVERSCAN;
 
   const slots = Array.from({ length: size }, () => {
-    const row = element('div', 'kh-row', content);
+    const row = element('div', styles.row, content);
     row.style.height = `${cellHeight}px`;
     const cells = Array.from({ length: COLUMNS }, (_, col) => cell(row, col * (cellWidth + COLUMN_GAP), cellWidth));
     return { row, cells, showing: -1, fading: null as Animation | null };

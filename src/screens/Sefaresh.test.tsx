@@ -189,7 +189,7 @@ describe('services grid with a large catalogue', { timeout: 20_000 }, () => {
     showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
     renderSefaresh();
     const grid = screen.getByTestId('services-grid');
-    const rows = () => [...grid.querySelectorAll('.kh-row')];
+    const rows = () => [...grid.querySelectorAll('[data-row]')];
     const before = rows();
     const firstTiles = () => rows().map((row) => row.querySelector('button')?.getAttribute('aria-label'));
     const shown = firstTiles();
@@ -207,7 +207,7 @@ describe('services grid with a large catalogue', { timeout: 20_000 }, () => {
     showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
     renderSefaresh();
     const grid = screen.getByTestId('services-grid');
-    const rows = [...grid.querySelectorAll<HTMLElement>('.kh-row')];
+    const rows = [...grid.querySelectorAll<HTMLElement>('[data-row]')];
     const edge = rows.reduce((a, b) => (Number(b.dataset.row) > Number(a.dataset.row) ? b : a));
     const columns = within(edge).getAllByTestId('service-tile').length;
     const next = (Number(edge.dataset.row) + 1) * columns;
@@ -220,7 +220,7 @@ describe('services grid with a large catalogue', { timeout: 20_000 }, () => {
     const resized = stubResizeObserver();
     // Every box 320 wide, which takes four columns (the page's own getter comes back after).
     const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
-    const firstRow = () => within(screen.getByTestId('services-grid').querySelector<HTMLElement>('.kh-row') as HTMLElement);
+    const firstRow = () => within(screen.getByTestId('services-grid').querySelector<HTMLElement>('[data-row]') as HTMLElement);
     try {
       showServices(Array.from({ length: 8 }, (_, i) => service({ khadamat: String(i) })));
       const first = renderSefaresh();
@@ -247,7 +247,7 @@ describe('services grid with a large catalogue', { timeout: 20_000 }, () => {
       showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
       renderSefaresh();
       const grid = screen.getByTestId('services-grid');
-      const rows = () => [...grid.querySelectorAll('.kh-row')];
+      const rows = () => [...grid.querySelectorAll('[data-row]')];
       const fading = () => rows().filter((row) => fadeOf(row) !== '');
       expect(rows().length).toBeGreaterThan(0);
       expect(fading()).toEqual(rows());
@@ -270,7 +270,7 @@ describe('services grid with a large catalogue', { timeout: 20_000 }, () => {
       // Rows scrolled into view afterwards are new tiles and fade in.
       grid.scrollTop = 1_000_000;
       fireEvent.scroll(grid);
-      expect(fading()).toContain(screen.getByRole('button', { name: 'خدمت 299' }).closest('.kh-row'));
+      expect(fading()).toContain(screen.getByRole('button', { name: 'خدمت 299' }).closest('[data-row]'));
 
       // Another group's services are new tiles, in every row, even rows that keep their place;
       // the same list refreshed is not.
@@ -291,14 +291,14 @@ describe('services grid with a large catalogue', { timeout: 20_000 }, () => {
     showServices(Array.from({ length: 300 }, (_, i) => service({ khadamat: String(i) })));
     renderSefaresh();
     const grid = screen.getByTestId('services-grid');
-    const rows = [...grid.querySelectorAll('.kh-row')];
+    const rows = [...grid.querySelectorAll('[data-row]')];
     const before = rows.map(fadeOf);
     for (const top of [600, 1_400, 2_600, 1_400]) {
       grid.scrollTop = top;
       fireEvent.scroll(grid);
     }
     // Each row was refilled and so restarted (the other of the two fades); the same elements, one fade each.
-    expect([...grid.querySelectorAll('.kh-row')]).toEqual(rows);
+    expect([...grid.querySelectorAll('[data-row]')]).toEqual(rows);
     for (const [i, row] of rows.entries()) {
       expect(fadeOf(row)).not.toBe('');
       expect(row.className.split(' ').filter((name) => /fade/i.test(name))).toHaveLength(1);

@@ -12,7 +12,7 @@ import { KhadamatController } from '../models/KhadamatController';
 import { Get } from '../models/registry';
 import { GetGroupKhadamat } from '../utils/getGroupKhadamat';
 import { useFadeIn } from '../widgets/fade';
-import './sefaresh/order.css';
+import styles from './Sefaresh.module.css';
 
 const SCREEN: CSSProperties = { ...SAFE_SCREEN, position: 'relative' };
 const BAR: CSSProperties = { position: 'absolute', ...SAFE_INSET_EDGES, zIndex: 1 };
@@ -31,7 +31,7 @@ const TypesFade = observer(function TypesFade({ children }: { children: ReactNod
 function GroupsFade({ children }: { children: ReactNode }) {
   const fade = useFadeIn<HTMLDivElement>(GetGroupKhadamat.groupKhadamats.length > 0, 'easeInCirc');
   return (
-    <div ref={fade} className="sf-groups">
+    <div ref={fade} className={styles.groups}>
       {children}
     </div>
   );
@@ -61,11 +61,11 @@ export function Sefaresh({ freshController = false }: SefareshProps) {
       </TypesFade>
       <SearchBox inputRef={searchInput} />
       {/* Groups come first in the page, so the keyboard and screen readers reach them before the tiles. */}
-      <div className="sf-body">
+      <div className={styles.body}>
         <GroupsFade>
           <GroupKhadamat onTapped={unfocusSearch} />
         </GroupsFade>
-        <div className="sf-grid">
+        <div className={styles.grid}>
           <GridNotice />
           <Khadamat onTapped={unfocusSearch} />
         </div>

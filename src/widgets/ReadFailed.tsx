@@ -1,6 +1,6 @@
 import { useOneAtATime } from '../helper/useOneAtATime';
 import { READ_RETRY } from '../helper/readFailed';
-import './readFailed.css';
+import styles from './ReadFailed.module.css';
 
 export interface ReadFailedProps {
   /** What did not load (one of `READ_FAILED`). */
@@ -19,9 +19,9 @@ export interface ReadFailedProps {
 export function ReadFailed({ text, onRetry, testId = 'read-failed', inline = false }: ReadFailedProps) {
   const retry = useOneAtATime(onRetry);
   return (
-    <div role="alert" data-testid={testId} className={inline ? 'rf-notice rf-inline' : 'rf-notice'} dir="rtl" lang="fa">
-      <p className="rf-text">{text}</p>
-      <button type="button" className="rf-retry" onClick={() => void retry()}>
+    <div role="alert" data-testid={testId} className={inline ? `${styles.notice} ${styles.inline}` : styles.notice} dir="rtl" lang="fa">
+      <p className={styles.text}>{text}</p>
+      <button type="button" className={styles.retry} onClick={() => void retry()}>
         {READ_RETRY}
       </button>
     </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { KhadamatController } from '../../models/KhadamatController';
 import { OnTapElements } from '../../models/OnTapElements';
 import { MUTED_TEXT } from '../../ui/theme';
+import styles from './GridNotice.module.css';
 
 export const CHOOSE_GROUP = 'یک دسته را انتخاب کنید';
 export const SEARCH_NEEDS_GROUP = 'برای جستجو ابتدا یک دسته را انتخاب کنید';
@@ -21,7 +22,7 @@ export const GridNotice = observer(function GridNotice() {
   const text = gridNotice();
   if (text === null) return null;
   return (
-    <p className="sf-notice" data-testid="grid-notice" role="status" dir="rtl" lang="fa" style={{ color: MUTED_TEXT }}>
+    <p className={styles.notice} data-testid="grid-notice" role="status" dir="rtl" lang="fa" style={{ color: MUTED_TEXT }}>
       {text}
     </p>
   );

@@ -7,6 +7,7 @@ import { GetGroupKhadamat } from '../../utils/getGroupKhadamat';
 import type { ServiceGroupRecord } from '../../utils/records';
 import { BOTTOM_SPACE } from './Khadamat';
 import { WidgetSubGroupKhadamat } from './WidgetSubGroupKhadamat';
+import styles from './GroupKhadamat.module.css';
 import { READ_FAILED } from '../../helper/readFailed';
 import { ReadFailed } from '../../widgets/ReadFailed';
 
@@ -42,7 +43,7 @@ export function GroupKhadamat({ onTapped }: GroupKhadamatProps) {
   );
 
   return (
-    <div data-testid="group-column" className="kg-column" style={COLUMN_STYLE}>
+    <div data-testid="group-column" className={styles.column} style={COLUMN_STYLE}>
       {failed && <ReadFailed text={READ_FAILED.groups} onRetry={retry} testId="groups-read-failed" />}
       {groups.map((group, index) => (
         <WidgetSubGroupKhadamat key={`${group.idGroupKhadamat}:${index}`} group={group} index={index} onTap={onTap} />

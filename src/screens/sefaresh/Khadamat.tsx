@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { KhadamatController } from '../../models/KhadamatController';
 import type { ServiceRecord } from '../../utils/records';
 import { WidgetKhadamatSub } from './WidgetKhadamatSub';
+import styles from './Khadamat.module.css';
 import { useCallingScreen } from '../../app/screenContext';
 import { useHeldUnderLaunch } from '../../app/launchHold';
 import { READ_FAILED } from '../../helper/readFailed';
@@ -248,7 +249,7 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
     <div
       ref={scrollRef}
       // A plain element with its style sheet's class: the grid renders on every row change.
-      className="kh-grid"
+      className={styles.grid}
       data-testid="services-grid"
       onScroll={(event) => {
         // Only the scroll position is read here, before anything is written, so reading it never
@@ -262,13 +263,13 @@ function WindowedGrid({ records, onAdd, onMinus }: WindowedGridProps) {
       onFocus={(event) => {
         // Tab can move faster than scroll events: a tile focused in a row at an edge of the
         // window brings the rows beyond it in at once, so the next Tab still lands in the grid.
-        const at = Number((event.target as HTMLElement).closest<HTMLElement>('.kh-row')?.dataset.row ?? NaN);
+        const at = Number((event.target as HTMLElement).closest<HTMLElement>('[data-row]')?.dataset.row ?? NaN);
         if (!Number.isFinite(at) || (at > first && at < last)) return;
         const around = { ...viewRef.current, scrollTop: Math.max(0, (at - Math.floor(size / 2) + OVERSCAN) * pitch) };
         flushSync(() => setView(around));
       }}
     >
-      <div ref={shield} className="kh-shield" aria-hidden onClick={passClick} />
+      <div ref={shield} className={styles.shield} data-testid="grid-shield" aria-hidden onClick={passClick} />
       <div style={{ position: 'relative', height: contentHeight + BOTTOM_SPACE, readingFlow: 'source-order' }}>{rows}</div>
     </div>
   );
@@ -311,13 +312,13 @@ const GridRow = memo(function GridRow({ row: place, records, columns, top, cellW
   for (let col = 0; col < columns && from + col < records.length; col += 1) {
     const index = from + col;
     cells.push(
-      <div key={col} className="kh-cell" style={{ left: col * (cellWidth + COLUMN_GAP), width: cellWidth }}>
+      <div key={col} className={styles.cell} style={{ left: col * (cellWidth + COLUMN_GAP), width: cellWidth }}>
         <WidgetKhadamatSub record={records[index]} index={index} onAdd={onAdd} onMinus={onMinus} />
       </div>,
     );
   }
   return (
-    <div ref={row} className="kh-row" data-row={place} style={{ top, height: cellHeight, readingOrder: String(place) }}>
+    <div ref={row} className={styles.row} data-row={place} style={{ top, height: cellHeight, readingOrder: String(place) }}>
       {cells}
     </div>
   );

@@ -6,7 +6,7 @@ import type { ServiceTypeRecord } from '../../utils/records';
 import { ALL_TYPES_ID, TypeKhadamtSub } from './TypeKhadamtSub';
 import { READ_FAILED } from '../../helper/readFailed';
 import { ReadFailed } from '../../widgets/ReadFailed';
-import './order.css';
+import styles from './TypeKhadamats.module.css';
 
 const retryTypes = () => KhadamatController.reloadTypes();
 
@@ -31,8 +31,8 @@ export const TypeKhadamats = observer(function TypeKhadamats({ onTapped }: TypeK
   );
 
   return (
-    <div data-testid="types-bar" className="sf-types-bar" dir="rtl" lang="fa">
-      <div className="sf-types">
+    <div data-testid="types-bar" className={styles.bar} dir="rtl" lang="fa">
+      <div className={styles.types}>
         {types.map((type, index) => (
           <TypeKhadamtSub key={`${type.rIdTypeKhadamat}:${index}`} type={type} onTap={onTap} />
         ))}

@@ -3,7 +3,7 @@ import type { ServiceTypeRecord } from '../../utils/records';
 import { Image } from '../../widgets/Image';
 import { useFadeIn } from '../../widgets/fade';
 import { useOneAtATime } from '../../helper/useOneAtATime';
-import './order.css';
+import styles from './TypeKhadamats.module.css';
 
 /** `rIdTypeKhadamat` of the all-types entry. */
 export const ALL_TYPES_ID = '0';
@@ -19,14 +19,14 @@ export function TypeKhadamtSub({ type, onTap }: TypeKhadamtSubProps) {
   const tap = useOneAtATime(() => onTap(type));
   const fade = useFadeIn<HTMLButtonElement>();
   return (
-    <button ref={fade} type="button" className="sf-type" onClick={() => void tap()} data-testid="type-item">
+    <button ref={fade} type="button" className={styles.type} onClick={() => void tap()} data-testid="type-item">
       {allTypes ? (
-        <img className="sf-type-star" src="/assets/images/star.png" alt="" width={35} height={35} />
+        <img className={styles.star} src="/assets/images/star.png" alt="" width={35} height={35} />
       ) : (
         <Image src={serviceRootUrl + (type.image ?? '')} width={35} height={35} alt={type.nameType} />
       )}
       {/* Up to two lines fit under the picture; longer names end in an ellipsis. */}
-      <span className="sf-type-name" dir="rtl" lang="fa">
+      <span className={styles.name} dir="rtl" lang="fa">
         {type.nameType}
       </span>
     </button>

@@ -5,7 +5,7 @@ import { Icon } from '../../widgets/Icon';
 import { remove } from '../../widgets/icons';
 import type { ServiceRecord } from '../../utils/records';
 import { countOf, hasDiscount, tilePrice } from './price';
-import './tile.css';
+import styles from './Khadamat.module.css';
 
 export interface WidgetKhadamatSubProps {
   record: ServiceRecord;
@@ -28,38 +28,38 @@ export const WidgetKhadamatSub = observer(function WidgetKhadamatSub({ record, i
     .filter((part) => part !== '')
     .join('، ');
   return (
-    <div data-testid="service-tile" className="kh-tile">
-      <div className="kh-tile-box">
+    <div data-testid="service-tile" className={styles.tile}>
+      <div className={styles.tileBox}>
         {/* What the tile shows; the button over it carries the name and reads out the rest. */}
-        <span className="kh-tile-face" aria-hidden>
+        <span className={styles.tileFace} aria-hidden>
           <span style={{ position: 'relative', display: 'block', width: 50, height: 50 }}>
             <Image src={serviceRootUrl + record.image} width={50} height={50} circle />
             {count > 0 && (
-              <span data-testid="tile-count" className="kh-count">
+              <span data-testid="tile-count" className={styles.count}>
                 {count}
               </span>
             )}
           </span>
           {/* A long name ends in an ellipsis on its third line; the button's name is the whole of it. */}
-          <span className="kh-name" dir="rtl" lang="fa">
+          <span className={styles.name} dir="rtl" lang="fa">
             {record.name}
           </span>
-          <span className="kh-price" data-testid="tile-price">
+          <span className={styles.price} data-testid="tile-price">
             {price}
           </span>
         </span>
-        <button type="button" className="kh-tile-body" onClick={() => onAdd(index)} aria-label={record.name} aria-describedby={describedBy}>
+        <button type="button" className={styles.tileBody} onClick={() => onAdd(index)} aria-label={record.name} aria-describedby={describedBy}>
           <span id={describedBy} hidden>
             {about}
           </span>
         </button>
         {count > 0 && (
-          <button type="button" className="kh-minus" onClick={() => onMinus(index)} aria-label="کم کردن">
+          <button type="button" className={styles.minus} onClick={() => onMinus(index)} aria-label="کم کردن">
             <Icon path={remove} size={16} />
           </button>
         )}
         {hasDiscount(takhfif) && (
-          <span data-testid="tile-discount" className="kh-discount" aria-hidden>
+          <span data-testid="tile-discount" className={styles.discount} aria-hidden>
             {`${takhfif}%`}
           </span>
         )}

@@ -4,7 +4,7 @@ import { OnTapElements } from '../../models/OnTapElements';
 import type { ServiceGroupRecord } from '../../utils/records';
 import { Image } from '../../widgets/Image';
 import { useOneAtATime } from '../../helper/useOneAtATime';
-import './group.css';
+import styles from './GroupKhadamat.module.css';
 
 export interface WidgetSubGroupKhadamatProps {
   group: ServiceGroupRecord;
@@ -20,12 +20,12 @@ export const WidgetSubGroupKhadamat = observer(function WidgetSubGroupKhadamat({
   const highlighted = OnTapElements.firstTap && OnTapElements.indexGroup === index;
   const tap = useOneAtATime(() => onTap(group, index));
   return (
-    <button type="button" className="kg-item" onClick={() => void tap()} aria-pressed={highlighted} data-testid="group-item">
-      <span className="kg-half">
+    <button type="button" className={styles.item} onClick={() => void tap()} aria-pressed={highlighted} data-testid="group-item">
+      <span className={styles.half}>
         {/* Straight from the network, not through the image cache. */}
         <Image src={serviceRootUrl + group.image} width={40} height={43} circle cached={false} />
       </span>
-      <span className="kg-name" dir="rtl" lang="fa" title={group.typeMenu}>
+      <span className={styles.name} dir="rtl" lang="fa" title={group.typeMenu}>
         {group.typeMenu}
       </span>
     </button>
