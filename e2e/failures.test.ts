@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Request, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, settle, signIn } from './harness';
+import { APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, settle, signIn, codeField, submitNumber, fillRegistration } from './harness';
 
 const CUSTOMER = '09120000002';
 const OFFLINE_TEXT = 'مشکلی پیش آمده لطفا دوباره تلاش کنید';
@@ -48,15 +48,6 @@ async function addTie(page: Page, sandbox: { requests(method: string, path: stri
   await tiles(page).filter({ has: page.getByRole('button', { name: 'کراوات', exact: true }) })
     .getByRole('button', { name: 'کراوات', exact: true }).click();
   await eventually(() => sandbox.requests('POST', 'get/add/cart')).toBe(before + 1);
-}
-
-const codeField = (page: Page) => page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
-
-/** Types the number and presses "تایید و ادامه". */
-async function submitNumber(page: Page, mobile: string): Promise<void> {
-  await see(page, 'خوش آمدید');
-  await page.getByLabel('شماره موبایل').fill(mobile);
-  await button(page, 'تایید و ادامه').click();
 }
 
 /** Still the number screen: no code screen and no countdown behind or above it. */
@@ -347,9 +338,7 @@ describe('refusals of the registration form', () => {
     await see(page, 'ثبت نام');
     await codeField(page).fill(await sandbox.smsCode(mobile));
     await button(page, 'تایید کد').click();
-    await page.getByLabel('نام کاربری', { exact: true }).filter({ visible: true }).fill('مریم احمدی');
-    await page.getByRole('combobox', { name: 'نوع آشنایی' }).click();
-    await page.getByRole('option', { name: 'معرفی دوستان' }).click();
+    await fillRegistration(page);
   }
 
   test('a wrong-code reply brings the code field back with its message', async () => {

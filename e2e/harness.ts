@@ -364,13 +364,30 @@ export async function seeOrderScreen(page: Page): Promise<void> {
   await see(page, 'سبد خرید');
 }
 
-/** Signs a registered number in through the app, ending on the order screen. */
-export async function signIn(page: Page, sandbox: Sandbox, mobile: string): Promise<void> {
-  await page.goto(APP);
+/** The shown SMS code field. */
+export function codeField(page: Page): Locator {
+  return page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
+}
+
+/** Types the number on the number screen and taps «تایید و ادامه». */
+export async function submitNumber(page: Page, mobile: string): Promise<void> {
   await see(page, 'خوش آمدید');
   await page.getByLabel('شماره موبایل').fill(mobile);
   await button(page, 'تایید و ادامه').click();
-  const code = page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
+}
+
+/** Fills the registration form a new number is shown after its code. */
+export async function fillRegistration(page: Page): Promise<void> {
+  await page.getByLabel('نام کاربری', { exact: true }).filter({ visible: true }).fill('مریم احمدی');
+  await page.getByRole('combobox', { name: 'نوع آشنایی' }).click();
+  await page.getByRole('option', { name: 'معرفی دوستان' }).click();
+}
+
+/** Signs a registered number in through the app, ending on the order screen. */
+export async function signIn(page: Page, sandbox: Sandbox, mobile: string): Promise<void> {
+  await page.goto(APP);
+  await submitNumber(page, mobile);
+  const code = codeField(page);
   await code.waitFor({ state: 'visible' });
   // The fifth digit signs in; the app then restarts signed in.
   await code.pressSequentially(await sandbox.smsCode(mobile));

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { BOOKING_CLOCK, api, toInvoice, toPickupAddress } from './checkoutSteps';
 import {
-  APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn,
+  APP, LOADING_TEXT, REQUEST_LIMIT_MS, button, byText, eventually, gone, journey, see, seeOrderScreen, signIn, codeField, submitNumber, fillRegistration,
   visible,
 } from './harness';
 
@@ -18,7 +18,6 @@ const SARA = { mobile: '09120000001', id: 1 };
 const ALI = { mobile: '09120000002', id: 2 };
 const SERVER_PROBLEM = 'در ارتباط با سرور مشکلی به وجود آماده است';
 
-const codeField = (page: Page) => page.getByPlaceholder('کد تایید را وارد کنید').filter({ visible: true });
 const badge = (page: Page) => page.locator('[data-testid="cart-badge"]').filter({ visible: true }).textContent();
 const digits = (text: string) => text.replace(/[^\d]/g, '');
 
@@ -26,12 +25,10 @@ async function dataOf<T>(customer: number, path: string): Promise<T> {
   return ((await api(customer, 'GET', path)) as { data: T }).data;
 }
 
-/** Types the number on the first screen and taps «تایید و ادامه». */
-async function submitNumber(page: Page, mobile: string): Promise<void> {
+/** Opens the app and sends the number from its first screen. */
+async function openAndSubmit(page: Page, mobile: string): Promise<void> {
   await page.goto(APP);
-  await see(page, 'خوش آمدید');
-  await page.getByLabel('شماره موبایل').fill(mobile);
-  await button(page, 'تایید و ادامه').click();
+  await submitNumber(page, mobile);
 }
 
 describe('sign-in answered late', () => {
@@ -46,7 +43,7 @@ describe('sign-in answered late', () => {
       if (r.url().endsWith('/api/post/find/user')) sent += 1;
     });
     await sandbox.fault({ path: 'post/find/user', latencyMs: LATE_MS, times: 1 });
-    await submitNumber(page, ALI.mobile);
+    await openAndSubmit(page, ALI.mobile);
     // The customer taps again while it waits, as soon as the button takes a tap.
     await see(page, LOADING_TEXT);
     await button(page, 'تایید و ادامه').click({ force: true }).catch(() => undefined);
@@ -62,7 +59,7 @@ describe('sign-in answered late', () => {
 
   test('a late code check signs in on its own answer; the spent code is never sent again', async () => {
     const page = await j.browser.open();
-    await submitNumber(page, ALI.mobile);
+    await openAndSubmit(page, ALI.mobile);
     await codeField(page).waitFor();
     const checks = sandbox.requests('POST', 'post/verify/user');
     await sandbox.fault({ path: 'post/verify/user', latencyMs: LATE_MS, times: 1 });
@@ -76,13 +73,11 @@ describe('sign-in answered late', () => {
   test('a late registration signs the new customer in, never "already registered"', async () => {
     const mobile = '09351112233';
     const page = await j.browser.open();
-    await submitNumber(page, mobile);
+    await openAndSubmit(page, mobile);
     await see(page, 'ثبت نام');
     await codeField(page).fill(await sandbox.smsCode(mobile));
     await button(page, 'تایید کد').click();
-    await page.getByLabel('نام کاربری', { exact: true }).filter({ visible: true }).fill('مریم احمدی');
-    await page.getByRole('combobox', { name: 'نوع آشنایی' }).click();
-    await page.getByRole('option', { name: 'معرفی دوستان' }).click();
+    await fillRegistration(page);
     const registrations = sandbox.requests('POST', 'post/register');
     await sandbox.fault({ path: 'post/register', latencyMs: LATE_MS, times: 1 });
     await button(page, 'ادامه').click();
@@ -113,18 +108,12 @@ describe('sign-in never answered', () => {
     return sandbox.smsCode(mobile);
   }
 
-  async function fillRegistration(page: Page): Promise<void> {
-    await page.getByLabel('نام کاربری', { exact: true }).filter({ visible: true }).fill('مریم احمدی');
-    await page.getByRole('combobox', { name: 'نوع آشنایی' }).click();
-    await page.getByRole('option', { name: 'معرفی دوستان' }).click();
-  }
-
   test('an SMS request to a new number never answered: the code typed on the code screen leads to the registration form', async () => {
     const mobile = '09351112244';
     const page = await j.browser.open();
     const sent = counting(page, 'post/find/user');
     await sandbox.fault({ path: 'post/find/user', lostReply: true, times: 1 });
-    await submitNumber(page, mobile);
+    await openAndSubmit(page, mobile);
     await codeField(page).waitFor({ timeout: AFTER_LATE_MS });
     await codeField(page).pressSequentially(await sandbox.smsCode(mobile));
     // The service's answer for the number (no such customer) decides the form; the code stands.
@@ -143,7 +132,7 @@ describe('sign-in never answered', () => {
     const mobile = '09351112255';
     const page = await j.browser.open();
     const registrations = counting(page, 'post/register');
-    await submitNumber(page, mobile);
+    await openAndSubmit(page, mobile);
     await see(page, 'ثبت نام');
     const first = await sandbox.smsCode(mobile);
     await codeField(page).fill(first);
@@ -163,7 +152,7 @@ describe('sign-in never answered', () => {
 
   test('a code check never answered that signed in on the service: the spent code is said, and a new one offered at once', async () => {
     const page = await j.browser.open();
-    await submitNumber(page, ALI.mobile);
+    await openAndSubmit(page, ALI.mobile);
     await codeField(page).waitFor();
     const first = await sandbox.smsCode(ALI.mobile);
     await sandbox.fault({ path: 'post/verify/user', lostReply: true, times: 1 });
