@@ -14,7 +14,8 @@ import { beforePage } from '../app/beforePage';
 import { SUMMARY, alertText, fake, getDatailesFactor, renderInvoice, replies, sent, setUpInvoice, tap } from './cartFinalTesting';
 import { preloadScreens } from '../test/preload';
 
-preloadScreens([]);
+// A placed order replaces the invoice with the result screen, whose code a warm app has at hand.
+preloadScreens(['SefareshSuccess']);
 
 vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
 
