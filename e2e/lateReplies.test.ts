@@ -102,9 +102,14 @@ describe('sign-in never answered', () => {
     return () => sent;
   }
 
-  /** The code the service sent after `old`, once it has gone out. */
-  async function newCode(mobile: string, old: string): Promise<string> {
+  /**
+   * The code the service sent after `old`, once it has gone out and the app has taken the resend's
+   * reply (which empties the field): typed sooner, the reply would wipe it.
+   */
+  async function newCode(page: Page, mobile: string, old: string): Promise<string> {
     await eventually(() => sandbox.smsCode(mobile)).not.toBe(old);
+    await see(page, `کد جدید به شماره ${mobile} ارسال شد`);
+    await eventually(() => codeField(page).inputValue()).toBe('');
     return sandbox.smsCode(mobile);
   }
 
@@ -143,7 +148,7 @@ describe('sign-in never answered', () => {
     await see(page, SIGN_IN_NOW, AFTER_LATE_MS);
     await j.browser.shot('lost-registration-sign-in');
     await button(page, 'ارسال مجدد کد').click();
-    await codeField(page).pressSequentially(await newCode(mobile, first));
+    await codeField(page).pressSequentially(await newCode(page, mobile, first));
     await seeOrderScreen(page);
     expect(registrations()).toBe(1);
     expect(await byText(page, 'این شماره موبایل قبلا ثبت شده است').count()).toBe(0);
@@ -161,7 +166,7 @@ describe('sign-in never answered', () => {
     await button(page, 'باشه').click();
     // Well inside the two minutes of the countdown: no code is in force to wait for.
     await byText(page, 'برای ارسال مجدد کد کلیک کنید').click();
-    await codeField(page).pressSequentially(await newCode(ALI.mobile, first));
+    await codeField(page).pressSequentially(await newCode(page, ALI.mobile, first));
     await seeOrderScreen(page);
     expect(j.browser.errors).toEqual([]);
   }, JOURNEY_MS);
