@@ -234,6 +234,38 @@ export class Browser {
     if (this.watched.has(page)) return;
     this.watched.add(page);
     page.on('pageerror', (error) => this.errors.push(`${page.url()}: ${error.message}`));
+    page.on('console', (message) => this.remember(`console.${message.type()}: ${message.text()}`));
+    page.on('requestfailed', (request) => this.remember(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  }
+
+  /** The page's last console lines and failed requests, told when a journey fails. */
+  private readonly recent: string[] = [];
+
+  private remember(line: string): void {
+    this.recent.push(`${new Date().toISOString().slice(11, 23)} ${line.slice(0, 300)}`);
+    if (this.recent.length > 40) this.recent.shift();
+  }
+
+  /**
+   * What a failed journey left on screen: a screenshot of each open page and, in the test's
+   * output, the text it showed and its last console lines, so a failure on CI can be read.
+   */
+  async tellFailure(test: string): Promise<void> {
+    const name = test.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
+    const lines = [`-- the browser when "${test}" failed`];
+    for (const [index, page] of this.context.pages().entries()) {
+      try {
+        mkdirSync(SHOTS, { recursive: true });
+        const path = join(SHOTS, `failed-${name}-${index}.png`);
+        await page.screenshot({ path, timeout: 5_000 });
+        const text = await page.evaluate(() => document.body.innerText);
+        lines.push(`page ${index} ${page.url()} (${path}):`, text.replace(/\s+/g, ' ').slice(0, 1500));
+      } catch (error) {
+        lines.push(`page ${index}: not readable (${String(error).slice(0, 200)})`);
+      }
+    }
+    lines.push(...this.recent);
+    console.log(lines.join('\n'));
   }
 
   /** Whether `open` has run. */
@@ -446,7 +478,8 @@ export function journey(options: JourneyOptions | string[] = {}): {
     await sandbox.reset();
     browser = new Browser();
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail' && browser?.opened) await browser.tellFailure(task.name);
     await browser?.close();
   });
   afterAll(async () => {
