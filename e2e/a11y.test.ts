@@ -206,12 +206,12 @@ describe('every screen reads right in both colour schemes', () => {
     const walk = new ScreenWalk(page);
     await signIn(page, sandbox, CUSTOMER);
     // The connection drops after start-up: the next request shows the sheet.
-    await j.browser.context.setOffline(true);
+    await j.browser.setOffline(true);
     await visible(page, 'group-item').first().click();
     await see(page, 'بستن');
     await settled(page);
     await walk.audit('no-connection-sheet');
-    await j.browser.context.setOffline(false);
+    await j.browser.setOffline(false);
 
     await sandbox.stop();
     await page.reload();

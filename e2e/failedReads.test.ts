@@ -253,14 +253,14 @@ describe('a list that did not load says so and reads again, on every step', () =
     await eventually(() => tiles.count()).toBeGreaterThan(0);
     const shown = await tiles.count();
 
-    await j.browser.context.setOffline(true);
+    await j.browser.setOffline(true);
     await tiles.getByRole('button', { name: 'کاپشن', exact: true }).click();
     await visible(page, 'services-read-failed').getByText('خدمات دریافت نشد').waitFor();
     expect(await tiles.count()).toBe(0);
     await button(page, 'بستن').click();
     await j.browser.shot('services-read-failed');
 
-    await j.browser.context.setOffline(false);
+    await j.browser.setOffline(false);
     await visible(page, 'services-read-failed').getByRole('button', { name: 'تلاش مجدد' }).click();
     await eventually(() => tiles.count()).toBe(shown);
     expect(await visible(page, 'services-read-failed').count()).toBe(0);

@@ -6,7 +6,7 @@ import { chmodSync, cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, r
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser as Chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser as Chromium, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import { JourneyClock, defaultStart } from './clock';
@@ -234,8 +234,30 @@ export class Browser {
     if (this.watched.has(page)) return;
     this.watched.add(page);
     page.on('pageerror', (error) => this.errors.push(`${page.url()}: ${error.message}`));
+    page.on('request', (request) => request.url().startsWith(APP) && this.fetching.add(request));
+    page.on('requestfinished', (request) => this.fetching.delete(request));
+    page.on('requestfailed', (request) => this.fetching.delete(request));
     page.on('console', (message) => this.remember(`console.${message.type()}: ${message.text()}`));
     page.on('requestfailed', (request) => this.remember(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  }
+
+  /** The app's own files on their way to a page of this browser. */
+  private readonly fetching = new Set<Request>();
+
+  /**
+   * Takes the browser off the network or puts it back. Going off waits until the code the app
+   * fetches once its first screen is drawn (the dialogs', the snackbar host's) is in: on a first
+   * visit no worker holds it yet, and a phone is not cut off in the few milliseconds a test takes.
+   */
+  async setOffline(offline: boolean): Promise<void> {
+    if (offline) {
+      for (const page of this.context.pages()) {
+        // Two frames and a task: work waiting for the next frame has started its fetches.
+        await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
+      }
+      await expect.poll(() => this.fetching.size, { timeout: 20_000, interval: 25 }).toBe(0);
+    }
+    await this.context.setOffline(offline);
   }
 
   /** The page's last console lines and failed requests, told when a journey fails. */

@@ -264,7 +264,7 @@ describe('checkout writes answered late', () => {
     await toInvoice(page);
     await byText(page, 'نقدی').click();
     const confirms = sandbox.requests('POST', 'post/set/set-desc-and-con');
-    await j.browser.context.setOffline(true);
+    await j.browser.setOffline(true);
     await button(page, 'تایید و پرداخت').click();
     await see(page, 'به اینترنت متصل شوید. برای استفاده از اپلیکیشن به اینترنت متصل شوید');
     await j.browser.shot('offline-confirm');
@@ -272,7 +272,7 @@ describe('checkout writes answered late', () => {
     // Nothing left waiting behind the sheet: no loading, no "result unknown".
     expect(await byText(page, LOADING_TEXT).count()).toBe(0);
     expect(await page.locator('[data-alert-kind]').filter({ visible: true }).count()).toBe(0);
-    await j.browser.context.setOffline(false);
+    await j.browser.setOffline(false);
     await button(page, 'تایید و پرداخت').click();
     await see(page, 'فاکتور با موفقیت ثبت شد');
     expect(sandbox.requests('POST', 'post/set/set-desc-and-con')).toBe(confirms + 1);

@@ -19,14 +19,14 @@ describe('pictures that hold offline', () => {
     // Read once the first screen stands, while the network is there.
     await expect.poll(() => read).toBeGreaterThan(0);
 
-    await j.browser.context.setOffline(true);
+    await j.browser.setOffline(true);
     await page.getByTestId('group-item').filter({ visible: true }).first().click();
     await see(page, 'بستن');
     const picture = page.locator('img[width="200"]').filter({ visible: true });
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await j.browser.shot('offline-sheet-first-visit');
-    await j.browser.context.setOffline(false);
+    await j.browser.setOffline(false);
     expect(j.browser.errors).toEqual([]);
   });
 });
