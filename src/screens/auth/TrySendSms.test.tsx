@@ -5,6 +5,7 @@ import { Auth } from '../../utils/auth';
 import { GetNumber } from './GetNumber';
 import { resendCode } from '../../models/AuthControll';
 import { TrySendSms } from './TrySendSms';
+import { codeSentFirst } from './resend';
 
 const LINK = 'برای ارسال مجدد کد کلیک کنید';
 const waiting = (countdown: string) => `ارسال مجدد کد در ${countdown}`;
@@ -14,6 +15,8 @@ let numberExist: MockInstance<Auth['numberExist']>;
 beforeEach(() => {
   vi.useFakeTimers();
   installFakePlatform();
+  // The code the countdown is for has just gone out.
+  codeSentFirst();
   GetNumber.control.text = '09121234567';
   numberExist = vi.spyOn(Auth.prototype, 'numberExist').mockResolvedValue(true);
 });
@@ -43,6 +46,20 @@ describe('TrySendSms', () => {
     render(<TrySendSms />);
     pass(ms);
     expect(shownText()).toBe(text);
+  });
+
+  it.each([
+    [30_400, waiting('01:30')],
+    [120_000, LINK],
+  ])('shown again %i ms after the code went out (the other form), it goes on from there: "%s"', (ms, text) => {
+    const first = render(<TrySendSms />);
+    pass(10_000);
+    first.unmount();
+    pass(ms - 10_000);
+    render(<TrySendSms />);
+    expect(shownText()).toBe(text);
+    pass(1_000);
+    expect(shownText()).toBe(ms === 120_000 ? LINK : waiting('01:29'));
   });
 
   it('a tap before the end does nothing', () => {

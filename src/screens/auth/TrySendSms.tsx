@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { Button } from '../../widgets/Button';
 import { Text } from '../../widgets/Text';
 import { colour } from '../../ui/tokens';
-import { codesResent } from './resend';
+import { codeSentAt, codesResent } from './resend';
 import { resendCode } from '../../models/AuthControll';
 import { signInState } from './signInFields';
 
@@ -21,10 +21,23 @@ export function countdownText(remainingMs: number): string {
   return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
 
+/** What the link says this long before it is offered again; null once it is offered. */
+function waitText(remainingMs: number): string | null {
+  if (remainingMs < 1) return null;
+  // Whole seconds left, rounded up: the last second reads 00:01, never 00:00.
+  const seconds = Math.ceil(remainingMs / 1_000);
+  return seconds * 1_000 >= WAIT_MS ? START_TEXT : countdownText(seconds * 1_000);
+}
+
+/** The countdown runs from the code's sending, so a form that shows it again goes on where it was. */
+function sentAt(): number {
+  return Math.min(codeSentAt() ?? Date.now(), Date.now());
+}
+
 /** Offers to send the SMS code again once two minutes have passed. */
 export function TrySendSms() {
-  const [text, setText] = useState(START_TEXT);
-  const [allowed, setAllowed] = useState(false);
+  const [text, setText] = useState(() => waitText(sentAt() + WAIT_MS - Date.now()) ?? START_TEXT);
+  const [allowed, setAllowed] = useState(() => waitText(sentAt() + WAIT_MS - Date.now()) === null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stop = useCallback(() => {
@@ -32,28 +45,30 @@ export function TrySendSms() {
     timer.current = null;
   }, []);
 
-  const start = useCallback(() => {
-    stop();
-    const deadline = Date.now() + WAIT_MS;
-    timer.current = setInterval(() => {
-      const remaining = deadline - Date.now();
-      if (remaining < 1) {
-        stop();
-        setAllowed(true);
-      } else {
-        setText(countdownText(remaining));
-      }
-    }, 1_000);
-  }, [stop]);
+  const start = useCallback(
+    (from: number) => {
+      stop();
+      const deadline = from + WAIT_MS;
+      const tick = () => {
+        const shown = waitText(deadline - Date.now());
+        if (shown === null) {
+          stop();
+          setAllowed(true);
+        } else {
+          setAllowed(false);
+          setText(shown);
+        }
+      };
+      tick();
+      if (timer.current === null && deadline - Date.now() >= 1) timer.current = setInterval(tick, 1_000);
+    },
+    [stop],
+  );
 
-  const restart = useCallback(() => {
-    setText(START_TEXT);
-    setAllowed(false);
-    start();
-  }, [start]);
+  const restart = useCallback(() => start(sentAt()), [start]);
 
   useEffect(() => {
-    start();
+    start(sentAt());
     // A code sent from elsewhere (the registration form's resend) starts the wait afresh.
     const dispose = reaction(codesResent, restart);
     // No code in force (spent, or never sent): nothing to wait for.
@@ -75,7 +90,7 @@ export function TrySendSms() {
 
   const resend = () => {
     if (!allowed) return;
-    restart();
+    start(Date.now());
     void resendCode().then((sent) => {
       // No code went out: the link is offered again at once.
       if (sent) return;

@@ -2,7 +2,7 @@
 import { observable, runInAction } from 'mobx';
 import { signInFields, signInState } from './signInFields';
 
-const sent = observable({ codes: 0, again: false });
+const sent = observable({ codes: 0, again: false, at: null as number | null });
 
 /** How many codes were sent again; the resend countdown starts afresh when it grows. */
 export function codesResent(): number {
@@ -14,9 +14,15 @@ export function noteCodeResent(): void {
   runInAction(() => {
     sent.codes += 1;
     sent.again = true;
+    sent.at = Date.now();
     signInFields.code.clear();
   });
   signInState.noCodeInForce = false;
+}
+
+/** When the code in force went out (ms); null before any. The resend countdown runs from it, whichever form shows it. */
+export function codeSentAt(): number | null {
+  return sent.at;
 }
 
 /** Whether the code in force was sent again from the code screen (not by submitting the number). */
@@ -28,6 +34,7 @@ export function codeSentAgain(): boolean {
 export function codeSentFirst(): void {
   runInAction(() => {
     sent.again = false;
+    sent.at = Date.now();
   });
   signInState.noCodeInForce = false;
 }
