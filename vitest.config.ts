@@ -61,6 +61,8 @@ export default defineConfig({
           name: 'service',
           include: ['service/**/*.test.ts'],
           environment: 'node',
+          // Each test builds its own service and database and leaves no global state: files share a worker's modules.
+          isolate: false,
         },
       },
     ],

@@ -38,8 +38,9 @@ describe('day text', () => {
 
 describe('pickup and delivery days', () => {
   it('starts with the placeholders and today', async () => {
-    vi.resetModules();
-    const fresh = (await import('./DateTimeSelectControl')).DateTimeSelectControl;
+    // A copy of the module as the app's start loads it, apart from the one the other tests change.
+    const copy = './DateTimeSelectControl?fresh';
+    const fresh = ((await import(/* @vite-ignore */ copy)) as typeof import('./DateTimeSelectControl')).DateTimeSelectControl;
     expect([fresh.dateGet, fresh.dateDel]).toEqual(['تاریخ دریافت ', 'تاریخ تحویل ']);
     expect([dayText(fresh.dateJalaliGet), dayText(fresh.leastSend)]).toEqual(['1403/01/05', '1403/01/05']);
     expect([fresh.idTimeGet, fresh.idTimeDel, fresh.times.length]).toEqual([0, 0, 0]);

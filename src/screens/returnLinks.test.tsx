@@ -15,10 +15,11 @@ import type { OrderRecord } from '../utils/orderRecords';
 import { watchReturnLinks } from './returnLinks';
 import { setRecheckDelays } from '../helper/retrying';
 import { preloadScreens } from '../test/preload';
+import { stubScreens } from '../test/stubScreens';
 
 preloadScreens(['Sefaresh', 'SelectDateTime', 'PaymentOutcome', 'HistorySeffaresh', 'SefareshSuccess']);
 
-vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
+stubScreens({ Sefaresh: { Component: () => <p>order screen</p> } });
 
 const PAID = 'فاکتور شما با موفقیت ثبت شد';
 const CHARGED = 'شارژ کیف پول شما با موفقیت انجام شد';

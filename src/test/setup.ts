@@ -14,6 +14,7 @@ import { endRequests, trackRequests } from './requests';
 import { resetPage } from './page';
 import { forgetStyles } from './styles';
 import { cacheSelectors } from './selectors';
+import { instantMotion } from './motion';
 
 // Screens open each other through the screen map, as in the app; files whose tests open them
 // load their code first (./preload.ts).
@@ -24,6 +25,7 @@ vi.unstubAllGlobals();
 trackRequests();
 forgetStyles();
 cacheSelectors();
+instantMotion();
 
 beforeEach(() => {
   installFakePlatform();

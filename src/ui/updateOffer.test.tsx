@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
 import { openScreen } from './openScreen';
 import { renderWithApp } from './testing';
 import { NEW_VERSION_TEXT, UPDATE_BUTTON } from './updateOffer';
+import { stubScreens } from '../test/stubScreens';
 
 // The map picker's code is the one screen the tests do not load up front: here its file is gone.
-vi.mock('../screens/map/SelectMap', () => {
-  throw new Error('Failed to fetch dynamically imported module');
-});
+stubScreens({ SelectMap: new Error('Failed to fetch dynamically imported module') });
 
 describe('a screen whose code no longer loads', () => {
   it.each([

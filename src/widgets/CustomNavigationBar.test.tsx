@@ -8,8 +8,9 @@ import { Get } from '../models/registry';
 import { installFakePlatform } from '../platform/fake';
 import { renderWithApp, resetNavigator } from '../ui/testing';
 import { CustomNavigationBar } from './CustomNavigationBar';
+import { stubScreens } from '../test/stubScreens';
 
-vi.mock('../screens/Cart', () => ({ Cart: () => <p>basket screen</p> }));
+stubScreens({ Cart: { Component: () => <p>basket screen</p> } });
 
 beforeEach(() => {
   installFakePlatform();

@@ -39,10 +39,10 @@ describe('a failed wallet read', () => {
   });
 
   it('shows no balance, not 0, while none has ever been read', async () => {
-    vi.resetModules();
-    const fresh = await import('./WalletConteoll');
-    const api = await import('../../utils/get_apis');
-    vi.spyOn(api.GetsApi.prototype, 'getWallet').mockResolvedValue(null);
+    // A copy of the module as the app's start loads it, apart from the one the other tests change.
+    const copy = './WalletConteoll?fresh';
+    const fresh = (await import(/* @vite-ignore */ copy)) as typeof import('./WalletConteoll');
+    vi.spyOn(GetsApi.prototype, 'getWallet').mockResolvedValue(null);
     await fresh.WalletConteoll.setWallet();
     expect([fresh.walletText(), fresh.WalletConteoll.known, fresh.WalletConteoll.failed]).toEqual(['-', false, true]);
   });

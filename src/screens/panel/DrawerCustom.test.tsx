@@ -17,10 +17,11 @@ import { HistorySeffaresh } from './HistorySeffaresh';
 import { PanelMoshtari } from './PanelMoshtari';
 import { Wallet } from './Wallet';
 import { preloadScreens } from '../../test/preload';
+import { stubScreens } from '../../test/stubScreens';
 
 preloadScreens(['Sefaresh', 'PanelMain', 'Wallet', 'HistorySeffaresh']);
 
-vi.mock('../Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
+stubScreens({ Sefaresh: { Component: () => <p>order screen</p> } });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

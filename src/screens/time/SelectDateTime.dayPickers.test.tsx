@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTimeSelectControl, dayText } from '../../models/DateTimeSelectControl';
 import { days, nextMonth, openPicker, openTimes, selectedDay, setUpTimesScreen, shown } from './selectDateTimeTesting';
+import { stubScreens } from '../../test/stubScreens';
 
-vi.mock('../CartFinal', () => ({ CartFinal: () => <p>invoice screen</p> }));
+stubScreens({ CartFinal: { Component: () => <p>invoice screen</p> } });
 
 const state = setUpTimesScreen();
 

@@ -5,8 +5,9 @@ import { DateTimeSelectControl, dayText } from '../../models/DateTimeSelectContr
 import { GetsApi } from '../../utils/get_apis';
 import { lastSelectableDay } from './dayPicker';
 import { days, field, nextMonth, openPicker, openTimes, row, setUpTimesScreen, shown, slotTexts } from './selectDateTimeTesting';
+import { stubScreens } from '../../test/stubScreens';
 
-vi.mock('../CartFinal', () => ({ CartFinal: () => <p>invoice screen</p> }));
+stubScreens({ CartFinal: { Component: () => <p>invoice screen</p> } });
 
 const state = setUpTimesScreen();
 
