@@ -153,6 +153,22 @@ describe('one customer, several tabs', () => {
     expect(j.browser.errors).toEqual([]);
   });
 
+  test('an order paid from the wallet lowers the balance on the other tab\'s wallet screen', async () => {
+    const [a, b] = await twoTabs();
+    await toInvoice(a);
+    await openWallet(b);
+    await visible(a, 'use-wallet').getByRole('checkbox').check();
+    const [payment] = await Promise.all([j.browser.context.waitForEvent('page'), button(a, 'تایید و پرداخت').click()]);
+    // The balance covers the invoice: the page offers the wallet alone.
+    await payment.getByRole('button', { name: 'پرداخت با کیف پول', exact: true }).click();
+    await see(a, PAID);
+    const left = ((await api(CUSTOMER_ID, 'GET', 'get/wallet')) as { data: { mande: string } }).data.mande;
+    expect(left).not.toBe('250000');
+    await eventually(() => visible(b, 'wallet-balance').textContent()).toBe(Number(left).toLocaleString('en-US'));
+    expect(await byText(b, LOADING_TEXT).count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  });
+
   test('a return link opened again after its outcome was shown replaces no screen with "not confirmed"', async () => {
     const [a] = await twoTabs();
     await toInvoice(a);

@@ -26,8 +26,9 @@ async function check(kind: OutcomeKind): Promise<Checked> {
     const order = await checkOrderPaid(before);
     if (order.confirmed) {
       rememberBeforePage({ kind: 'order', newestOrder: order.newestOrder });
-      // The paid order took the basket: the other tabs still show it.
+      // The paid order took the basket, and the wallet if it paid a part: the other tabs still show both.
       tellTabs({ type: 'basket' });
+      tellTabs({ type: 'wallet' });
     }
     return { confirmed: order.confirmed, balance: null, answered: order.answered };
   }
