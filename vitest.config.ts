@@ -43,6 +43,8 @@ export default defineConfig({
         test: {
           name: 'app-isolated',
           include: ISOLATED,
+          // A thread starts quicker than a process, and each of these files starts one.
+          pool: 'threads',
           environment: 'happy-dom',
           environmentOptions: { happyDOM: { settings: { fetch: { disableSameOriginPolicy: true } } } },
           setupFiles: ['src/test/setup.ts'],
@@ -54,6 +56,7 @@ export default defineConfig({
           name: 'android',
           include: ['scripts/**/*.test.ts'],
           environment: 'jsdom',
+          pool: 'threads',
         },
       },
       {
@@ -61,6 +64,7 @@ export default defineConfig({
           name: 'service',
           include: ['service/**/*.test.ts'],
           environment: 'node',
+          pool: 'threads',
           // Each test builds its own service and database and leaves no global state: files share a worker's modules.
           isolate: false,
         },
