@@ -15,17 +15,20 @@ import { resetPaymentOutcome, takeReturnLink } from './paymentOutcome';
 import { page } from './navigator';
 import { resetStartupState, startupState, type StartupState } from './startupState';
 import { preloadScreens } from '../test/preload';
+import { stubScreens } from '../test/stubScreens';
 
 preloadScreens(['GetNumber', 'Sefaresh', 'SefareshSuccess', 'PaymentOutcome']);
 
 // The order screen stands in for itself and notes what it was asked for when built.
-const orderScreen = vi.hoisted(() => ({ built: [] as { freshController?: boolean }[] }));
-vi.mock('../screens/Sefaresh', () => ({
-  Sefaresh: (props: { freshController?: boolean }) => {
-    orderScreen.built.push({ freshController: props.freshController });
-    return <p>order screen</p>;
+const orderScreen = { built: [] as { freshController?: boolean }[] };
+stubScreens({
+  Sefaresh: {
+    Component: (props: { freshController?: boolean }) => {
+      orderScreen.built.push({ freshController: props.freshController });
+      return <p>order screen</p>;
+    },
   },
-}));
+});
 
 let fake: FakePlatform;
 

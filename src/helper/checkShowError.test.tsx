@@ -1,28 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ScreenContext } from '../app/screenContext';
 import { NetWork } from '../utils/network';
 import { scriptedService } from '../test/scriptedService';
 import { checkShowError as checkWith } from './checkShowError';
+import { stubScreens } from '../test/stubScreens';
 
 const checkShowError = () => checkWith(() => new NetWork().checkConnection());
 
-const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
-vi.mock('../config', () => ({
-  requestTimeLimitMs: 10_000,
-  get serviceRootUrl() {
-    return cfg.root;
-  },
-  get apiBaseUrl() {
-    return `${cfg.root}api`;
-  },
-  apiKey: 'k',
-}));
-vi.mock('../screens/ResponseError', () => ({ ResponseError: () => null }));
+stubScreens({ ResponseError: { Component: () => null } });
 
-const svc = scriptedService((root) => {
-  cfg.root = root;
-});
+const svc = scriptedService();
 
 
 describe('checkShowError', () => {

@@ -1,6 +1,6 @@
 // The catalogue, the basket and the history against a service whose replies come back in
 // another order than the requests went out, as on a phone network.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../test/scriptedServer';
 import { scriptedService } from '../test/scriptedService';
 import { settleRequests } from '../test/requests';
@@ -11,25 +11,12 @@ import { HistorySeffareshControll } from './panel/HistorySeffareshControll';
 import { startupState } from '../app/startupState';
 import type { CallingScreen } from '../app/screenContext';
 import { runInAction } from 'mobx';
+import * as snackbar from '../ui/snackbar';
 
-const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/', key: 'c0ffee'.repeat(10) + 'beef' }));
-vi.mock('../config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../config')>()),
-  get serviceRootUrl() {
-    return cfg.root;
-  },
-  get apiBaseUrl() {
-    return `${cfg.root}api`;
-  },
-  get apiKey() {
-    return cfg.key;
-  },
-}));
-vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
+// Snackbars are not what these tests are about; those that say one was shown read the spy.
+beforeEach(() => void vi.spyOn(snackbar, 'showSnackbar').mockReturnValue(undefined));
 
-const svc = scriptedService((root) => {
-  cfg.root = root;
-});
+const svc = scriptedService();
 
 // Reads a test started without waiting (the badge after a write) must not reach the next test.
 afterEach(settleRequests);

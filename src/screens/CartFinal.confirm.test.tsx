@@ -13,11 +13,12 @@ import type { InvoiceSummary, OrderRecord } from '../utils/orderRecords';
 import { beforePage } from '../app/beforePage';
 import { SUMMARY, alertText, fake, getDatailesFactor, renderInvoice, replies, sent, setUpInvoice, tap } from './cartFinalTesting';
 import { preloadScreens } from '../test/preload';
+import { stubScreens } from '../test/stubScreens';
 
 // A placed order replaces the invoice with the result screen, whose code a warm app has at hand.
 preloadScreens(['SefareshSuccess']);
 
-vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
+stubScreens({ Sefaresh: { Component: () => <p>order screen</p> } });
 
 setUpInvoice();
 

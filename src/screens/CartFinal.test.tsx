@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Asserts the colours the styles give (their tokens), which only jsdom computes.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { serviceRootUrl } from '../config';
 import { CarFinalControl, CartFinalState } from '../models/CarFinalControl';
 import { FactorFinalController } from '../models/FactorFinalController';
@@ -9,10 +9,11 @@ import { WalletConteoll } from '../models/panel/WalletConteoll';
 import { colour } from '../ui/tokens';
 import { SUMMARY, alertText, fake, getDatailesFactor, renderInvoice, replies, sent, setUpInvoice, summary, tap } from './cartFinalTesting';
 import { preloadScreens } from '../test/preload';
+import { stubScreens } from '../test/stubScreens';
 
 preloadScreens([]);
 
-vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
+stubScreens({ Sefaresh: { Component: () => <p>order screen</p> } });
 
 setUpInvoice();
 

@@ -2,7 +2,7 @@
 // Asserts colours as a browser computes them (rgb), which only jsdom gives.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from '../app/navigator';
 import { resetPaymentOutcome, showingOutcome, takeReturnLink } from '../app/paymentOutcome';
 import { resetStartupState } from '../app/startupState';
@@ -15,11 +15,12 @@ import { ResponseError } from './ResponseError';
 import { SefareshSuccess } from './SefareshSuccess';
 import { screens } from '../app/screens';
 import { preloadScreens } from '../test/preload';
+import { stubScreens } from '../test/stubScreens';
 
 // Going home opens the order screen: its code is in before a test ends, not loaded after it.
 preloadScreens(['Sefaresh']);
 
-vi.mock('./Sefaresh', () => ({ Sefaresh: () => <p>order screen</p> }));
+stubScreens({ Sefaresh: { Component: () => <p>order screen</p> } });
 
 beforeEach(() => {
   installFakePlatform();

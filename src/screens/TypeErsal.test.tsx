@@ -16,10 +16,11 @@ import { colour } from '../ui/tokens';
 import { TypeErsal } from './TypeErsal';
 import { costText } from './typeErsal/TypeWidget';
 import { preloadScreens } from '../test/preload';
+import { stubScreens } from '../test/stubScreens';
 
 preloadScreens(['SelectDateTime']);
 
-vi.mock('./time/SelectDateTime', () => ({ SelectDateTime: () => <p>times screen</p>, closeOpenDayPicker: () => false }));
+stubScreens({ SelectDateTime: { Component: () => <p>times screen</p>, onBack: () => false } });
 
 const record = (id_send: string, nameType: string, darsad_inc: string): DeliveryTypeRecord => ({
   id_send,

@@ -6,24 +6,14 @@ import { closeTokenBox, openTokenBox } from '../store/tokenStore';
 import { UserToken } from '../store/UserToken';
 import { ALREADY_REGISTERED, Auth, NO_CODE, NO_SUCH_USER, REGISTRATION_NOT_DONE, REGISTRATION_UNANSWERED, parseCustomerId } from './auth';
 import { NetWork, setRequestTimeLimit } from './network';
+import * as snackbar from '../ui/snackbar';
+import { stubScreens } from '../test/stubScreens';
 
-const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
-vi.mock('../config', () => ({
-  requestTimeLimitMs: 10_000,
-  get serviceRootUrl() {
-    return cfg.root;
-  },
-  get apiBaseUrl() {
-    return `${cfg.root}api`;
-  },
-  apiKey: 'k'.repeat(64),
-}));
-vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
-vi.mock('../screens/ResponseError', () => ({ ResponseError: () => null }));
+// Snackbars are not what these tests are about; those that say one was shown read the spy.
+beforeEach(() => void vi.spyOn(snackbar, 'showSnackbar').mockReturnValue(undefined));
+stubScreens({ ResponseError: { Component: () => null } });
 
-const svc = scriptedService((root) => {
-  cfg.root = root;
-});
+const svc = scriptedService();
 
 const infoRequests = () => svc.server.requestsTo('/api/get/info/user');
 

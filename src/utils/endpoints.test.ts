@@ -3,7 +3,9 @@ import { envelope, type ScriptedReply } from '../test/scriptedServer';
 import { scriptedService } from '../test/scriptedService';
 import { Navigator } from '../app/navigator';
 import { startupState } from '../app/startupState';
+import * as alertsModule from '../ui/alerts';
 import type { AlertOptions } from '../ui/alerts';
+import { closeTokenBox } from '../store/tokenStore';
 import { Auth, IDENTITI_PROMPT } from './auth';
 import { GetCompany } from './getCompany';
 import { GetGroupKhadamat } from './getGroupKhadamat';
@@ -13,38 +15,26 @@ import { TypeErsal } from './type_ersal';
 import { GetsApi } from './get_apis';
 import { PostApis } from './post_apis';
 import { setRequestTimeLimit } from './network';
+import * as snackbar from '../ui/snackbar';
+import { stubScreens } from '../test/stubScreens';
 
-const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
-vi.mock('../config', () => ({
-  requestTimeLimitMs: 10_000,
-  get serviceRootUrl() {
-    return cfg.root;
-  },
-  get apiBaseUrl() {
-    return `${cfg.root}api`;
-  },
-  apiKey: 'k'.repeat(64),
-}));
-const alerts = vi.hoisted(() => [] as AlertOptions[]);
-vi.mock('../ui/alerts', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../ui/alerts')>();
-  return {
-    ...real,
-    showAlert: (options: AlertOptions) => {
-      alerts.push(options);
-      return real.showAlert(options);
-    },
-  };
+// Every alert goes through the real kit; the list tells which were asked for.
+const alerts: AlertOptions[] = [];
+const realShowAlert = alertsModule.showAlert;
+beforeEach(() => {
+  vi.spyOn(alertsModule, 'showAlert').mockImplementation((options) => {
+    alerts.push(options);
+    return realShowAlert(options);
+  });
 });
-vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
-vi.mock('../screens/ResponseError', () => ({ ResponseError: () => null }));
-// The token store is not used by the wrappers below; Auth's store operations are tested in auth.test.ts.
-vi.mock('../store/tokenStore', () => ({ tokenBox: () => undefined }));
-vi.mock('../store/UserToken', () => ({ UserToken: class {} }));
+// Snackbars are not what these tests are about; those that say one was shown read the spy.
+beforeEach(() => void vi.spyOn(snackbar, 'showSnackbar').mockReturnValue(undefined));
+stubScreens({ ResponseError: { Component: () => null } });
+// The token store is not used by the wrappers below (Auth's store operations are tested in auth.test.ts):
+// closed, it would throw if it were.
+beforeEach(() => closeTokenBox());
 
-const svc = scriptedService((root) => {
-  cfg.root = root;
-});
+const svc = scriptedService();
 
 const apiRequests = () => svc.server.requests.filter((r) => r.url.startsWith('/api/'));
 const kinds = () => alerts.map((a) => a.kind);

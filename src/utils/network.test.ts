@@ -4,57 +4,43 @@ import type { FakePlatform } from '../platform/fake';
 import { platform } from '../platform/platform';
 import { scriptedService } from '../test/scriptedService';
 import { startupState } from '../app/startupState';
+import * as alertsModule from '../ui/alerts';
 import { showAlert, type AlertOptions } from '../ui/alerts';
-import { showSnackbar } from '../ui/snackbar';
+import { apiKey, serviceRootUrl } from '../config';
 import { NetWork, REQUEST_FAILED, SERVER_PROBLEM, formBody, requestUrl, setRequestTimeLimit } from './network';
 import { preloadScreens } from '../test/preload';
+import * as snackbar from '../ui/snackbar';
+import { stubScreens } from '../test/stubScreens';
 
 preloadScreens(['ResponseError']);
 
-const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/', key: 'c0ffee'.repeat(10) + 'beef' }));
-vi.mock('../config', () => ({
-  requestTimeLimitMs: 10_000,
-  get serviceRootUrl() {
-    return cfg.root;
-  },
-  get apiBaseUrl() {
-    return `${cfg.root}api`;
-  },
-  get apiKey() {
-    return cfg.key;
-  },
-}));
 
 // Every alert goes through the real kit; the log tells the order of opening and closing.
-const events = vi.hoisted(() => [] as string[]);
-const alertOptions = vi.hoisted(() => [] as AlertOptions[]);
-vi.mock('../ui/alerts', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../ui/alerts')>();
-  return {
-    ...real,
-    showAlert: (options: AlertOptions) => {
-      const handle = real.showAlert(options);
-      events.push(`open:${options.kind}`);
-      alertOptions.push(options);
-      return {
-        route: handle.route,
-        get isOpen() {
-          return handle.isOpen;
-        },
-        close() {
-          events.push(`close:${options.kind}`);
-          handle.close();
-        },
-      };
-    },
-  };
+const events: string[] = [];
+const alertOptions: AlertOptions[] = [];
+const realShowAlert = alertsModule.showAlert;
+beforeEach(() => {
+  vi.spyOn(alertsModule, 'showAlert').mockImplementation((options) => {
+    const handle = realShowAlert(options);
+    events.push(`open:${options.kind}`);
+    alertOptions.push(options);
+    return {
+      route: handle.route,
+      get isOpen() {
+        return handle.isOpen;
+      },
+      close() {
+        events.push(`close:${options.kind}`);
+        handle.close();
+      },
+    };
+  });
 });
-vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
-vi.mock('../screens/ResponseError', () => ({ ResponseError: () => null }));
+// Snackbars are not what these tests are about; those that say one was shown read the spy.
+beforeEach(() => void vi.spyOn(snackbar, 'showSnackbar').mockReturnValue(undefined));
+stubScreens({ ResponseError: { Component: () => null } });
 
-const svc = scriptedService((root) => {
-  cfg.root = root;
-});
+const svc = scriptedService();
 
 const names = () => svc.nav.routes.map((r) => r.name);
 const apiRequests = () => svc.server.requests.filter((r) => r.url.startsWith('/api/'));
@@ -62,7 +48,6 @@ const apiRequests = () => svc.server.requests.filter((r) => r.url.startsWith('/a
 beforeEach(() => {
   events.length = 0;
   alertOptions.length = 0;
-  vi.mocked(showSnackbar).mockClear();
 });
 
 const text = (body: string): ScriptedReply => ({ body });
@@ -112,8 +97,8 @@ describe('GET reply handling', () => {
         kind: 'error', title: 'خطا', text: want.errorText, confirmText: 'باشه', barrierDismissible: false, onConfirm: onConfirmBtnTap,
       });
     }
-    if (want.snackbar) expect(showSnackbar).toHaveBeenCalledWith('خطا', want.snackbar);
-    else expect(showSnackbar).not.toHaveBeenCalled();
+    if (want.snackbar) expect(snackbar.showSnackbar).toHaveBeenCalledWith('خطا', want.snackbar);
+    else expect(snackbar.showSnackbar).not.toHaveBeenCalled();
   });
 
   it('a "400" with the loading dialog leaves only ResponseError', async () => {
@@ -169,8 +154,8 @@ describe('POST reply handling', () => {
       expect(alertOptions.at(-1)).toMatchObject({ kind: 'error', title: 'خطا', text: want.errorText, confirmText: 'باشه', barrierDismissible: false });
       expect(alertOptions.at(-1)?.onConfirm).toBeUndefined();
     }
-    if (want.snackbar) expect(showSnackbar).toHaveBeenCalledWith('خطا', want.snackbar);
-    else expect(showSnackbar).not.toHaveBeenCalled();
+    if (want.snackbar) expect(snackbar.showSnackbar).toHaveBeenCalledWith('خطا', want.snackbar);
+    else expect(snackbar.showSnackbar).not.toHaveBeenCalled();
   });
 
   it('the error dialog stays open after the call returns', async () => {
@@ -185,9 +170,9 @@ describe('requests on the wire', () => {
     svc.server.on('/api/get/sub/factor', text(envelope('200', [])));
     await new NetWork().getRequest('get/sub/factor', { data: '?id=7' });
     expect(apiRequests().map((r) => r.url)).toEqual(['/api/get/sub/factor?id=7']);
-    expect(requestUrl('get/sub/factor', '?id=7')).toBe(`${cfg.root}api/get/sub/factor?id=7`);
+    expect(requestUrl('get/sub/factor', '?id=7')).toBe(`${serviceRootUrl}api/get/sub/factor?id=7`);
     expect(requestUrl('get/k/1', '?ty=all&search=پیراهن سفید')).toBe(
-      `${cfg.root}api/get/k/1?ty=all&search=%D9%BE%DB%8C%D8%B1%D8%A7%D9%87%D9%86%20%D8%B3%D9%81%DB%8C%D8%AF`,
+      `${serviceRootUrl}api/get/k/1?ty=all&search=%D9%BE%DB%8C%D8%B1%D8%A7%D9%87%D9%86%20%D8%B3%D9%81%DB%8C%D8%AF`,
     );
   });
 
@@ -204,7 +189,7 @@ describe('requests on the wire', () => {
     else await net.postRequest({}, '', 'h', { auth });
     const [request] = apiRequests();
     expect(request.method).toBe(method);
-    expect(request.headers['x-api-key']).toBe(cfg.key);
+    expect(request.headers['x-api-key']).toBe(apiKey);
     expect(request.headers['user-id']).toBe(userId);
     // The connectivity probe sends no headers of ours.
     const probe = svc.server.requestsTo('/')[0];
@@ -311,8 +296,8 @@ describe('a reply after the time limit', () => {
     await vi.advanceTimersByTimeAsync(250);
     await repliesIn(send);
     expect(apiRequests()).toHaveLength(1);
-    expect(showSnackbar).toHaveBeenCalledTimes(1);
-    expect(showSnackbar).toHaveBeenCalledWith('خطا', SERVER_PROBLEM);
+    expect(snackbar.showSnackbar).toHaveBeenCalledTimes(1);
+    expect(snackbar.showSnackbar).toHaveBeenCalledWith('خطا', SERVER_PROBLEM);
     expect(names()).toEqual(['Home', 'alert:confirm']);
     expect(events.filter((e) => e === 'close:loading')).toHaveLength(1);
     expect(other.isOpen).toBe(true);
@@ -344,7 +329,7 @@ describe('a reply after the time limit', () => {
     await vi.advanceTimersByTimeAsync(200);
     await repliesIn(send);
     expect(send.mock.results).toHaveLength(2);
-    expect(showSnackbar).toHaveBeenCalledTimes(1);
+    expect(snackbar.showSnackbar).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['Home']);
   });
 });

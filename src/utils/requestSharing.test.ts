@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../test/scriptedServer';
 import { scriptedService } from '../test/scriptedService';
 import { startupState } from '../app/startupState';
@@ -10,22 +10,12 @@ import { SHARE_WINDOW_MS, sendShared, sharedProbe } from './requestSharing';
 import { runStartup } from '../app/startup';
 import { closeTokenBox, openTokenBox } from '../store/tokenStore';
 import { UserToken } from '../store/UserToken';
+import * as snackbar from '../ui/snackbar';
 
-const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
-vi.mock('../config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../config')>()),
-  get serviceRootUrl() {
-    return cfg.root;
-  },
-  get apiBaseUrl() {
-    return `${cfg.root}api`;
-  },
-}));
-vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
+// Snackbars are not what these tests are about.
+beforeEach(() => void vi.spyOn(snackbar, 'showSnackbar').mockReturnValue(undefined));
 
-const svc = scriptedService((root) => {
-  cfg.root = root;
-});
+const svc = scriptedService();
 
 const urls = () => svc.server.requests.map((r) => `${r.method} ${r.url}`);
 

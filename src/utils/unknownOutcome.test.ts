@@ -1,33 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type ScriptedReply } from '../test/scriptedServer';
 import { scriptedService } from '../test/scriptedService';
-import { showSnackbar } from '../ui/snackbar';
 import { NetWork, setRequestTimeLimit } from './network';
 import { writeFindingOut, type Found, type Written } from './unknownOutcome';
+import * as snackbar from '../ui/snackbar';
+import { stubScreens } from '../test/stubScreens';
 
-const cfg = vi.hoisted(() => ({ root: 'http://127.0.0.1:9/' }));
-vi.mock('../config', () => ({
-  requestTimeLimitMs: 10_000,
-  get serviceRootUrl() {
-    return cfg.root;
-  },
-  get apiBaseUrl() {
-    return `${cfg.root}api`;
-  },
-  apiKey: 'k'.repeat(64),
-}));
-vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
-vi.mock('../screens/ResponseError', () => ({ ResponseError: () => null }));
+// Snackbars are not what these tests are about; those that say one was shown read the spy.
+beforeEach(() => void vi.spyOn(snackbar, 'showSnackbar').mockReturnValue(undefined));
+stubScreens({ ResponseError: { Component: () => null } });
 
-const svc = scriptedService((root) => {
-  cfg.root = root;
-});
+const svc = scriptedService();
 
 const LIMIT_MS = 150;
 const writes = () => svc.server.requests.filter((r) => r.url === '/api/post/write');
 
 beforeEach(() => {
-  vi.mocked(showSnackbar).mockClear();
   setRequestTimeLimit(LIMIT_MS);
 });
 
@@ -78,7 +66,7 @@ describe('a write whose answer may be late', () => {
     expect(written).toEqual({ kind: 'answer', value });
     expect(checked).toBe(false);
     expect(writes()).toHaveLength(1);
-    expect(showSnackbar).not.toHaveBeenCalled();
+    expect(snackbar.showSnackbar).not.toHaveBeenCalled();
   });
 
   it.each<[string, Found, Written]>([
@@ -117,6 +105,6 @@ describe('a write whose answer may be late', () => {
   it('an unwatched write keeps the time-out report', async () => {
     svc.server.on('/api/post/write', { body: envelope('200', 'late'), delayMs: LIMIT_MS * 2 });
     await expect(new NetWork().postRequest({}, 'DEF', 'post/write')).resolves.toBe('DEF');
-    expect(showSnackbar).toHaveBeenCalledTimes(1);
+    expect(snackbar.showSnackbar).toHaveBeenCalledTimes(1);
   });
 });
