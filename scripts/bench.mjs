@@ -44,7 +44,8 @@ const TAPS = 20;
 const WARM_UP_TAPS = 3;
 // BENCH_ONLY=start measures the two starts only (and BENCH_STARTS=n repeats them); BENCH_TRACE=prefix
 // keeps a DevTools timeline trace of each start (prefix-cold.json, prefix-warm.json) and of the
-// first scroll pass (prefix-scroll.json). BENCH_ONLY=scroll runs only the sign-in and the scroll
+// scroll pass BENCH_RECORD_PASS (default 1) with the plain grid's after it (prefix-scroll.json,
+// prefix-scroll-plain.json). BENCH_ONLY=scroll runs only the sign-in and the scroll
 // passes; BENCH_PASSES=n scrolls the grid n times (default 3, each pass to stderr, the median one in the table).
 // BENCH_ONLY=tap runs only the sign-in, the tile taps and the Button's taps (BENCH_PROFILE then
 // keeps a CPU profile of the tile taps). BENCH_ONLY=plain runs only the sign-in and the plain
@@ -60,6 +61,9 @@ const PASSES = Math.max(1, Number(process.env.BENCH_PASSES ?? 3));
 const STARTS = Math.max(1, Number(process.env.BENCH_STARTS ?? (ONLY_START ? 1 : 3)));
 const TRACE = process.env.BENCH_TRACE ?? '';
 const PROFILE = process.env.BENCH_PROFILE ?? '';
+// The scroll pass profiled or traced, the app's and the plain grid's after it (the app's first pass
+// loads the pictures, later ones take them from memory).
+const RECORDED_PASS = Math.max(1, Number(process.env.BENCH_RECORD_PASS ?? 1));
 const TRACE_CATEGORIES = [
   '-*',
   'devtools.timeline',
@@ -528,24 +532,17 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
  * The grid's scroll passes, each followed by one over the plain grid with the fade in a tab of its
  * own, so both see the same load; the figures are the median pass of each and the median of the
  * pairs' ratios of main-thread busy time. BENCH_PROFILE=file.cpuprofile keeps a CPU profile of the
- * app's first pass (open it in Chromium's DevTools) and BENCH_TRACE a timeline trace.
+ * app's pass BENCH_RECORD_PASS (default the first; open it in Chromium's DevTools) and of the plain
+ * grid's pass after it (file.cpuprofile-plain.cpuprofile), both slowed alike; BENCH_TRACE a timeline
+ * trace of each (prefix-scroll.json, prefix-scroll-plain.json).
  */
 async function gridScroll(page, cdp, context) {
   await cdp.send('Performance.enable');
   const plain = await openPlainGrid(context, page, '');
   const appPass = async (n) => {
     await page.bringToFront();
-    if (n > 1) return scrollFrames(page, '[data-testid="services-grid"]', cdp);
-    if (PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    const pass = await traced(cdp, TRACE && `${TRACE}-scroll.json`, () => scrollFrames(page, '[data-testid="services-grid"]', cdp));
-    if (PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      writeFileSync(PROFILE, JSON.stringify(profile));
-    }
-    return pass;
+    const pass = () => scrollFrames(page, '[data-testid="services-grid"]', cdp);
+    return n === RECORDED_PASS ? recorded(cdp, PROFILE, `${TRACE}-scroll.json`, pass) : pass();
   };
   const passes = [];
   const plainPasses = [];
@@ -555,7 +552,8 @@ async function gridScroll(page, cdp, context) {
       const app = await appPass(n);
       showPass(`scroll pass ${n}`, app);
       await plain.page.bringToFront();
-      const other = await scrollFrames(plain.page, '[data-testid="baseline-grid"]', plain.cdp);
+      const plainPass = () => scrollFrames(plain.page, '[data-testid="baseline-grid"]', plain.cdp);
+      const other = await (n === RECORDED_PASS ? recorded(plain.cdp, PROFILE && `${PROFILE}-plain.cpuprofile`, `${TRACE}-scroll-plain.json`, plainPass) : plainPass());
       showPass(`plain grid, fading, pass ${n}`, other);
       passes.push(app);
       plainPasses.push(other);
@@ -566,6 +564,17 @@ async function gridScroll(page, cdp, context) {
     await page.bringToFront();
   }
   return { app: medianPass(passes), plain: medianPass(plainPasses), busyRatios: ratios, busyRatio: percentile(ratios, 50) };
+}
+
+/** Runs `pass` under a CPU profile kept in `profile`, or else under a trace kept in `trace` when BENCH_TRACE is set. */
+async function recorded(cdp, profile, trace, pass) {
+  if (!profile) return traced(cdp, TRACE && trace, pass);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await pass();
+  const { profile: taken } = await cdp.send('Profiler.stop');
+  writeFileSync(profile, JSON.stringify(taken));
+  return result;
 }
 
 function showPass(name, s) {
