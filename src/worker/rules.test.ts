@@ -1,5 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { addNetworkRoutes, isServicePicture, networkPatterns, servicePathDenylist, type RouterRule } from './rules';
+import {
+  addStaticRoutes,
+  isServicePicture,
+  networkPatterns,
+  networkRoutes,
+  servicePathDenylist,
+  START_CACHE_NAME,
+  startFiles,
+  startRoutes,
+  type RouterRule,
+} from './rules';
 
 /** A stand-in for the pattern class: keeps what it was built from. */
 class Pattern {
@@ -43,30 +53,52 @@ describe("the worker's rules for the service", () => {
     expect(networkPatterns('https://app.example/', 'https://app.example/').map((p) => p.pathname)).toEqual(['/api/*']);
   });
 
+  it('answer the start page (a navigation to the scope, no query) and the early script from the worker\'s copies of them', () => {
+    const scope = 'https://app.example:8080/';
+    const origin = { protocol: 'https', hostname: 'app.example', port: '8080', search: '' };
+    const source = { cacheName: START_CACHE_NAME };
+    expect(startRoutes(scope)).toEqual([
+      { pattern: { ...origin, pathname: '/' }, requestMode: 'navigate', source },
+      { pattern: { ...origin, pathname: '/early-start.js' }, source },
+    ]);
+    expect(startFiles(scope)).toEqual([
+      { address: scope, precached: 'index.html' },
+      { address: 'https://app.example:8080/early-start.js', precached: 'early-start.js' },
+    ]);
+  });
+
   it('are given at install, which waits for them and survives a refusal', async () => {
-    const patterns = networkPatterns(ROOT, 'https://app.example/');
+    const routes = [...networkRoutes(networkPatterns(ROOT, 'https://app.example/')), ...startRoutes('https://app.example/')];
     const addRoutes = vi.fn(async (_rules: RouterRule[]) => undefined);
     const waitUntil = vi.fn();
-    addNetworkRoutes({ addRoutes, waitUntil }, patterns, AsPattern);
-    expect(addRoutes.mock.calls[0][0].map((rule) => [initOf(rule), rule.source])).toEqual(patterns.map((p) => [p, 'network']));
+    addStaticRoutes({ addRoutes, waitUntil }, routes, AsPattern);
+    expect(addRoutes.mock.calls[0][0]).toEqual(
+      routes.map((route) => ({
+        condition: { urlPattern: new Pattern(route.pattern), ...(route.requestMode ? { requestMode: route.requestMode } : {}) },
+        source: route.source,
+      })),
+    );
+    expect(addRoutes.mock.calls[0][0].map((rule) => [initOf(rule), rule.source]).slice(0, 2)).toEqual(
+      networkPatterns(ROOT, 'https://app.example/').map((p) => [p, 'network']),
+    );
     expect(waitUntil).toHaveBeenCalledTimes(1);
 
     addRoutes.mockRejectedValueOnce(new Error('refused'));
-    addNetworkRoutes({ addRoutes, waitUntil }, patterns, AsPattern);
+    addStaticRoutes({ addRoutes, waitUntil }, routes, AsPattern);
     await expect(waitUntil.mock.calls[1][0]).resolves.toBeUndefined();
   });
 
   it('leave a browser without static routes, or one that throws, to the worker as before', () => {
-    const patterns = networkPatterns(ROOT, 'https://app.example/');
+    const routes = networkRoutes(networkPatterns(ROOT, 'https://app.example/'));
     const waitUntil = vi.fn();
-    expect(() => addNetworkRoutes({ waitUntil }, patterns, AsPattern)).not.toThrow();
+    expect(() => addStaticRoutes({ waitUntil }, routes, AsPattern)).not.toThrow();
     const addRoutes = vi.fn(async () => undefined);
-    addNetworkRoutes({ addRoutes, waitUntil }, patterns, undefined);
+    addStaticRoutes({ addRoutes, waitUntil }, routes, undefined);
     expect(addRoutes).not.toHaveBeenCalled();
     const throwing = () => {
       throw new TypeError('bad rule');
     };
-    expect(() => addNetworkRoutes({ addRoutes: throwing, waitUntil }, patterns, AsPattern)).not.toThrow();
+    expect(() => addStaticRoutes({ addRoutes: throwing, waitUntil }, routes, AsPattern)).not.toThrow();
     expect(waitUntil).not.toHaveBeenCalled();
   });
 });

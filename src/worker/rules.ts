@@ -35,10 +35,59 @@ export function networkPatterns(serviceRoot: string, scope: string): URLPatternI
   return patterns;
 }
 
+/** Where a static route takes a request from: the network, or one of the origin's caches. */
+export type RouterSource = 'network' | { cacheName: string };
+
 /** A rule of the static routing of service workers (in Chromium since version 123). */
 export interface RouterRule {
-  condition: { urlPattern: URLPattern };
-  source: 'network';
+  condition: { urlPattern: URLPattern; requestMode?: RequestMode };
+  source: RouterSource;
+}
+
+/** A static route before its pattern is built. */
+export interface Route {
+  pattern: URLPatternInit;
+  requestMode?: RequestMode;
+  source: RouterSource;
+}
+
+/** The addresses of `patterns` to the network. */
+export function networkRoutes(patterns: URLPatternInit[]): Route[] {
+  return patterns.map((pattern) => ({ pattern, source: 'network' }));
+}
+
+/**
+ * The cache the worker copies the start page and the early script into at its activation, each
+ * under the address the page asks for: the precache keeps them under addresses of its own (with
+ * their revision), which a cache route cannot name.
+ */
+export const START_CACHE_NAME = 'zarvinn-start';
+
+/** The page's early script, at the root of the app's origin (vite.config.ts). */
+const EARLY_SCRIPT = 'early-start.js';
+
+/** The start page and the early script: the address each is asked for by, and its name in the precache. */
+export function startFiles(scope: string): { address: string; precached: string }[] {
+  return [
+    { address: scope, precached: 'index.html' },
+    { address: new URL(`/${EARLY_SCRIPT}`, scope).href, precached: EARLY_SCRIPT },
+  ];
+}
+
+/**
+ * The start page (a navigation to the scope itself, no query: a launch or return link stays the
+ * worker's) and the early script, answered by the browser from the worker's copy of them: a start
+ * then waits neither for the worker's fetch handler nor for its precache lookup. A copy not there
+ * yet is fetched from the network.
+ */
+export function startRoutes(scope: string): Route[] {
+  const url = new URL(scope);
+  const origin = { protocol: url.protocol.replace(/:$/, ''), hostname: url.hostname, port: url.port, search: '' };
+  const source = { cacheName: START_CACHE_NAME };
+  return [
+    { pattern: { ...origin, pathname: literalPath(url.pathname) }, requestMode: 'navigate', source },
+    { pattern: { ...origin, pathname: literalPath(`/${EARLY_SCRIPT}`) }, source },
+  ];
 }
 
 /** An install event of a browser that may know static routes. */
@@ -48,17 +97,18 @@ export interface RoutesInstallEvent {
 }
 
 /**
- * At the worker's install: gives the browser the network routes. A browser without static
+ * At the worker's install: gives the browser the static routes. A browser without static
  * routes, or one that refuses them, keeps the usual path through the worker.
  */
-export function addNetworkRoutes(
-  event: RoutesInstallEvent,
-  patterns: URLPatternInit[],
-  Pattern: typeof URLPattern | undefined = globalThis.URLPattern,
-): void {
+export function addStaticRoutes(event: RoutesInstallEvent, routes: Route[], Pattern: typeof URLPattern | undefined = globalThis.URLPattern): void {
   if (typeof event.addRoutes !== 'function' || typeof Pattern !== 'function') return;
   try {
-    const rules = patterns.map((init): RouterRule => ({ condition: { urlPattern: new Pattern(init) }, source: 'network' }));
+    const rules = routes.map(
+      ({ pattern, requestMode, source }): RouterRule => ({
+        condition: { urlPattern: new Pattern(pattern), ...(requestMode === undefined ? {} : { requestMode }) },
+        source,
+      }),
+    );
     event.waitUntil(event.addRoutes(rules).catch(() => undefined));
   } catch {
     // A rule the browser cannot take: the worker's own path, as without routes.

@@ -4,7 +4,7 @@
 // keeps an API reply or a service page. A new version waits until the app asks it to take over
 // (src/platform/workerTakeOver.ts).
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
@@ -12,13 +12,43 @@ import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import type { PrecacheEntry } from 'workbox-precaching';
 import { serviceRootUrl } from '../serviceRoot';
 import { IMAGE_CACHE_NAME } from '../platform/imageCache';
-import { addNetworkRoutes, isServicePicture, networkPatterns, servicePathDenylist, type RoutesInstallEvent } from './rules';
+import {
+  addStaticRoutes,
+  isServicePicture,
+  networkPatterns,
+  networkRoutes,
+  servicePathDenylist,
+  START_CACHE_NAME,
+  startFiles,
+  startRoutes,
+  type RoutesInstallEvent,
+} from './rules';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 
 self.addEventListener('install', (event) => {
-  addNetworkRoutes(event as ExtendableEvent & RoutesInstallEvent, networkPatterns(serviceRootUrl, self.registration.scope));
+  const scope = self.registration.scope;
+  addStaticRoutes(event as ExtendableEvent & RoutesInstallEvent, [...networkRoutes(networkPatterns(serviceRootUrl, scope)), ...startRoutes(scope)]);
 });
+
+// The start routes answer from this worker's own start page and early script once it is the
+// active one; until then the worker before it keeps answering with its own.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(keepStartFiles());
+});
+
+async function keepStartFiles(): Promise<void> {
+  try {
+    const cache = await caches.open(START_CACHE_NAME);
+    for (const { address, precached } of startFiles(self.registration.scope)) {
+      const response = await matchPrecache(precached);
+      if (response) await cache.put(address, response);
+      else await cache.delete(address);
+    }
+  } catch {
+    // Without the copies the start routes go to the network, as a start without a worker would.
+  }
+}
 
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
