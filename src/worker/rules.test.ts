@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   addStaticRoutes,
+  bundleRoute,
   isServicePicture,
   networkPatterns,
   networkRoutes,
@@ -65,6 +66,15 @@ describe("the worker's rules for the service", () => {
       { address: scope, precached: 'index.html' },
       { address: 'https://app.example:8080/early-start.js', precached: 'early-start.js' },
     ]);
+  });
+
+  it('answer the bundles from the precache, below the scope taken literally', () => {
+    const origin = { protocol: 'https', hostname: 'app.example', port: '', search: '' };
+    expect(bundleRoute('https://app.example/', 'precache-v2')).toEqual({
+      pattern: { ...origin, pathname: '/bundles/*' },
+      source: { cacheName: 'precache-v2' },
+    });
+    expect(bundleRoute('https://app.example/shop(1)/', 'p').pattern.pathname).toBe('/shop\\(1\\)/bundles/*');
   });
 
   it('are given at install, which waits for them and survives a refusal', async () => {

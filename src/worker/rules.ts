@@ -90,6 +90,20 @@ export function startRoutes(scope: string): Route[] {
   ];
 }
 
+/** Where the build puts the bundles, below the app's root (`assetsDir` in vite.config.ts). */
+const BUNDLES = 'bundles/';
+
+/**
+ * The bundles, answered by the browser straight from the precache (`precacheName`): their names
+ * carry their content's hash, so the precache keeps each under the very address the page asks for,
+ * and a bundle of any version is the right one. One not in the precache goes to the network.
+ */
+export function bundleRoute(scope: string, precacheName: string): Route {
+  const url = new URL(BUNDLES, scope);
+  const origin = { protocol: url.protocol.replace(/:$/, ''), hostname: url.hostname, port: url.port, search: '' };
+  return { pattern: { ...origin, pathname: `${literalPath(url.pathname)}*` }, source: { cacheName: precacheName } };
+}
+
 /** An install event of a browser that may know static routes. */
 export interface RoutesInstallEvent {
   addRoutes?: (rules: RouterRule[]) => Promise<void>;

@@ -3,7 +3,7 @@
 // start fetches none of them; it keeps service pictures fetched by the image cache; it never
 // keeps an API reply or a service page. A new version waits until the app asks it to take over
 // (src/platform/workerTakeOver.ts).
-import { clientsClaim } from 'workbox-core';
+import { cacheNames, clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
@@ -14,6 +14,7 @@ import { serviceRootUrl } from '../serviceRoot';
 import { IMAGE_CACHE_NAME } from '../platform/imageCache';
 import {
   addStaticRoutes,
+  bundleRoute,
   isServicePicture,
   networkPatterns,
   networkRoutes,
@@ -28,7 +29,11 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry |
 
 self.addEventListener('install', (event) => {
   const scope = self.registration.scope;
-  addStaticRoutes(event as ExtendableEvent & RoutesInstallEvent, [...networkRoutes(networkPatterns(serviceRootUrl, scope)), ...startRoutes(scope)]);
+  addStaticRoutes(event as ExtendableEvent & RoutesInstallEvent, [
+    ...networkRoutes(networkPatterns(serviceRootUrl, scope)),
+    ...startRoutes(scope),
+    bundleRoute(scope, cacheNames.precache),
+  ]);
 });
 
 // The start routes answer from this worker's own start page and early script once it is the
