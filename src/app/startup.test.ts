@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import * as tokenStore from '../store/tokenStore';
 import { closeTokenBox, openTokenBox } from '../store/tokenStore';
 import { UserToken } from '../store/UserToken';
 import { Auth } from '../utils/auth';
@@ -11,10 +12,6 @@ import { afterFirstScreen } from './afterFirstScreen';
 import { runStartup } from './startup';
 import { resetStartupState, startupState } from './startupState';
 
-vi.mock('../store/tokenStore', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../store/tokenStore')>();
-  return { ...real, openTokenBox: vi.fn(real.openTokenBox) };
-});
 
 let fake: FakePlatform;
 let requests: string[];
@@ -38,7 +35,8 @@ beforeEach(() => {
   resetStartupState();
   closeTokenBox();
   requests = [];
-  vi.mocked(openTokenBox).mockClear();
+  // The real store, watched: which tests open it, and one whose opening fails.
+  vi.spyOn(tokenStore, 'openTokenBox');
   resetPaymentOutcome();
 });
 
