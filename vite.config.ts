@@ -83,15 +83,18 @@ function earlyScript(serviceRoot: string): Plugin {
 /**
  * The design tokens (src/ui/tokens.ts) go into the page once, as its first style sheet: the
  * launch screen and every later style read them from there. The browser bar takes the brand colour.
+ * They follow the charset declaration, which must stay within the page's first 1024 bytes.
  */
 function tokenSheet(): Plugin {
+  const charset = /<meta charset="UTF-8"\s*\/?>/i;
   return {
     name: 'token-sheet',
-    transformIndexHtml() {
-      return [
-        { tag: 'meta', attrs: { name: 'theme-color', content: COLOURS.light.brand }, injectTo: 'head-prepend' as const },
-        { tag: 'style', attrs: { id: 'zr-tokens' }, children: tokenCss(), injectTo: 'head-prepend' as const },
-      ];
+    transformIndexHtml(html) {
+      const found = charset.exec(html);
+      if (found === null) throw new Error('index.html declares no <meta charset="UTF-8">');
+      const at = found.index + found[0].length;
+      const tags = `<meta name="theme-color" content="${COLOURS.light.brand}"><style id="zr-tokens">${tokenCss()}</style>`;
+      return html.slice(0, at) + tags + html.slice(at);
     },
   };
 }

@@ -24,6 +24,11 @@ describe('first load', () => {
     }
   });
 
+  it('the page declares its charset within its first 1024 bytes, where a browser looks for it', () => {
+    const start = readFileSync(join(dist, 'index.html')).subarray(0, 1024).toString('latin1');
+    expect(start).toMatch(/<meta charset="UTF-8"/i);
+  });
+
   it('each first screen loads only its own screen code with the entry', () => {
     const { order, signIn } = firstLoad(dist);
     // A signed-in customer loads no sign-in screen, a new one no order screen, and neither a date library or the map.
