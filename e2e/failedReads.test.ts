@@ -272,6 +272,33 @@ describe('a list that did not load says so and reads again, on every step', () =
     expect(j.browser.errors).toEqual([]);
   }, 60_000);
 
+  test('a first visit cut off before the sheets\' code came: the grid says what did not load, and no sheet turns up once the network is back', async () => {
+    // No worker, and the sheets' code never arrives while the network is there either.
+    const page = await j.browser.open({ serviceWorkers: 'block' });
+    const sheets = /\/bundles\/ModalRoute-[^/]+\.js$/;
+    await page.route(sheets, (route) => route.abort());
+    await signIn(page, sandbox, ALI.mobile);
+    await j.browser.setOffline(true);
+    await visible(page, 'group-item').filter({ hasText: 'لباس مردانه' }).click();
+    await visible(page, 'services-read-failed').getByText('خدمات دریافت نشد').waitFor();
+
+    await j.browser.setOffline(false);
+    await page.unroute(sheets);
+    await visible(page, 'services-read-failed').getByRole('button', { name: 'تلاش مجدد' }).click();
+    await eventually(() => visible(page, 'service-tile').count()).toBeGreaterThan(0);
+    // Past the hold on code that failed, to the basket and back: a sheet left waiting in the stack
+    // would be drawn as the order screen comes back.
+    await settlePage(page, 3000);
+    await tapBasket(page);
+    await visible(page, 'cart').waitFor();
+    await button(page, 'بازگشت').click();
+    await visible(page, 'sefaresh').waitFor();
+    await settlePage(page, 800);
+    expect(await byText(page, 'بستن').count()).toBe(0);
+    expect(await page.getByText('به اینترنت متصل شوید', { exact: false }).filter({ visible: true }).count()).toBe(0);
+    expect(j.browser.errors).toEqual([]);
+  }, 60_000);
+
   test.each([
     { what: 'the delivery types', path: 'get/all/type-ersal', text: 'انواع ارسال دریافت نشد؛ لطفا دوباره تلاش کنید' },
     { what: 'the time slots', path: 'get/all/times-work', text: 'زمان های دریافت و تحویل دریافت نشد؛ لطفا دوباره تلاش کنید' },

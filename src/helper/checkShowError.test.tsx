@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ModalRoute } from '../app/NavigatorHost';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ScreenContext } from '../app/screenContext';
 import { NetWork } from '../utils/network';
@@ -50,5 +51,15 @@ describe('checkShowError, offline twice', () => {
     svc.nav.back();
     await checkShowError();
     expect(svc.nav.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
+  });
+});
+
+describe('checkShowError, the sheets\' code not to be had', () => {
+  it('opens nothing that could not be drawn: no route waits in the stack for the next back', async () => {
+    svc.fake.connectivity.type = 'none';
+    // A first visit cut off before the code came: it cannot be fetched now.
+    vi.spyOn(ModalRoute, 'preload').mockResolvedValue(false);
+    await checkShowError();
+    expect(svc.nav.routes.map((r) => r.kind)).toEqual(['page']);
   });
 });

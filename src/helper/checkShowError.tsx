@@ -1,5 +1,6 @@
 // The no-connection sheet that a request shows when it finds the device offline.
 import { App } from '../app/App';
+import { ModalRoute } from '../app/NavigatorHost';
 import { openScreen } from '../ui/openScreen';
 import { useDialogNameId } from '../ui/dialogName';
 import { Button } from '../widgets/Button';
@@ -30,9 +31,15 @@ export function NoConnectionSheet({ onClose }: { onClose: () => void }) {
   return <NoConnectionCard onClose={onClose} />;
 }
 
-/** Probes once more with the request layer's `checkConnection`; when still offline, shows the no-connection sheet. */
+/**
+ * Probes once more with the request layer's `checkConnection`; when still offline, shows the
+ * no-connection sheet. Not while the sheets' code cannot be had (a first visit cut off before it
+ * came): the sheet would wait in the stack unseen, take the next back, and show up once the network
+ * is back. The screen that asked says what did not load.
+ */
 export async function checkShowError(checkConnection: () => Promise<boolean>): Promise<void> {
   if (await checkConnection()) return;
+  if (!(await ModalRoute.preload())) return;
   const navigator = App.navigatorKey.currentState;
   // Requests that find the device offline together (a group's services and its types)
   // show one sheet, not a pile of the same one.
