@@ -36,8 +36,8 @@ function sentAt(): number {
 
 /** Offers to send the SMS code again once two minutes have passed. */
 export function TrySendSms() {
-  const [text, setText] = useState(() => waitText(sentAt() + WAIT_MS - Date.now()) ?? START_TEXT);
-  const [allowed, setAllowed] = useState(() => waitText(sentAt() + WAIT_MS - Date.now()) === null);
+  // The countdown's text; null while the link is offered.
+  const [wait, setWait] = useState(() => waitText(sentAt() + WAIT_MS - Date.now()));
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stop = useCallback(() => {
@@ -45,39 +45,35 @@ export function TrySendSms() {
     timer.current = null;
   }, []);
 
+  const offer = useCallback(() => {
+    stop();
+    setWait(null);
+  }, [stop]);
+
   const start = useCallback(
     (from: number) => {
       stop();
       const deadline = from + WAIT_MS;
       const tick = () => {
         const shown = waitText(deadline - Date.now());
-        if (shown === null) {
-          stop();
-          setAllowed(true);
-        } else {
-          setAllowed(false);
-          setText(shown);
-        }
+        if (shown === null) offer();
+        else setWait(shown);
       };
       tick();
-      if (timer.current === null && deadline - Date.now() >= 1) timer.current = setInterval(tick, 1_000);
+      if (deadline - Date.now() >= 1) timer.current = setInterval(tick, 1_000);
     },
-    [stop],
+    [stop, offer],
   );
-
-  const restart = useCallback(() => start(sentAt()), [start]);
 
   useEffect(() => {
     start(sentAt());
     // A code sent from elsewhere (the registration form's resend) starts the wait afresh.
-    const dispose = reaction(codesResent, restart);
+    const dispose = reaction(codesResent, () => start(sentAt()));
     // No code in force (spent, or never sent): nothing to wait for.
     const open = reaction(
       () => signInState.noCodeInForce,
       (none) => {
-        if (!none) return;
-        stop();
-        setAllowed(true);
+        if (none) offer();
       },
       { fireImmediately: true },
     );
@@ -86,28 +82,26 @@ export function TrySendSms() {
       open();
       stop();
     };
-  }, [start, stop, restart]);
+  }, [start, stop, offer]);
 
   const resend = () => {
-    if (!allowed) return;
+    if (wait !== null) return;
     start(Date.now());
     void resendCode().then((sent) => {
       // No code went out: the link is offered again at once.
-      if (sent) return;
-      stop();
-      setAllowed(true);
+      if (!sent) offer();
     });
   };
 
   return (
     <Button kind="text" onTap={resend}>
-      {allowed ? (
+      {wait === null ? (
         <Text as="span" size={13} color={colour('brand')}>
           برای ارسال مجدد کد کلیک کنید
         </Text>
       ) : (
         <Text as="span" size={13}>
-          {`ارسال مجدد کد در ${text}`}
+          {`ارسال مجدد کد در ${wait}`}
         </Text>
       )}
     </Button>
