@@ -29,6 +29,7 @@ function signInFiles(bundle: Rolldown.OutputBundle | undefined): string {
   return [...code, ...styles].map((file) => `/${file}`).join(' ');
 }
 import { COLOURS, tokenCss } from './src/ui/tokens.ts';
+import { BUNDLES_DIR, EARLY_SCRIPT_FILE } from './src/buildLayout.ts';
 
 /**
  * The page's early script (src/platform/earlyPage.ts): sends start-up's probe of the service root
@@ -37,7 +38,7 @@ import { COLOURS, tokenCss } from './src/ui/tokens.ts';
  * inline script.
  */
 function earlyScript(serviceRoot: string): Plugin {
-  const fileName = 'early-start.js';
+  const fileName = EARLY_SCRIPT_FILE;
   let config: ResolvedConfig;
   return {
     name: 'early-script',
@@ -185,6 +186,6 @@ export default defineConfig(({ command, mode }) => {
     // Hashed bundles get their own folder, the one a host may cache for ever; public/assets keeps
     // the app's unhashed pictures and fonts at their own paths. Every browser the app runs in knows
     // module preloading, so the entry carries no stand-in for it.
-    build: { outDir: 'dist', assetsDir: 'bundles', chunkSizeWarningLimit: 900, manifest: true, modulePreload: { polyfill: false } },
+    build: { outDir: 'dist', assetsDir: BUNDLES_DIR, chunkSizeWarningLimit: 900, manifest: true, modulePreload: { polyfill: false } },
   };
 });

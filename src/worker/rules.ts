@@ -1,6 +1,7 @@
 // What the web app's worker (./sw.ts) does with requests to the service, apart from the worker
 // so that it can be tested in a page: which pictures it keeps, which navigations are not the
 // app's, and the routes it gives the browser at its install.
+import { BUNDLES_DIR, EARLY_SCRIPT_FILE } from '../buildLayout';
 
 /** The image cache's own fetches (CORS mode) of a service path that is neither the root (the connectivity probe) nor the API. */
 export function isServicePicture(serviceRoot: string, url: URL, request: Pick<Request, 'method' | 'mode'>): boolean {
@@ -13,6 +14,11 @@ export function servicePathDenylist(serviceRoot: string): RegExp[] {
   const path = new URL(serviceRoot).pathname;
   if (path === '/' || path === '') return [];
   return [new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)];
+}
+
+/** A URL pattern's parts for `url`'s origin. */
+function originOf(url: URL): Pick<URLPatternInit, 'protocol' | 'hostname' | 'port'> {
+  return { protocol: url.protocol.replace(/:$/, ''), hostname: url.hostname, port: url.port };
 }
 
 /** A path as a URL pattern's path that matches only itself: the pattern syntax's own characters escaped. */
@@ -28,7 +34,7 @@ function literalPath(path: string): string {
  */
 export function networkPatterns(serviceRoot: string, scope: string): URLPatternInit[] {
   const root = new URL(serviceRoot);
-  const origin = { protocol: root.protocol.replace(/:$/, ''), hostname: root.hostname, port: root.port };
+  const origin = originOf(root);
   const path = literalPath(root.pathname);
   const patterns = [{ ...origin, pathname: `${path}api/*` }];
   if (scope !== root.href) patterns.push({ ...origin, pathname: path });
@@ -63,14 +69,11 @@ export function networkRoutes(patterns: URLPatternInit[]): Route[] {
  */
 export const START_CACHE_NAME = 'zarvinn-start';
 
-/** The page's early script, at the root of the app's origin (vite.config.ts). */
-const EARLY_SCRIPT = 'early-start.js';
-
 /** The start page and the early script: the address each is asked for by, and its name in the precache. */
 export function startFiles(scope: string): { address: string; precached: string }[] {
   return [
     { address: scope, precached: 'index.html' },
-    { address: new URL(`/${EARLY_SCRIPT}`, scope).href, precached: EARLY_SCRIPT },
+    { address: new URL(`/${EARLY_SCRIPT_FILE}`, scope).href, precached: EARLY_SCRIPT_FILE },
   ];
 }
 
@@ -82,16 +85,13 @@ export function startFiles(scope: string): { address: string; precached: string 
  */
 export function startRoutes(scope: string): Route[] {
   const url = new URL(scope);
-  const origin = { protocol: url.protocol.replace(/:$/, ''), hostname: url.hostname, port: url.port, search: '' };
+  const origin = { ...originOf(url), search: '' };
   const source = { cacheName: START_CACHE_NAME };
   return [
     { pattern: { ...origin, pathname: literalPath(url.pathname) }, requestMode: 'navigate', source },
-    { pattern: { ...origin, pathname: literalPath(`/${EARLY_SCRIPT}`) }, source },
+    { pattern: { ...origin, pathname: literalPath(`/${EARLY_SCRIPT_FILE}`) }, source },
   ];
 }
-
-/** Where the build puts the bundles, below the app's root (`assetsDir` in vite.config.ts). */
-const BUNDLES = 'bundles/';
 
 /**
  * The bundles, answered by the browser straight from the precache (`precacheName`): their names
@@ -99,8 +99,8 @@ const BUNDLES = 'bundles/';
  * and a bundle of any version is the right one. One not in the precache goes to the network.
  */
 export function bundleRoute(scope: string, precacheName: string): Route {
-  const url = new URL(BUNDLES, scope);
-  const origin = { protocol: url.protocol.replace(/:$/, ''), hostname: url.hostname, port: url.port, search: '' };
+  const url = new URL(`${BUNDLES_DIR}/`, scope);
+  const origin = { ...originOf(url), search: '' };
   return { pattern: { ...origin, pathname: `${literalPath(url.pathname)}*` }, source: { cacheName: precacheName } };
 }
 
